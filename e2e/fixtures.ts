@@ -1,0 +1,127 @@
+import { test as base, expect, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+
+/** A development platform started for one worker, serving the e2e build on a free port. */
+export interface PlatformHandle {
+  url: string; // ends with '/'
+  api: APIRequestContext;
+  reset(): Promise<void>;
+  /** Makes the next matching call(s) fail. */
+  fail(opts: {
+    method: string;
+    path: string;
+    status?: number;
+    error?: string;
+    times?: number;
+    noErrorField?: boolean;
+  }): Promise<void>;
+  switch(name: string, on: boolean): Promise<void>;
+  set(key: string, value: unknown): Promise<void>;
+  push(correo: string, event: string, payload?: unknown): Promise<void>;
+  patient(correo: string): Promise<Record<string, any>>;
+  log(path: string): Promise<any[]>;
+  dropSockets(correo?: string): Promise<void>;
+}
+
+async function startPlatform(buildDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn('npx', ['tsx', 'dev-platform/src/main.ts', '--test', '--port', '0', '--static', buildDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env },
+  });
+  let out = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('platform did not start:\n' + out)), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = out.match(/http:\/\/127\.0\.0\.1:(\d+)\/?/);
+      if (m) {
+        clearTimeout(timer);
+        resolve(`http://127.0.0.1:${m[1]}/`);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`platform exited (${code}):\n${out}`)));
+  });
+  child.stdout!.resume();
+  return { child, url };
+}
+
+function isLocal(url: string): boolean {
+  if (!/^(https?|wss?):/.test(url)) return true; // data:, blob:, about:
+  const host = new URL(url).hostname;
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+}
+
+type WorkerFixtures = { platform: PlatformHandle };
+type TestFixtures = { consoleErrors: string[]; offMachine: string[] };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  platform: [
+    async ({}, use) => {
+      const buildDir = process.env['E2E_BUILD_DIR'];
+      if (!buildDir) throw new Error('E2E_BUILD_DIR is not set (global setup did not run)');
+      const { child, url } = await startPlatform(buildDir);
+      const api = await pwRequest.newContext({ baseURL: url });
+      const post = async (path: string, data: unknown) => {
+        const res = await api.post(path, { data });
+        if (!res.ok()) throw new Error(`${path}: ${res.status()} ${await res.text()}`);
+      };
+      const handle: PlatformHandle = {
+        url,
+        api,
+        reset: () => post('__test/reset', {}),
+        fail: (opts) => post('__test/fail', opts),
+        switch: (name, on) => post('__test/switch', { name, on }),
+        set: (key, value) => post('__test/set', { key, value }),
+        push: (correo, event, payload) => post('__test/push', { correo, event, payload }),
+        patient: async (correo) => (await api.get('__test/patient', { params: { correo } })).json(),
+        log: async (path) => (await api.get('__test/log', { params: { path } })).json(),
+        dropSockets: (correo) => post('__test/drop-sockets', { correo }),
+      };
+      await use(handle);
+      await api.dispose();
+      child.kill('SIGTERM');
+      await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ platform }, use) => use(platform.url),
+  consoleErrors: async ({}, use) => use([]),
+  offMachine: async ({}, use) => use([]),
+  page: async ({ page, platform, consoleErrors, offMachine }, use) => {
+    await platform.reset();
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => consoleErrors.push(String(err)));
+    await page.context().route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLocal(url)) return route.continue();
+      offMachine.push(url);
+      return route.abort();
+    });
+    await use(page);
+    expect(offMachine, 'requests off the machine').toEqual([]);
+    expect(consoleErrors, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+/**
+ * Signs a demo patient in through the e-mail sign-in screen and waits for the home route to be left behind.
+ * Keep this in step with the sign-in screen.
+ */
+export async function signIn(page: Page, correo: string, password = 'tembrix'): Promise<void> {
+  await page.goto('/login-correo');
+  await page.getByRole('textbox').first().fill(correo);
+  await page.getByRole('button', { name: /continuar|siguiente/i }).click();
+  await page.locator('input[type="password"]').first().fill(password);
+  await page.getByRole('button', { name: /iniciar sesi[oó]n/i }).click();
+  await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
+}
+
+/** A phone-size screenshot for looking at a screen. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}

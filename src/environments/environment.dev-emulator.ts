@@ -1,0 +1,15 @@
+import { Environment } from './environment.model';
+
+// The Android emulator reaches the developer machine at 10.0.2.2.
+export const environment: Environment = {
+  name: 'devEmulator',
+  production: false,
+  apiUrl: 'http://10.0.2.2:3000/',
+  fileUrl: 'http://10.0.2.2:3000/',
+  stripeKey: 'pk_test_000000000000000000000000',
+  analyticsKey: '',
+  passwordSalt: 'אבגדהו',
+  termsUrl: 'http://10.0.2.2:3000/files/terminos_paciente.pdf',
+  storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
+  storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+};

@@ -1,0 +1,15 @@
+import { Environment } from './environment.model';
+
+// Development platform on this machine (see dev-platform/).
+export const environment: Environment = {
+  name: 'dev',
+  production: false,
+  apiUrl: 'http://localhost:3000/',
+  fileUrl: 'http://localhost:3000/files/',
+  stripeKey: 'pk_test_000000000000000000000000',
+  analyticsKey: '',
+  passwordSalt: 'אבגדהו',
+  termsUrl: 'http://localhost:3000/files/terminos_paciente.pdf',
+  storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
+  storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+};

@@ -1,0 +1,17 @@
+import { Environment } from './environment.model';
+
+// End-to-end test build: the development platform serves this build itself, so the API is the page's own origin.
+const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:3000';
+
+export const environment: Environment = {
+  name: 'dev',
+  production: false,
+  apiUrl: `${origin}/`,
+  fileUrl: `${origin}/files/`,
+  stripeKey: 'pk_test_000000000000000000000000',
+  analyticsKey: '',
+  passwordSalt: 'אבגדהו',
+  termsUrl: `${origin}/files/terminos_paciente.pdf`,
+  storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
+  storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+};

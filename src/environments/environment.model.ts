@@ -1,0 +1,20 @@
+/** Build-time settings of one environment. Everything secret-ish or host-specific lives here. */
+export interface Environment {
+  name: 'prod' | 'staging' | 'dev' | 'devEmulator';
+  production: boolean;
+  /** API base URL, also the socket address; always ends with "/". */
+  apiUrl: string;
+  /** File base URL; record file paths are appended to it. */
+  fileUrl: string;
+  /** Card processor's publishable key. */
+  stripeKey: string;
+  /** Product analytics key; empty means analytics stay off. */
+  analyticsKey: string;
+  /** Salt of the password digest, shared with the platform. */
+  passwordSalt: string;
+  /** Patient terms document. */
+  termsUrl: string;
+  /** Store pages opened by the update prompt. */
+  storeUrlAndroid: string;
+  storeUrlIos: string;
+}

@@ -1,0 +1,14 @@
+import { Environment } from './environment.model';
+
+export const environment: Environment = {
+  name: 'staging',
+  production: true,
+  apiUrl: 'https://api-staging.tembrix.example/',
+  fileUrl: 'https://files-staging.tembrix.example/',
+  stripeKey: 'pk_test_000000000000000000000000',
+  analyticsKey: '',
+  passwordSalt: 'אבגדהו',
+  termsUrl: 'https://www.tembrix.example/terminos_paciente.pdf',
+  storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
+  storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+};

@@ -1,0 +1,15 @@
+import { Environment } from './environment.model';
+
+// Production build. Hosts and keys are placeholders until the release pipeline fills them in.
+export const environment: Environment = {
+  name: 'prod',
+  production: true,
+  apiUrl: 'https://api.tembrix.example/',
+  fileUrl: 'https://files.tembrix.example/',
+  stripeKey: 'pk_live_000000000000000000000000',
+  analyticsKey: '',
+  passwordSalt: 'אבגדהו',
+  termsUrl: 'https://www.tembrix.example/terminos_paciente.pdf',
+  storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
+  storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+};
