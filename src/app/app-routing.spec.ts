@@ -11,7 +11,11 @@ describe('route table', () => {
 
   it.each(lazy.map((r) => [r.path!, r]))('"%s" loads the module named after it', async (path, route) => {
     const mod = await (route.loadChildren as () => Promise<unknown>)();
-    const expected = path.split('-').map((w) => w[0].toUpperCase() + w.slice(1)).join('') + 'PageModule';
+    const expected =
+      path
+        .split('-')
+        .map((w) => w[0].toUpperCase() + w.slice(1))
+        .join('') + 'PageModule';
     // The bundler may prefix class names with "_".
     expect((mod as { name: string }).name.replace(/^_/, '')).toBe(expected);
     expect((mod as { ɵmod?: unknown }).ɵmod).toBeDefined();
