@@ -19,9 +19,14 @@ export interface PlatformHandle {
   switch(name: string, on: boolean): Promise<void>;
   set(key: string, value: unknown): Promise<void>;
   push(correo: string, event: string, payload?: unknown): Promise<void>;
-  patient(correo: string): Promise<Record<string, any>>;
+  /** The stored record (`idCliente` picks one of an e-mail known at two practices). */
+  patient(correo: string, idCliente?: string): Promise<Record<string, any>>;
   log(path: string): Promise<any[]>;
   dropSockets(correo?: string): Promise<void>;
+  /** Support reports received. */
+  ayuda(): Promise<{ body: string; correo: string }[]>;
+  /** Any GET of the test API, e.g. read('__test/log', {path: '/patients/me'}). */
+  read<T = any>(path: string, params?: Record<string, string>): Promise<T>;
 }
 
 async function startPlatform(buildDir: string): Promise<{ child: ChildProcess; url: string }> {
@@ -52,6 +57,9 @@ function isLocal(url: string): boolean {
   return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
 }
 
+/** Files the app itself loads: one of these failing is a fault of the app, not an answer under test. */
+const STATIC_KINDS = new Set(['document', 'script', 'stylesheet', 'image', 'font', 'media', 'manifest']);
+
 type WorkerFixtures = { platform: PlatformHandle };
 type TestFixtures = { consoleErrors: string[]; offMachine: string[] };
 
@@ -66,6 +74,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const res = await api.post(path, { data });
         if (!res.ok()) throw new Error(`${path}: ${res.status()} ${await res.text()}`);
       };
+      const read = async (path: string, params: Record<string, string> = {}) => {
+        const res = await api.get(path.replace(/^\/+/, ''), { params });
+        if (!res.ok()) throw new Error(`${path}: ${res.status()} ${await res.text()}`);
+        return res.json();
+      };
       const handle: PlatformHandle = {
         url,
         api,
@@ -74,8 +87,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         switch: (name, on) => post('__test/switch', { name, on }),
         set: (key, value) => post('__test/set', { key, value }),
         push: (correo, event, payload) => post('__test/push', { correo, event, payload }),
-        patient: async (correo) => (await api.get('__test/patient', { params: { correo } })).json(),
-        log: async (path) => (await api.get('__test/log', { params: { path } })).json(),
+        patient: (correo, idCliente) =>
+          read('__test/patient', idCliente ? { correo, id_cliente: idCliente } : { correo }),
+        log: (path) => read('__test/log', { path }),
+        ayuda: () => read('__test/ayuda'),
+        read,
         dropSockets: (correo) => post('__test/drop-sockets', { correo }),
       };
       await use(handle);
@@ -91,7 +107,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, platform, consoleErrors, offMachine }, use) => {
     await platform.reset();
     page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
+      // Chromium logs every answer >= 400 this way; API errors are behaviour under test, and missing files are
+      // caught by the response check below instead.
+      if (msg.type() === 'error' && !/^Failed to load resource: the server responded with a status of/.test(msg.text()))
+        consoleErrors.push(msg.text());
+    });
+    page.on('response', (res) => {
+      if (res.status() >= 400 && STATIC_KINDS.has(res.request().resourceType()))
+        consoleErrors.push(`missing ${res.request().resourceType()} ${res.status()}: ${new URL(res.url()).pathname}`);
     });
     page.on('pageerror', (err) => consoleErrors.push(String(err)));
     await page.context().route('**/*', (route) => {
@@ -124,4 +147,26 @@ export async function signIn(page: Page, correo: string, password = 'tembrix'): 
 /** A phone-size screenshot for looking at a screen. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
+}
+
+/**
+ * Stores a demo patient's session before the app starts, as an earlier start would have left it, so the app
+ * opens signed in. Only the first page load of the test gets it: a sign-out stays signed out across reloads.
+ */
+export async function signInWithToken(
+  page: Page,
+  platform: PlatformHandle,
+  correo: string,
+  password = 'tembrix',
+): Promise<string> {
+  const res = await platform.api.post('patient-login', { data: { correo, password } });
+  if (!res.ok()) throw new Error(`patient-login ${correo}: ${res.status()} ${await res.text()}`);
+  const { token } = (await res.json()) as { token: string };
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('e2e-session-stored')) return;
+    sessionStorage.setItem('e2e-session-stored', '1');
+    // The session store moves a token found in plain device storage into the secure store at start-up.
+    localStorage.setItem('zozezuzirori', t);
+  }, token);
+  return token;
 }

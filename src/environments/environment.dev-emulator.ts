@@ -5,11 +5,12 @@ export const environment: Environment = {
   name: 'devEmulator',
   production: false,
   apiUrl: 'http://10.0.2.2:3000/',
-  fileUrl: 'http://10.0.2.2:3000/',
+  fileUrl: 'http://10.0.2.2:3000/files/',
   stripeKey: 'pk_test_000000000000000000000000',
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: 'http://10.0.2.2:3000/files/terminos_paciente.pdf',
+  supportEmail: 'soporte@tembrix.example',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
   storeUrlIos: 'https://apps.apple.com/app/id0000000000',
 };

@@ -10,6 +10,7 @@ export const environment: Environment = {
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: 'http://localhost:3000/files/terminos_paciente.pdf',
+  supportEmail: 'soporte@tembrix.example',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
   storeUrlIos: 'https://apps.apple.com/app/id0000000000',
 };

@@ -12,6 +12,7 @@ export const environment: Environment = {
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: `${origin}/files/terminos_paciente.pdf`,
+  supportEmail: 'soporte@tembrix.example',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
   storeUrlIos: 'https://apps.apple.com/app/id0000000000',
 };

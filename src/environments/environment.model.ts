@@ -14,6 +14,8 @@ export interface Environment {
   passwordSalt: string;
   /** Patient terms document. */
   termsUrl: string;
+  /** Where the rating prompt's "send us a comment" mail goes. */
+  supportEmail: string;
   /** Store pages opened by the update prompt. */
   storeUrlAndroid: string;
   storeUrlIos: string;

@@ -1,0 +1,267 @@
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+import type { Server as IoServer } from 'socket.io';
+import { type PlatformContext, SOCKET_EVENTS, type SocketEvent, patientRoom } from './context';
+import { HttpError } from './errors';
+import type { Rec } from './store';
+
+/** A path pattern as tests give it: leading/trailing "/" ignored, "*" matches one segment, a final "**" the rest. */
+export function normalizePath(p: string): string {
+  return (
+    '/' +
+    String(p)
+      .split('?')[0]
+      .split('/')
+      .filter((s) => s !== '')
+      .join('/')
+  );
+}
+
+export function pathMatches(pattern: string, path: string): boolean {
+  const a = normalizePath(pattern).split('/');
+  const b = normalizePath(path).split('/');
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] === '**') return true;
+    if (i >= b.length) return false;
+    if (a[i] !== '*' && decodeURIComponent(a[i]) !== decodeURIComponent(b[i])) return false;
+  }
+  return a.length === b.length;
+}
+
+interface FailRule {
+  method: string;
+  path: string;
+  status: number;
+  error: string;
+  times: number;
+  noErrorField: boolean;
+}
+
+interface DelayRule {
+  method: string;
+  path: string;
+  ms: number;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: Rec;
+  body: unknown;
+  file?: { size: number; mimetype: string; originalname: string };
+  at: string;
+}
+
+/** Everything the test API can change; lives as long as the server. */
+export class TestControl {
+  failRules: FailRule[] = [];
+  delays: DelayRule[] = [];
+  log: LogEntry[] = [];
+  switches = new Set<string>();
+  knobs = new Map<string, unknown>();
+
+  clear(): void {
+    this.failRules = [];
+    this.delays = [];
+    this.log = [];
+    this.switches.clear();
+    this.knobs.clear();
+  }
+
+  /** Logs the request (never its headers), then applies a delay and a scripted failure if one matches. */
+  middleware() {
+    return async (req: Request, res: Response, next: NextFunction) => {
+      if (req.path.startsWith('/__test/') || req.method === 'OPTIONS') return next();
+      const entry: LogEntry = {
+        method: req.method,
+        path: normalizePath(req.path),
+        query: { ...req.query },
+        body: forLog(req.body),
+        at: new Date().toISOString(),
+      };
+      this.log.push(entry);
+      res.on('finish', () => {
+        // multipart bodies are parsed by the route itself, after this point
+        if (entry.body === undefined) entry.body = forLog(req.body);
+        if (req.file)
+          entry.file = { size: req.file.size, mimetype: req.file.mimetype, originalname: req.file.originalname };
+      });
+      const delay = this.delays.find((d) => methodMatches(d.method, req.method) && pathMatches(d.path, req.path));
+      if (delay) await new Promise((r) => setTimeout(r, delay.ms));
+      const i = this.failRules.findIndex((f) => methodMatches(f.method, req.method) && pathMatches(f.path, req.path));
+      if (i >= 0) {
+        const rule = this.failRules[i];
+        if (--rule.times <= 0) this.failRules.splice(i, 1);
+        res.status(rule.status).json(rule.noErrorField ? {} : { error: rule.error });
+        return;
+      }
+      next();
+    };
+  }
+}
+
+/** A copy of a request body as it arrived (later writes to stored records must not change it), passwords hidden. */
+function forLog(body: unknown): unknown {
+  if (body === undefined || body === null) return body;
+  const copy = structuredClone(body);
+  if (copy && typeof copy === 'object' && !Array.isArray(copy)) {
+    for (const k of ['password', 'password2']) if (k in copy) (copy as Rec)[k] = '[oculto]';
+  }
+  return copy;
+}
+
+const methodMatches = (want: string, got: string) => want === '*' || want.toUpperCase() === got.toUpperCase();
+
+export interface TestRouterDeps {
+  ctx: PlatformContext;
+  control: TestControl;
+  reset(): void;
+  io(): IoServer | undefined;
+}
+
+function patientsByCorreo(ctx: PlatformContext, correo: unknown, idCliente?: unknown): Rec[] {
+  if (typeof correo !== 'string' || !correo) throw new HttpError(400, 'Falta "correo"');
+  const found = ctx.db.pacientes.filter(
+    (p) => p.correo?.toLowerCase() === correo.toLowerCase() && (!idCliente || p.id_cliente === idCliente),
+  );
+  if (!found.length) throw new HttpError(404, `No hay paciente con el correo ${correo}`);
+  return found;
+}
+
+/** What a push carries when the test gives no payload: the patient's current data for that event. */
+function defaultPayload(ctx: PlatformContext, p: Rec, event: SocketEvent): unknown {
+  const db = ctx.db;
+  const latest = (list: Rec[]) => list.filter((x) => !x._trash).at(-1) ?? list.at(-1) ?? null;
+  switch (event) {
+    case 'dieta_actualizada':
+    case 'consulta_actualizada':
+      return ctx.patientConsultations(p._id);
+    case 'nutriologo_actualizado':
+      return ctx.nutriologoOf(p) ?? null;
+    case 'paciente_actualizado':
+      return p;
+    case 'nuevo_mensaje':
+      return latest(
+        db.mensajes.filter((m) => m.id_cliente === p.id_cliente && (!m.id_paciente || m.id_paciente === p._id)),
+      );
+    case 'nueva_cita':
+    case 'cita_actualizada':
+      return latest(db.citas.filter((c) => c.id_paciente === p._id));
+    case 'equivalencias_actualizadas': {
+      const dieta = ctx.currentConsultation(p._id)?.dieta;
+      const smae = dieta?.tipo === 'equivalenciasSmae' || dieta?.mostrar_equivalentes === 'smae';
+      return (smae ? db.equivalentesSmae : db.equivalentes).filter((e) => !e._trash);
+    }
+  }
+}
+
+export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router {
+  const r = express.Router();
+
+  r.post('/reset', (_req, res) => {
+    reset();
+    res.json({ ok: true });
+  });
+
+  r.post('/push', (req, res) => {
+    const { correo, event, payload, id_cliente } = req.body ?? {};
+    if (!SOCKET_EVENTS.includes(event)) throw new HttpError(400, `Evento desconocido: ${event}`);
+    const targets = patientsByCorreo(ctx, correo, id_cliente);
+    for (const p of targets) ctx.emit(p._id, event, payload === undefined ? defaultPayload(ctx, p, event) : payload);
+    res.json({ ok: true, pacientes: targets.map((p) => p._id) });
+  });
+
+  r.post('/fail', (req, res) => {
+    const { method, path, status, error, times, noErrorField } = req.body ?? {};
+    if (typeof method !== 'string' || typeof path !== 'string') throw new HttpError(400, 'Faltan "method" y "path"');
+    control.failRules.push({
+      method,
+      path,
+      status: Number.isInteger(status) ? status : 500,
+      error: typeof error === 'string' ? error : 'Error simulado del servidor',
+      times: Number.isInteger(times) && times > 0 ? times : 1,
+      noErrorField: !!noErrorField,
+    });
+    res.json({ ok: true });
+  });
+
+  r.post('/switch', (req, res) => {
+    const { name, on } = req.body ?? {};
+    if (typeof name !== 'string' || !name) throw new HttpError(400, 'Falta "name"');
+    if (on) control.switches.add(name);
+    else control.switches.delete(name);
+    res.json({ ok: true, switches: [...control.switches] });
+  });
+
+  r.post('/set', (req, res) => {
+    const { key, value, path, method } = req.body ?? {};
+    if (typeof key !== 'string' || !key) throw new HttpError(400, 'Falta "key"');
+    if (key === 'delayMs') {
+      // {key: 'delayMs', value: {path, ms, method?}} or {key: 'delayMs', path, value: ms}
+      const rule = typeof value === 'object' && value ? value : { path, ms: value, method };
+      if (typeof rule.path !== 'string') throw new HttpError(400, 'Falta "path" del retraso');
+      control.delays = control.delays.filter((d) => !(d.path === rule.path && d.method === (rule.method ?? '*')));
+      if (Number(rule.ms) > 0)
+        control.delays.push({ path: rule.path, ms: Number(rule.ms), method: rule.method ?? '*' });
+    } else if (value === null || value === undefined) {
+      control.knobs.delete(key);
+    } else {
+      control.knobs.set(key, value);
+    }
+    res.json({ ok: true });
+  });
+
+  r.get('/patient', (req, res) => {
+    const [p] = patientsByCorreo(ctx, req.query['correo'], req.query['id_cliente']);
+    res.json(p);
+  });
+
+  r.get('/log', (req, res) => {
+    const path = req.query['path'];
+    res.json(typeof path === 'string' && path ? control.log.filter((e) => pathMatches(path, e.path)) : control.log);
+  });
+
+  r.post('/drop-sockets', (req, res) => {
+    const server = io();
+    const { correo } = req.body ?? {};
+    const rooms = correo ? new Set(patientsByCorreo(ctx, correo).map((p) => patientRoom(p._id))) : undefined;
+    let dropped = 0;
+    for (const socket of server?.of('/').sockets.values() ?? []) {
+      if (rooms && ![...socket.rooms].some((room) => rooms.has(room))) continue;
+      // Closing the transport (not a server "disconnect" packet) leaves the client free to reconnect by itself.
+      socket.conn.close();
+      dropped++;
+    }
+    res.json({ ok: true, dropped });
+  });
+
+  r.get('/ayuda', (_req, res) => {
+    res.json(ctx.db.ayuda);
+  });
+
+  // Fixed paths for the HTTP wrapper's own tests.
+  const echo = (req: Request, res: Response) => {
+    res.json({ ok: true, body: req.body ?? null, query: req.query });
+  };
+  r.get('/echo', echo);
+  r.put('/echo', echo);
+  r.post('/echo', echo);
+  r.all('/status/:code', (req, res) => {
+    res.status(statusCode(req.params['code'])).json({ error: 'x' });
+  });
+  r.all('/status-noerror/:code', (req, res) => {
+    res.status(statusCode(req.params['code'])).json({});
+  });
+  r.all('/slow', async (req, res) => {
+    const ms = Math.min(Math.max(Number(req.query['ms']) || 0, 0), 120_000);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    res.json({ ok: true, ms });
+  });
+
+  return r;
+}
+
+function statusCode(raw: string | string[] | undefined): number {
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 200 || n > 599) throw new HttpError(400, 'Código de estado no válido');
+  return n;
+}

@@ -1,0 +1,134 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Client, rawGet, start } from './helpers';
+
+describe('without the test flag', () => {
+  let client: Client;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const s = await start({ test: false });
+    client = s.client;
+    close = s.platform.close;
+  });
+  afterAll(() => close());
+
+  it.each([
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/fail'],
+    ['POST', '/__test/push'],
+    ['GET', '/__test/patient?correo=smae@demo.test'],
+    ['GET', '/__test/echo'],
+    ['GET', '/__test/log'],
+  ])('%s %s is 404', async (method, path) => {
+    const r = await client.call(method, path, { body: method === 'POST' ? {} : undefined });
+    expect(r.status).toBe(404);
+    expect(r.body.error).toBeTruthy();
+  });
+});
+
+describe('with the test flag', () => {
+  let client: Client;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const s = await start();
+    client = s.client;
+    close = s.platform.close;
+  });
+  afterAll(() => close());
+
+  it('echoes, answers chosen statuses and a slow answer', async () => {
+    expect((await client.post('/__test/echo?a=1', { x: 2 })).body).toEqual({
+      ok: true,
+      body: { x: 2 },
+      query: { a: '1' },
+    });
+    expect(await client.put('/__test/status/404', {})).toEqual({ status: 404, body: { error: 'x' } });
+    expect(await client.get('/__test/status-noerror/412')).toEqual({ status: 412, body: {} });
+    expect((await client.get('/__test/slow?ms=20')).body.ok).toBe(true);
+  });
+
+  it('a failure without `error` answers a body without it, `times` times', async () => {
+    await client.post('/__test/fail', {
+      method: 'GET',
+      path: '/codigo-nutriologo',
+      status: 412,
+      noErrorField: true,
+      times: 2,
+    });
+    for (let i = 0; i < 2; i++)
+      expect(await client.get('/codigo-nutriologo?clave=DEMO01')).toEqual({ status: 412, body: {} });
+    expect((await client.get('/codigo-nutriologo?clave=DEMO01')).status).toBe(200);
+  });
+
+  it('the catalogue switch fails the equivalents GETs while on', async () => {
+    const t = await client.login('smae@demo.test');
+    await client.post('/__test/switch', { name: 'catalogue-fail', on: true });
+    for (const p of [
+      '/equivalents-smae',
+      '/equivalents/sub-cat',
+      '/equivalents-smae/list/lst_smae_general/equivalents',
+    ]) {
+      const r = await client.get(p, t);
+      expect(r.status).toBeGreaterThanOrEqual(500);
+      expect(r.body.error).toBeTruthy();
+    }
+    await client.post('/__test/switch', { name: 'catalogue-fail', on: false });
+    const list = await client.get('/equivalents-smae/list/lst_smae_general/equivalents', t);
+    expect(list.body[0].original_id).toBe('eqm_tortilla');
+  });
+
+  it('minVersion is a knob, and reset restores the seed', async () => {
+    await client.post('/__test/set', { key: 'minVersion', value: 3.1 });
+    expect((await client.get('/min-version')).body).toBe(3.1);
+    const t = await client.login('smae@demo.test');
+    await client.put('/patients/me', { nombre: 'Cambiado' }, t);
+    await client.post('/__test/reset', {});
+    expect((await client.get('/min-version')).body).toBe(2.8);
+    expect((await client.get('/__test/patient?correo=smae@demo.test')).body.nombre).toBe('Sofía Martínez Ortega');
+  });
+});
+
+describe('serving the built app', () => {
+  let client: Client;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tembrix-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+    const s = await start({ staticDir: dir });
+    client = s.client;
+    close = s.platform.close;
+  });
+  afterAll(() => close());
+
+  it.each([['/'], ['/ayuda'], ['/login-correo'], ['/patients/me']])(
+    'a navigation to %s gets index.html',
+    async (path) => {
+      const navigations: Record<string, string>[] = [
+        { 'sec-fetch-mode': 'navigate' },
+        { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' },
+      ];
+      for (const headers of navigations) {
+        const r = await rawGet(client.base, path, headers);
+        expect(r.status).toBe(200);
+        expect(r.body).toContain('<title>app</title>');
+      }
+    },
+  );
+
+  it('API calls on the same names still answer JSON', async () => {
+    expect((await rawGet(client.base, '/patients/me', { 'sec-fetch-mode': 'cors', accept: '*/*' })).status).toBe(401);
+    expect((await rawGet(client.base, '/patients/me', { accept: 'application/json, text/plain, */*' })).status).toBe(
+      401,
+    );
+    expect((await client.post('/ayuda', { body: 'x' })).body.error).toBeTruthy();
+    expect((await client.get('/main.js')).body).toBe('console.log(1)');
+  });
+
+  it('serves seed files under /files/', async () => {
+    const r = await fetch(new URL('files/terminos_paciente.pdf', client.base));
+    expect(r.headers.get('content-type')).toBe('application/pdf');
+  });
+});

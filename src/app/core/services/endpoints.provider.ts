@@ -1,0 +1,212 @@
+import { Injectable } from '@angular/core';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { environment } from '../../../environments/environment';
+import type { Environment } from '../../../environments/environment.model';
+
+/** Every request gives up after this long; none is retried. */
+export const REQUEST_TIMEOUT_MS = 40_000;
+
+/**
+ * What a failed request leaves behind: the client's message and, when the server answered, its status and
+ * body. Unlike the raw client error it carries no request config, so it can be logged or shown without
+ * leaking the bearer token or a request body.
+ */
+export class HttpFailure extends Error {
+  override name = 'HttpFailure';
+  /** The HTTP client's failure code ("ECONNABORTED", "ERR_NETWORK", "ERR_BAD_REQUEST"…). */
+  code?: string;
+  /** Present only when the server answered. */
+  response?: { status: number; statusText?: string; data: any; headers?: Record<string, unknown> };
+
+  constructor(message: string, code?: string, response?: HttpFailure['response']) {
+    super(message);
+    if (code !== undefined) this.code = code;
+    if (response) this.response = response;
+  }
+
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+}
+
+/**
+ * The one rejection shape of `get`, `put` and `post`. `errmsg` is the server's `error` text when it answered
+ * (absent when its body has none), else the client's message. `code` is the status number for a POST
+ * (absent without an answer) and the failure record for a GET or a PUT.
+ */
+export interface ErrorValue<C = number | HttpFailure> {
+  errmsg?: string;
+  code?: C;
+}
+
+/** One failed read, as the loading screen lists them. */
+export interface ErrorEntry {
+  url: string;
+  errmsg?: string;
+}
+
+export type Query = Record<string, unknown>;
+
+/** Turns anything the client threw into a failure record without request details. */
+export function toHttpFailure(err: unknown): HttpFailure {
+  if (err instanceof HttpFailure) return err;
+  const e = (err ?? {}) as {
+    message?: unknown;
+    code?: unknown;
+    response?: { status?: unknown; statusText?: unknown; data?: unknown; headers?: unknown };
+  };
+  const message = typeof e.message === 'string' ? e.message : String(err);
+  const code = typeof e.code === 'string' ? e.code : undefined;
+  let response: HttpFailure['response'];
+  if (e.response && typeof e.response.status === 'number') {
+    const headers = e.response.headers as { toJSON?: () => Record<string, unknown> } | undefined;
+    response = {
+      status: e.response.status,
+      statusText: typeof e.response.statusText === 'string' ? e.response.statusText : undefined,
+      data: e.response.data,
+      headers: typeof headers?.toJSON === 'function' ? headers.toJSON() : (headers as Record<string, unknown>),
+    };
+  }
+  return new HttpFailure(message, code, response);
+}
+
+/** The error value's message: the server's `error` field when it answered, else the client's message. */
+function errmsgOf(failure: HttpFailure): string | undefined {
+  if (!failure.response) return failure.message;
+  const data = failure.response.data as { error?: unknown } | null | undefined;
+  const error = data && typeof data === 'object' ? data.error : undefined;
+  return error === undefined || error === null ? undefined : String(error);
+}
+
+/** Each key once, values as text; unset values are left out. */
+export function toQueryParams(query: Query | undefined): Record<string, string> | undefined {
+  if (!query) return undefined;
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    if (value instanceof Date) params[key] = value.toISOString();
+    else if (typeof value === 'object') params[key] = JSON.stringify(value);
+    else params[key] = String(value);
+  }
+  return params;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+/** The environments this build knows: its own, chosen by file replacement at build time. */
+const ENVIRONMENTS: Readonly<Record<string, Environment>> = { [environment.name]: environment };
+
+/**
+ * The HTTP wrapper: every REST request of the app leaves through here. Owns the client instance (base URL,
+ * 40 s time-out, bearer header) and turns failures into the error value screens read.
+ */
+@Injectable({ providedIn: 'root' })
+export class EndpointsProvider {
+  env!: string;
+  apiUrl!: string;
+  fileUrl!: string;
+  stripeKey!: string;
+  instance!: AxiosInstance;
+  /** The session token last given to `initInstance`. */
+  token?: string;
+  /** Every failed read of the app's life, oldest first. */
+  readonly errores: ErrorEntry[] = [];
+
+  constructor() {
+    this.setEnv(environment.name);
+  }
+
+  /** Switches to a known environment; an unknown name changes nothing. */
+  setEnv(name: string): void {
+    const env = ENVIRONMENTS[name];
+    if (!env) return;
+    this.env = name;
+    this.apiUrl = env.apiUrl;
+    this.fileUrl = env.fileUrl;
+    this.stripeKey = env.stripeKey;
+    this.initInstance({ url: this.apiUrl });
+  }
+
+  /**
+   * Points the wrapper at another API server (tests and tools). Keeps the session token; services that
+   * copied the addresses at creation must be created afterwards.
+   */
+  useBaseUrl(apiUrl: string, fileUrl = withTrailingSlash(apiUrl) + 'files/'): void {
+    this.apiUrl = withTrailingSlash(apiUrl);
+    this.fileUrl = fileUrl;
+    const token = this.token;
+    this.initInstance({ url: this.apiUrl, token });
+  }
+
+  /**
+   * With `url`, replaces the instance by a fresh one on the current `apiUrl` (whatever `url` says) and
+   * without a bearer. With a non-empty `token`, keeps it and sets the bearer; an empty token changes nothing.
+   */
+  initInstance({ url, token }: { url?: string; token?: string | null } = {}): AxiosInstance {
+    if (url !== undefined || !this.instance) {
+      this.instance = axios.create({ baseURL: this.apiUrl, timeout: REQUEST_TIMEOUT_MS });
+      // Failures leave the instance already stripped of the request config (and with it the bearer).
+      this.instance.interceptors.response.use(undefined, (err: unknown) => Promise.reject(toHttpFailure(err)));
+    }
+    if (typeof token === 'string' && token !== '') {
+      this.token = token;
+      this.instance.defaults.headers.common['Authorization'] = 'Bearer ' + token;
+    }
+    return this.instance;
+  }
+
+  /** Logout: no token and no bearer on later requests. */
+  clearSession(): void {
+    this.token = undefined;
+    delete this.instance.defaults.headers.common['Authorization'];
+  }
+
+  async get<T = any>(path: string, query?: Query): Promise<AxiosResponse<T>> {
+    try {
+      return await this.instance.get<T>(path, { params: toQueryParams(query) });
+    } catch (err) {
+      const failure = toHttpFailure(err);
+      const errmsg = errmsgOf(failure);
+      this.errores.push({ url: path, errmsg });
+      throw { errmsg, code: failure } satisfies ErrorValue<HttpFailure>;
+    }
+  }
+
+  async put<T = any>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
+    try {
+      return await this.instance.put<T>(path, body);
+    } catch (err) {
+      const failure = toHttpFailure(err);
+      const errmsg = errmsgOf(failure);
+      logFailure('PUT', path, failure, errmsg);
+      throw { errmsg, code: failure } satisfies ErrorValue<HttpFailure>;
+    }
+  }
+
+  /** POST with a JSON body, or multipart when the body is a FormData (uploads). */
+  async post<T = any>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
+    try {
+      return await this.instance.post<T>(path, body);
+    } catch (err) {
+      const failure = toHttpFailure(err);
+      const errmsg = errmsgOf(failure);
+      logFailure('POST', path, failure, errmsg);
+      const value: ErrorValue<number> = { errmsg };
+      if (failure.response) value.code = failure.response.status;
+      throw value;
+    }
+  }
+}
+
+/** The console line of a failed write: never the request's headers or body (they may hold a password). */
+function logFailure(method: string, path: string, failure: HttpFailure, errmsg: string | undefined): void {
+  console.error(`${method} ${path} falló`, {
+    status: failure.response?.status,
+    code: failure.code,
+    message: failure.message,
+    errmsg,
+  });
+}
