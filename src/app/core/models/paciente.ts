@@ -1,0 +1,43 @@
+import type { Consumo } from '../../diets/equivalents/models';
+import type { DayKey, FileRef, IsoInstant, ServerRecord } from './record';
+
+/** One patient objective; the start-up reads only `activo`, the rest belongs to the achievements screens. */
+export interface Objetivo {
+  activo?: boolean;
+  [key: string]: unknown;
+}
+
+/** A saved card as the payment screens read it. */
+export interface Tarjeta {
+  id?: string;
+  [key: string]: unknown;
+}
+
+/** The signed-in patient, as `/patients/me` answers it. A `_trash` patient is a blocked one. */
+export interface Paciente extends ServerRecord {
+  nombre?: string;
+  correo?: string;
+  /** Salted digest kept by the platform. */
+  password?: string;
+  telefono?: string;
+  telefono_casa?: string;
+  telefono_oficina?: string;
+  ocupacion?: string;
+  genero?: 'masculino' | 'femenino' | string;
+  fecha_nacimiento?: IsoInstant;
+  foto?: FileRef;
+  /** IANA zone name. */
+  zona_horaria?: string;
+  app_activa?: IsoInstant;
+  /** Push token of the device; "" after logout. */
+  token?: string;
+  preguntar_historia_clinica?: boolean;
+  last_review_date?: IsoInstant;
+  consumos?: Record<DayKey, Consumo[]>;
+  mensajesLeidos?: string[];
+  objetivos?: Objetivo[];
+  metas?: unknown;
+  premios?: unknown;
+  payments_user?: { cards?: Tarjeta[]; [key: string]: unknown };
+  id_cliente?: string;
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+
+import type { Dieta } from '../../diets/equivalents/models';
+import { equivalenciasRequest, homeRoute, pickUltimaConsulta, sortConsultas, subcatPath } from './consultas';
+
+interface C {
+  _id: string;
+  fecha?: string;
+  _trash?: boolean;
+  dieta?: Dieta;
+}
+
+const A: C = { _id: 'A' };
+const B: C = { _id: 'B', fecha: '2024-01-10T10:00:00.000Z' };
+const C2: C = { _id: 'C', fecha: '2024-03-01T10:00:00.000Z' };
+const B2: C = { _id: 'B2', fecha: '2024-01-10T10:00:00.000Z' };
+const BAD: C = { _id: 'BAD', fecha: 'no es fecha' };
+const TRASHED: C = { _id: 'T', fecha: '2030-01-01T00:00:00.000Z', _trash: true };
+
+describe('pickUltimaConsulta', () => {
+  it.each<[string, C[] | undefined, string | undefined]>([
+    ['no list', undefined, undefined],
+    ['empty list', [], undefined],
+    ['undated first, then older, then newer', [A, B, C2], 'C'],
+    ['dated then undated', [B, A], 'B'],
+    ['equal dates keep the first', [B, B2], 'B'],
+    ['equal dates keep the first (other order)', [B2, B], 'B2'],
+    ['an invalid date is replaced by any entry', [BAD, A], 'A'],
+    ['a newer deleted entry is skipped', [B, TRASHED], 'B'],
+    ['newest first stays', [C2, B], 'C'],
+  ])('%s', (_name, list, expected) => {
+    const pick = pickUltimaConsulta(list);
+    expect(pick?._id).toBe(expected);
+  });
+
+  it('answers the empty record when every entry is deleted', () => {
+    expect(pickUltimaConsulta([TRASHED, { ...B, _trash: true }])).toEqual({});
+  });
+});
+
+describe('homeRoute', () => {
+  it.each([
+    ['equivalencias', 'dieta-puntos'],
+    ['equivalenciasSmae', 'dieta-smae'],
+    ['menu_select', 'dieta-menus-select'],
+    ['menu', 'dieta-menus'],
+    ['columnas', 'dieta-columnas'],
+    ['opciones', 'dieta-opciones'],
+    ['personalizada', 'dieta-personalizada'],
+    ['otra', 'sin-dieta'],
+    ['toString', 'sin-dieta'],
+  ])('tipo %s → %s', (tipo, route) => {
+    expect(homeRoute({ tipo })).toBe(route);
+  });
+
+  it('answers sin-dieta without a diet', () => {
+    expect(homeRoute(undefined)).toBe('sin-dieta');
+    expect(homeRoute(pickUltimaConsulta([TRASHED])?.dieta)).toBe('sin-dieta');
+  });
+});
+
+describe('equivalenciasRequest', () => {
+  it.each<[string, Dieta, { path: string; key: string } | undefined]>([
+    [
+      'simplified with list',
+      { tipo: 'equivalencias', lista_equivalencias: 'l1' },
+      { path: '/equivalents/list/l1/equivalents', key: 'equivalencias' },
+    ],
+    ['simplified whole catalogue', { tipo: 'equivalencias' }, { path: '/equivalents', key: 'equivalencias' }],
+    [
+      'SMAE with list',
+      { tipo: 'equivalenciasSmae', lista_equivalencias: 's1' },
+      { path: '/equivalents-smae/list/s1/equivalents', key: 'equivalenciasSmae' },
+    ],
+    [
+      'menu showing SMAE, empty list',
+      { tipo: 'menu', mostrar_equivalentes: 'smae', lista_equivalencias_smae: '' },
+      { path: '/equivalents-smae', key: 'equivalenciasSmae' },
+    ],
+    [
+      'menu showing simplified',
+      {
+        tipo: 'opciones',
+        mostrar_equivalentes: 'simplificado',
+        lista_equivalencias: 'x',
+        lista_equivalencias_smae: 'y',
+      },
+      { path: '/equivalents/list/x/equivalents', key: 'equivalencias' },
+    ],
+    ['menu showing none', { tipo: 'menu', mostrar_equivalentes: 'no' }, undefined],
+    [
+      'list id with slash and query is one segment',
+      { tipo: 'equivalencias', lista_equivalencias: '../a?b' },
+      { path: '/equivalents/list/..%2Fa%3Fb/equivalents', key: 'equivalencias' },
+    ],
+  ])('%s', (_name, dieta, expected) => {
+    expect(equivalenciasRequest(dieta)).toEqual(expected);
+  });
+
+  it('answers nothing without a diet', () => {
+    expect(equivalenciasRequest(undefined)).toBeUndefined();
+  });
+});
+
+describe('subcatPath', () => {
+  it.each<[Dieta, string]>([
+    [{ tipo: 'equivalenciasSmae' }, '/equivalents-smae/sub-cat'],
+    [{ tipo: 'menu', mostrar_equivalentes: 'smae' }, '/equivalents-smae/sub-cat'],
+    [{ tipo: 'equivalencias' }, '/equivalents/sub-cat'],
+    [{ tipo: 'menu' }, '/equivalents/sub-cat'],
+  ])('%o → %s', (dieta, path) => expect(subcatPath(dieta)).toBe(path));
+});
+
+describe('sortConsultas', () => {
+  it('sorts oldest first, in place', () => {
+    const list = [C2, B, A];
+    expect(sortConsultas(list)).toBe(list);
+    expect(list.map((c) => c._id)).toEqual(['A', 'B', 'C']);
+  });
+});
