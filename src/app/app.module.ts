@@ -1,19 +1,28 @@
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
+import { setSideMenuInjector } from './core/disable-side-menu.decorator';
 import { AppComponent } from './core/root/app.component';
-import { SharedIonicModule } from './shared/shared-ionic.module';
+import { provideSessionRestore } from './core/services/session-token.store';
+import { SideMenuModule } from './core/side-menu/side-menu.module';
+import { SeleccionarTarjetaPageModule } from './payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, SharedIonicModule],
+  // Only what the root template needs: screens bring their own components in their lazy chunks.
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuModule, SeleccionarTarjetaPageModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The stored session must be known before the root screen chooses the first screen.
+    provideSessionRestore(),
   ],
   bootstrap: [AppComponent],
 })
@@ -23,5 +32,6 @@ export class AppModule {
 
   constructor(injector: Injector) {
     AppModule.injector = injector;
+    setSideMenuInjector(injector);
   }
 }

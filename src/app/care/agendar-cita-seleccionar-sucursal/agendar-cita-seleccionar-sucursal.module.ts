@@ -4,6 +4,10 @@ import { PlaceholderPage } from '../../shared/placeholder.page';
 
 // Stand-in until this screen is built.
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'agendar-cita-seleccionar-sucursal' } }])],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: PlaceholderPage, data: { title: 'agendar-cita-seleccionar-sucursal' } },
+    ]),
+  ],
 })
 export class AgendarCitaSeleccionarSucursalPageModule {}

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { AxiosResponse } from 'axios';
 import { Observable, Subject, merge, takeUntil } from 'rxjs';
 import { type Socket, io } from 'socket.io-client';
@@ -41,7 +42,7 @@ import { encodeId } from '../util/encode-id';
 import { replaceById, upsertById } from '../util/merge-by-id';
 import { parsePrevLogin } from '../util/prev-login';
 import { API_SETTINGS } from './api-settings';
-import { BRANDING_STYLE_ID } from './branding';
+import { clearBranding } from './branding';
 import { DeviceStore } from './device-store.service';
 import { EndpointsProvider } from './endpoints.provider';
 import { PosProvider } from './pos.provider';
@@ -346,7 +347,7 @@ export class ApiProvider {
     this.lastHome = undefined;
     this.endpoints.clearSession();
     this.session.remove();
-    document.getElementById(BRANDING_STYLE_ID)?.remove();
+    clearBranding(document);
   }
 
   track(name: string, properties?: Record<string, unknown>): void {

@@ -4,6 +4,8 @@ import { PlaceholderPage } from '../../shared/placeholder.page';
 
 // Stand-in until this screen is built.
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'especialidades-onboarding' } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'especialidades-onboarding' } }]),
+  ],
 })
 export class EspecialidadesOnboardingPageModule {}
