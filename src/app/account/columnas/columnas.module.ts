@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
+
+// The route table names this target, but it has no screen: opening "columnas" shows nothing.
+// The columns diet lives at "dieta-columnas".
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'columnas' } }])],
+  imports: [SharedIonicModule],
 })
 export class ColumnasPageModule {}

@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { HistoriaClinicaComponentsModule } from './components/historia-clinica-components.module';
+import { HistoriaClinicaPage } from './historia-clinica.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'historia-clinica' } }])],
+  declarations: [HistoriaClinicaPage],
+  imports: [
+    PipesModule,
+    HistoriaClinicaComponentsModule,
+    RouterModule.forChild([{ path: '', component: HistoriaClinicaPage }]),
+  ],
 })
 export class HistoriaClinicaPageModule {}

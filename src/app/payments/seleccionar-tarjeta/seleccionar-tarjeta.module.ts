@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'seleccionar-tarjeta' } }])],
-})
+// No screen of its own: the application module imports it so that the card-selection and add-card modals it
+// brings can be opened from any screen. Those modals come with the cards work.
+@NgModule({})
 export class SeleccionarTarjetaPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
+
+// The route table names this target, but it has no screen: opening "solicitud-pago" shows nothing.
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'solicitud-pago' } }])],
+  imports: [SharedIonicModule],
 })
 export class SolicitudPagoPageModule {}

@@ -1,0 +1,106 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import type { Paciente } from '../../core/models/paciente';
+import { ApiProvider } from '../../core/services/api.provider';
+import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
+import { type HistoriaStep, LAST_STEP_PATH } from '../../core/services/historia-clinica.steps';
+
+const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';
+
+/** The clinical-history questionnaire, one step per view, each step saved on "Siguiente". */
+@Component({
+  selector: 'page-historia-clinica',
+  standalone: false,
+  templateUrl: './historia-clinica.page.html',
+  styleUrls: ['./historia-clinica.page.scss'],
+})
+export class HistoriaClinicaPage {
+  readonly hCProvider = inject(HistoriaClinicaProvider);
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  currentStep!: HistoriaStep;
+  data: Paciente | undefined;
+  buttonText = 'Siguiente';
+  /** Where the questionnaire ends; the profile opens it without one. */
+  readonly goToPage: string | undefined;
+
+  constructor() {
+    addIcons({ arrowBack });
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { goToPage?: unknown } | null;
+    this.goToPage = typeof state?.goToPage === 'string' && state.goToPage ? state.goToPage : undefined;
+    this.currentStep = this.hCProvider.getStep();
+  }
+
+  ionViewWillEnter(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.show();
+    let data: Paciente;
+    try {
+      data = await this.api.getPaciente();
+    } catch (err) {
+      await this.alert(errmsgOf(err) ?? 'No se pudo cargar tu información.');
+      return;
+    }
+    this.data = data;
+  }
+
+  private show(): void {
+    this.currentStep = this.hCProvider.getStep();
+    this.buttonText = this.currentStep.path === LAST_STEP_PATH ? 'Finalizar' : 'Siguiente';
+  }
+
+  async back(): Promise<void> {
+    if (this.hCProvider.step > 0) {
+      this.hCProvider.back();
+      await this.init();
+    } else if (this.outlet?.canGoBack()) {
+      await this.outlet.pop();
+    } else {
+      // Opened as the first screen (first sign-in): there is nothing behind it to return to.
+      await this.nav.navigateRoot(this.destination());
+    }
+  }
+
+  async next(): Promise<void> {
+    const last = this.currentStep.path === LAST_STEP_PATH;
+    try {
+      await this.gV.withLoading(() => this.hCProvider.save());
+    } catch (err) {
+      await this.alert(errmsgOf(err) ?? 'No se pudo guardar tu historia clínica.');
+      return;
+    }
+    this.hCProvider.next();
+    if (!last) {
+      await this.init();
+      return;
+    }
+    void this.alert(MSG_GUARDADA);
+    await this.nav.navigateRoot(this.destination());
+  }
+
+  private destination(): string {
+    return this.goToPage ?? 'perfil';
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}
+
+function errmsgOf(err: unknown): string | undefined {
+  const m = (err as { errmsg?: unknown } | null | undefined)?.errmsg;
+  return typeof m === 'string' && m ? m : undefined;
+}

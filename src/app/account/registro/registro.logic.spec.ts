@@ -1,0 +1,142 @@
+import {
+  MSG_CAMPOS,
+  MSG_CORREO,
+  MSG_GENERICO,
+  MSG_MAX_PACIENTES,
+  MSG_NO_COINCIDEN,
+  MSG_TERMINOS,
+  type RegistroForm,
+  localDateToIso,
+  registroBody,
+  registroErrorText,
+  registroProblem,
+  validateEmail,
+} from './registro.logic';
+
+describe('validateEmail', () => {
+  it.each([
+    ['ana@demo.test', true],
+    ['ana.maria.lopez@correo.com.mx', true],
+    ['"ana maria"@demo.test', true],
+    ['"a@b"@demo.test', true],
+    ['ana@[192.168.0.1]', true],
+    ['ANA@DEMO.TEST', true],
+    ['ana-1@sub-dominio.org', true],
+    ['ana@localhost', false],
+    ['ana..maria@demo.test', false],
+    ['.ana@demo.test', false],
+    ['ana@demo.t', false],
+    ['ana@demo.t3', false],
+    ['ana maria@demo.test', false],
+    [' ana@demo.test', false],
+    ['ana@demo.test ', false],
+    ['ana@de mo.test', false],
+    ['ana@[192.168.0]', false],
+    ['ana@[1234.1.1.1]', false],
+    ['"ana\nmaria"@demo.test', false],
+    ['ana(x)@demo.test', false],
+    ['ana', false],
+    ['', false],
+  ])('%j → %s', (correo, ok) => expect(validateEmail(correo)).toBe(ok));
+});
+
+describe('registroProblem', () => {
+  const full: RegistroForm = {
+    nombre: 'Ana',
+    apellido: 'López',
+    genero: 'femenino',
+    nacimiento: '1990-01-15',
+    ocupacion: 'Maestra',
+    telefono: '5512345678',
+    correo: 'ana@demo.test',
+    password: 'secreta',
+    password2: 'secreta',
+    terminos: true,
+    id_cliente: 'cli_demo',
+  };
+
+  it.each<[string, Partial<RegistroForm>, string | null]>([
+    ['a complete form', {}, null],
+    ['empty home and office phones are fine', { telefono_casa: '', telefono_oficina: '' }, null],
+    ['no surname', { apellido: '' }, MSG_CAMPOS],
+    ['no birth date', { nacimiento: undefined }, MSG_CAMPOS],
+    ['no mobile', { telefono: '' }, MSG_CAMPOS],
+    ['a missing field before the terms', { ocupacion: '', terminos: false }, MSG_CAMPOS],
+    ['terms off', { terminos: false }, MSG_TERMINOS],
+    ['terms off before a bad e-mail', { terminos: false, correo: 'x' }, MSG_TERMINOS],
+    ['a bad e-mail before different passwords', { correo: 'ana@demo', password2: 'otra' }, MSG_CORREO],
+    ['different passwords', { password2: 'otra' }, MSG_NO_COINCIDEN],
+    ['an empty repetition', { password2: '' }, MSG_NO_COINCIDEN],
+  ])('%s', (_name, change, problem) => expect(registroProblem({ ...full, ...change })).toBe(problem));
+});
+
+describe('the birth date', () => {
+  const tz = process.env['TZ'];
+  afterEach(() => {
+    process.env['TZ'] = tz;
+  });
+
+  it.each([
+    ['America/Mexico_City', '1990-01-15', '1990-01-15T06:00:00.000Z'],
+    ['Europe/Madrid', '1990-01-15', '1990-01-14T23:00:00.000Z'],
+    ['America/Mexico_City', '1990-01-15T08:30:00', '1990-01-15T06:00:00.000Z'],
+    ['Europe/Madrid', '1990-01-15T23:30:00', '1990-01-14T23:00:00.000Z'],
+  ])('at %s, %s is sent as %s', (zone, picked, sent) => {
+    process.env['TZ'] = zone;
+    expect(localDateToIso(picked)).toBe(sent);
+  });
+});
+
+describe('registroBody', () => {
+  const user: RegistroForm = {
+    nombre: 'Ana',
+    apellido: 'López Ruiz',
+    genero: 'femenino',
+    nacimiento: '1990-01-15',
+    ocupacion: 'Maestra',
+    telefono: '5512345678',
+    correo: 'ana@demo.test',
+    password: 'secreta',
+    password2: 'secreta',
+    terminos: true,
+    id_cliente: 'cli_demo',
+  };
+  const now = new Date('2026-03-01T12:00:00.000Z');
+
+  it('joins the names, leaves out untouched phones and the missing push token, and never sends the form extras', () => {
+    const body = registroBody(user, null, now);
+    expect(body).toEqual({
+      nombre: 'Ana López Ruiz',
+      fecha_nacimiento: localDateToIso('1990-01-15'),
+      genero: 'femenino',
+      telefono: '5512345678',
+      ocupacion: 'Maestra',
+      id_cliente: 'cli_demo',
+      correo: 'ana@demo.test',
+      password: 'secreta',
+      app_activa: '2026-03-01T12:00:00.000Z',
+    });
+  });
+
+  it('sends typed phones (even emptied ones) and the stored push token', () => {
+    const body = registroBody({ ...user, telefono_casa: '', telefono_oficina: '5587654321' }, 'push-1', now);
+    expect(body.telefono_casa).toBe('');
+    expect(body.telefono_oficina).toBe('5587654321');
+    expect(body.token).toBe('push-1');
+  });
+});
+
+describe('registroErrorText', () => {
+  it.each<[string, unknown, string]>([
+    ['the server text wins', { errmsg: 'Ya existe', code: 412 }, 'Ya existe'],
+    ['412 from a POST', { errmsg: undefined, code: 412 }, MSG_MAX_PACIENTES],
+    [
+      '412 inside a GET failure record',
+      { errmsg: '', code: { response: { status: 412, data: {} } } },
+      MSG_MAX_PACIENTES,
+    ],
+    ['another status', { code: 500 }, MSG_GENERICO],
+    ['no answer at all', { errmsg: '' }, MSG_GENERICO],
+    ['nothing', undefined, MSG_GENERICO],
+  ])('%s', (_name, err, text) => expect(registroErrorText(err)).toBe(text));
+});

@@ -1,0 +1,130 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { personAdd } from 'ionicons/icons';
+import dayjs from 'dayjs';
+
+import { environment } from '../../../environments/environment';
+import type { PickedPhoto } from '../../core/adapters/image-picker';
+import { UrlOpener } from '../../core/adapters/url-opener';
+import { ApiProvider } from '../../core/services/api.provider';
+import { DeviceStore } from '../../core/services/device-store.service';
+import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { EventsService } from '../../core/services/events.service';
+import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { ImageUploadProvider } from '../../core/services/image-upload.provider';
+import { pickerDate } from '../historia-clinica/components/fill-step';
+import { type RegistroForm, registroBody, registroErrorText, registroProblem, validateEmail } from './registro.logic';
+
+interface Nutriologo {
+  _id: string;
+  nombre: string;
+}
+
+/** Device key of the push token. */
+const PUSH_TOKEN_KEY = 'token';
+
+/** The registration form: creates the patient at the practice named by the code and signs in. */
+@Component({
+  selector: 'page-registro',
+  standalone: false,
+  templateUrl: './registro.page.html',
+  styleUrls: ['./registro.page.scss'],
+})
+export class RegistroPage {
+  private readonly api = inject(ApiProvider);
+  private readonly endpoints = inject(EndpointsProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly events = inject(EventsService);
+  private readonly store = inject(DeviceStore);
+  private readonly images = inject(ImageUploadProvider);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly urls = inject(UrlOpener);
+
+  readonly termsUrl = environment.termsUrl;
+  readonly today = dayjs().format('YYYY-MM-DD');
+
+  user: RegistroForm & { foto?: PickedPhoto } = { genero: 'femenino', terminos: false };
+
+  constructor() {
+    addIcons({ personAdd });
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { id_cliente?: string } | null;
+    this.user.id_cliente = state?.id_cliente;
+  }
+
+  /** The picked birth date as the button shows it. */
+  get nacimientoTexto(): string {
+    return pickerDate(this.user.nacimiento) ?? 'Seleccionar';
+  }
+
+  validateEmail(correo: string): boolean {
+    return validateEmail(correo);
+  }
+
+  async takePicture(): Promise<void> {
+    try {
+      this.user.foto = await this.images.selectImage();
+    } catch {
+      // Closing the picker is not an error.
+    }
+  }
+
+  normalize(foto: PickedPhoto): string {
+    return foto.webPath;
+  }
+
+  launch(url: string): void {
+    void this.urls.open(url);
+  }
+
+  async registro(): Promise<void> {
+    const problem = registroProblem(this.user);
+    if (problem) return this.alert(problem);
+
+    const body = registroBody(this.user, this.store.get(PUSH_TOKEN_KEY), new Date());
+    let signedIn = false;
+    let nutriologos: Nutriologo[];
+    try {
+      nutriologos = await this.gV.withLoading(async () => {
+        const res = await this.endpoints.post<{ token?: unknown }>('patient-register', body);
+        const token = res.data?.token;
+        if (typeof token !== 'string' || !token) throw { errmsg: undefined };
+        this.api.saveJwt(token);
+        signedIn = true;
+        return this.finishLogin();
+      });
+    } catch (err) {
+      await this.errorMsg(err);
+      // Signed in already: the form is no place to stay, and a second tap would register again.
+      if (signedIn) await this.nav.navigateRoot('error');
+      return;
+    }
+    this.gV.updateStyle().catch(() => undefined);
+    // The form leaves the history: going back to it would only offer to register the same patient again.
+    if (nutriologos.length > 1) {
+      await this.nav.navigateForward('seleccionar-nutriologa', { state: { nutriologos }, replaceUrl: true });
+    } else {
+      await this.nav.navigateForward('historia-clinica', { state: { goToPage: 'sin-dieta' }, replaceUrl: true });
+    }
+  }
+
+  /** After the session token is stored: announce the sign-in, load the patient and the practice's nutritionists. */
+  async finishLogin(): Promise<Nutriologo[]> {
+    this.events.publish('user:login');
+    await this.api.getPaciente();
+    const res = await this.endpoints.get('patients/me/nutritionists', {});
+    const list = (res as { data: unknown }).data;
+    return Array.isArray(list) ? (list as Nutriologo[]) : [];
+  }
+
+  async errorMsg(err: unknown): Promise<void> {
+    await this.alert(registroErrorText(err));
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiProvider } from './api.provider';
+import { EventsService } from './events.service';
+import { buildStepUpdate, type StepUpdate } from './historia-clinica.save';
+import { type HistoriaStep, buildSteps } from './historia-clinica.steps';
+
+/** The clinical-history questionnaire: its ten steps with the answers given so far, and where the patient is. */
+@Injectable({ providedIn: 'root' })
+export class HistoriaClinicaProvider {
+  private readonly api = inject(ApiProvider);
+
+  optionList: HistoriaStep[] = buildSteps();
+  step = 0;
+  currentStep: HistoriaStep = this.optionList[0];
+  /** The API client's session the answers were given in. */
+  private session: number = this.api.sessionId();
+
+  constructor() {
+    // Answers belong to one patient: whoever signs in next starts from empty steps.
+    inject(EventsService).subscribe('user:login', () => this.clear());
+  }
+
+  getStep(): HistoriaStep {
+    // A sign-out or a new sign-in since the last visit: the answers belong to someone else.
+    const session = this.api.sessionId();
+    if (session !== this.session) {
+      this.clear();
+      this.session = session;
+    }
+    this.currentStep = this.optionList[this.step];
+    return this.currentStep;
+  }
+
+  /** Back to the first step; the answers stay. */
+  reset(): void {
+    this.step = 0;
+  }
+
+  /** Fresh steps without answers, on the first one (a new session, or the exit). */
+  clear(): void {
+    this.optionList = buildSteps();
+    this.step = 0;
+    this.currentStep = this.optionList[0];
+  }
+
+  next(): void {
+    if (this.step < this.optionList.length - 1) {
+      this.step++;
+      this.currentStep = this.optionList[this.step];
+    }
+  }
+
+  back(): void {
+    if (this.step > 0) {
+      this.step--;
+      this.currentStep = this.optionList[this.step];
+    }
+  }
+
+  /** Saves the current step. Rejects with {errmsg} when a number does not read, before anything is sent. */
+  async save(): Promise<void> {
+    const built = buildStepUpdate(this.currentStep);
+    if (!built.ok) throw { errmsg: built.errmsg };
+    await this.setValues(built.update);
+  }
+
+  async setValues(update: StepUpdate): Promise<void> {
+    await this.api.updatePaciente(update);
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ImagePicker, type PickedPhoto } from '../adapters/image-picker';
+import { EndpointsProvider, type ErrorValue } from './endpoints.provider';
+import { GlobalVarsProvider } from './global-vars.provider';
+
+/** Message of the rejection when the picked photo's bytes cannot be read. */
+export const PHOTO_UNREADABLE = 'No se pudo leer la foto elegida.';
+
+/** Takes a photo with the device and uploads files to the platform as a one-part multipart form. */
+@Injectable({ providedIn: 'root' })
+export class ImageUploadProvider {
+  private readonly picker = inject(ImagePicker);
+  private readonly endpoints = inject(EndpointsProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+
+  /** Camera or gallery; rejects when the patient cancels or access is refused. */
+  selectImage(): Promise<PickedPhoto> {
+    return this.picker.pick();
+  }
+
+  /** Uploads the photo's bytes as the part "file" to `path` (relative to the API base URL, no leading "/"). */
+  async uploadImage(photo: PickedPhoto, path: string): Promise<void> {
+    let blob: Blob;
+    try {
+      const read = await fetch(photo.webPath);
+      if (!read.ok) throw new Error(`status ${read.status}`);
+      blob = await read.blob();
+    } catch (err) {
+      console.warn('No se pudo leer la foto', err instanceof Error ? err.message : err);
+      throw { errmsg: PHOTO_UNREADABLE } satisfies ErrorValue;
+    }
+    const form = new FormData();
+    form.append('file', blob, photo.name || 'blob');
+    await this.uploadData(form, path);
+  }
+
+  /** POSTs the form with the loading popover up; the popover goes whatever the answer. */
+  async uploadData(form: FormData, path: string): Promise<void> {
+    await this.gV.withLoading(() => this.endpoints.post(this.endpoints.apiUrl + path, form));
+  }
+}
