@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { NoMailFoundPage } from './no-mail-found.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'no-mail-found' } }])],
+  declarations: [NoMailFoundPage],
+  imports: [SharedIonicModule, RouterModule.forChild([{ path: '', component: NoMailFoundPage }])],
 })
 export class NoMailFoundPageModule {}

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, signIn, test } from './fixtures';
+
+const menu = (page: Page) => page.locator('ion-menu');
+const entries = (page: Page) => menu(page).locator('ion-item');
+
+async function openMenu(page: Page): Promise<void> {
+  // One screen on view: a page transition has ended.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const button = page.locator('ion-menu-button:visible').first();
+  // Screens still being built may lack the menu button; the menu also opens by a swipe.
+  if (await button.count()) await button.click();
+  else await menu(page).evaluate((m) => (m as HTMLIonMenuElement).open());
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  // Let the slide-in end before reading colours or taking pictures.
+  await expect(menu(page).locator('ion-content')).toBeInViewport({ ratio: 1 });
+}
+
+async function choose(page: Page, name: string): Promise<void> {
+  await entries(page)
+    .filter({ hasText: new RegExp(`^\\s*${name}\\s*\\d*\\s*$`) })
+    .click();
+}
+
+async function captureOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url?: string | URL) => {
+      w.opened.push(String(url));
+      return { opener: null } as Window;
+    }) as typeof window.open;
+  });
+}
+
+const texts = async (page: Page) => (await entries(page).locator('ion-label').allTextContents()).map((t) => t.trim());
+
+test.describe('side menu', () => {
+  test('a branded practice hides and renames entries and colours the menu', async ({ page }) => {
+    await captureOpenedUrls(page);
+    await signIn(page, 'smae@demo.test');
+    await openMenu(page);
+    expect(await texts(page)).toEqual([
+      'MI DIETA',
+      'PROGRESO',
+      'LOGROS',
+      'TIENDA SALUDABLE',
+      'AVISOS',
+      'CITAS',
+      'TIENDA',
+      'PAGOS',
+      'WHATSAPP',
+      'MI NUTRIÓLOGO',
+      'PERFIL/ESTUDIOS',
+      'SOPORTE TÉCNICO',
+      'SALIR',
+    ]);
+    // The badge belongs to the entry named "MENSAJES", which this practice renamed.
+    await expect(menu(page).locator('ion-badge')).toHaveCount(0);
+    await expect(menu(page).locator('ion-toolbar')).toHaveCSS('--background', '#145a50');
+    await expect(menu(page).locator('img.logo-blanco')).toHaveAttribute('src', /clientes\/demo-logo-blanco\.png$/);
+    await expect(menu(page).locator('img.logo-blanco')).toHaveJSProperty('complete', true);
+    await expect(menu(page).locator('ion-button.refresh img')).toHaveAttribute('src', 'assets/img/refresh_b.png');
+    await expect(entries(page).first().locator('img')).toHaveAttribute('src', 'assets/img/menu_MI DIETA_b.png');
+    await expect(entries(page).first()).toHaveClass(/selected-menu-item/);
+    await shot(page, 'signin/menu-branded');
+
+    await choose(page, 'CITAS');
+    await page.waitForURL(/\/citas$/);
+    await openMenu(page);
+    await expect(entries(page).filter({ hasText: 'CITAS' }).first()).toHaveClass(/selected-menu-item/);
+    await choose(page, 'WHATSAPP');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://api.whatsapp.com/send?phone=%2B525551234567']);
+    await openMenu(page);
+    await expect(menu(page).locator('ion-item.selected-menu-item')).toHaveText(/CITAS/);
+  });
+
+  test('without branding every entry shows in the default colours, with the unread badge', async ({ page }) => {
+    await signIn(page, 'opciones@demo.test');
+    await openMenu(page);
+    const shown = await texts(page);
+    expect(shown).toContain('RECETAS');
+    expect(shown).toContain('MENSAJES');
+    expect(shown).not.toContain('WHATSAPP');
+    await expect(entries(page).filter({ hasText: 'MENSAJES' }).locator('ion-badge')).toHaveText('1');
+    await expect(menu(page).locator('ion-toolbar')).toHaveCSS('--background', '#3C403A');
+    await expect(menu(page).locator('.product-name')).toHaveText('Tembrix');
+    await expect(menu(page).locator('ion-button.refresh img')).toHaveAttribute('src', 'assets/img/refresh.png');
+    await shot(page, 'signin/menu-default');
+  });
+
+  test('the refresh button reloads the patient under the loading popover and comes back home', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, 'smae@demo.test');
+    await openMenu(page);
+    await platform.set('delayMs', { path: '/patients/me', ms: 800, method: 'GET' });
+    const before = (await platform.log('/patients/me')).length;
+    await menu(page).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page.locator('ion-popover.loading-popover')).toBeVisible();
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
+    await page.waitForURL(/\/dieta-smae$/);
+    expect((await platform.log('/patients/me')).length).toBeGreaterThan(before);
+  });
+
+  test('the daily objectives open at the first refresh after 9:00, and not again once closed', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-06-15T10:00:00-06:00'));
+    await page.goto('/login-correo');
+    await page.getByRole('textbox', { name: 'Correo' }).fill('dos@demo.test');
+    await page.getByRole('button', { name: 'SIGUIENTE' }).click();
+    await page.locator('page-login-correo ion-select').click();
+    await page.getByRole('radio', { name: 'DEMO01' }).click();
+    await page.locator('page-login-correo input[type="password"]').fill('tembrix');
+    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+    await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
+    const home = new URL(page.url()).pathname;
+
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Actualizar' }).click();
+    const modal = page.locator('ion-modal page-modal-objetivos');
+    await expect(modal.getByRole('heading', { name: 'OBJETIVOS DE AYER' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(home + '$'));
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('otherData') ?? '{}'));
+    expect(await stored()).toEqual({ modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' } });
+    await shot(page, 'signin/objetivos');
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await stored()).toEqual({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: '20250614' } });
+
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Actualizar' }).click();
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(home + '$'));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('an unconfirmed appointment within 24 hours asks for confirmation after a refresh', async ({
+    page,
+    platform,
+  }) => {
+    // The objectives of yesterday count as answered, so only the appointment prompt shows.
+    await page.addInitScript(() => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1);
+      const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+      localStorage.setItem(
+        'otherData',
+        JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
+      );
+    });
+    await page.goto('/login-correo');
+    await page.getByRole('textbox', { name: 'Correo' }).fill('dos@demo.test');
+    await page.getByRole('button', { name: 'SIGUIENTE' }).click();
+    await page.locator('page-login-correo ion-select').click();
+    await page.getByRole('radio', { name: 'DEMO01' }).click();
+    await page.locator('page-login-correo input[type="password"]').fill('tembrix');
+    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+    await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
+
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Actualizar' }).click();
+    const popover = page.locator('ion-popover.transparent page-confirmar-cita-modal');
+    await expect(popover.getByText('Tu cita esta programada para el:')).toBeVisible();
+    await expect(popover.locator('.inicio')).toHaveText(/ a las \d\d:\d\d hrs$/);
+    await shot(page, 'signin/confirmar-cita');
+    await popover.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('ion-alert').filter({ hasText: 'Cita confirmada exitosamente.' })).toBeVisible();
+    const puts = (await platform.log('/appointments/cit_dos_online')).filter((e) => e.method === 'PUT');
+    expect(puts).toHaveLength(1);
+  });
+
+  test('"SALIR" returns to the sign-in with an empty device store but the push token', async ({ page }) => {
+    await signIn(page, 'smae@demo.test');
+    await page.evaluate(() => {
+      localStorage.setItem('token', 'push-del-telefono');
+      localStorage.setItem('pos_carrito', '[{"_id":"x","precio":10,"cantidad":1}]');
+      localStorage.setItem('otherData', '{"modalObjetivos":{"pressedButton":true}}');
+    });
+    await openMenu(page);
+    await choose(page, 'SALIR');
+    await page.waitForURL(/\/login-correo$/);
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['token']);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('push-del-telefono');
+    // Signed out for good: a restart opens the sign-in again.
+    await page.reload();
+    await expect(page).toHaveURL(/\/login-correo$/);
+    await expect(page.getByRole('button', { name: 'SIGUIENTE' })).toBeVisible();
+  });
+});

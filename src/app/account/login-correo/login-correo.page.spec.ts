@@ -1,0 +1,311 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+
+import { UrlOpener } from '../../core/adapters/url-opener';
+import { ApiProvider } from '../../core/services/api.provider';
+import { DeviceStore } from '../../core/services/device-store.service';
+import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { EventsService } from '../../core/services/events.service';
+import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { LoginCorreoPage } from './login-correo.page';
+
+type Alert = { header?: string; message?: string; buttons?: (string | { text: string; handler?: () => unknown })[] };
+
+const UNO = {
+  patients: [{ _id: 'p1', id_cliente: 'c1', correo: 'ana@demo.test', password: 'definida', online: true }],
+  customers: [{ _id: 'c1', clave: 'DEMO01' }],
+};
+const NUEVO = {
+  patients: [{ _id: 'p2', id_cliente: 'c1', correo: 'nuevo@demo.test', nombre: 'Nuevo', online: false }],
+  customers: [{ _id: 'c1', clave: 'DEMO01' }],
+};
+const DOS = {
+  patients: [
+    { _id: 'p3', id_cliente: 'c1', password: 'definida' },
+    { _id: 'p4', id_cliente: 'c2' },
+  ],
+  customers: [
+    { _id: 'c1', clave: 'DEMO01' },
+    { _id: 'c2', clave: 'NORTE2' },
+  ],
+};
+
+function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id: 'p1', app_activa: '2025-01-01' }) {
+  const alerts: Alert[] = [];
+  const published: string[] = [];
+  const trigger = new Subject<void>();
+  const triggered = vi.fn();
+  trigger.subscribe(triggered);
+  const endpoints = {
+    get: vi.fn(async (_path: string, _query?: unknown): Promise<{ data: unknown }> => ({ data: status })),
+    post: vi.fn(async (_path: string, _body?: unknown): Promise<{ data: unknown }> => ({ data: { ok: true } })),
+  };
+  const api = {
+    login: vi.fn(async (_credentials: Record<string, unknown>): Promise<unknown> => ({ data: { token: 't' } })),
+    logout: vi.fn(),
+    getPaciente: vi.fn(async () => paciente),
+    updatePaciente: vi.fn(async (_partial: Record<string, unknown>) => ({})),
+    getHome: vi.fn(async () => 'dieta-smae'),
+    dietaActualizadaManualTrigger: trigger,
+  };
+  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+  const gV = {
+    withLoading: vi.fn(async (work: () => Promise<unknown>) => work()),
+    updateStyle: vi.fn(async () => undefined),
+  };
+  const urls = { open: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: EndpointsProvider, useValue: endpoints },
+      { provide: ApiProvider, useValue: api },
+      { provide: NavController, useValue: nav },
+      { provide: GlobalVarsProvider, useValue: gV },
+      { provide: UrlOpener, useValue: urls },
+      { provide: EventsService, useValue: { publish: (topic: string) => published.push(topic) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(async (opts: Alert) => {
+            alerts.push(opts);
+            return { present: async () => undefined };
+          }),
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginCorreoPage());
+  const store = TestBed.inject(DeviceStore);
+  return { page, alerts, published, endpoints, api, nav, gV, urls, store, triggered };
+}
+
+const messages = (alerts: Alert[]) => alerts.map((a) => a.message);
+
+describe('LoginCorreoPage: the e-mail step', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('asks for the e-mail before asking the server', async () => {
+    const f = setup();
+    await f.page.login();
+    expect(messages(f.alerts)).toEqual(['Por favor llena todos los campos.']);
+    expect(f.endpoints.get).not.toHaveBeenCalled();
+  });
+
+  it('chooses the only practice at once and shows the password field', async () => {
+    const f = setup();
+    f.page.user.correo = 'ana@demo.test';
+    await f.page.login();
+    expect(f.endpoints.get).toHaveBeenCalledWith('/patient-status', { correo: 'ana@demo.test' });
+    expect(f.gV.withLoading).toHaveBeenCalledTimes(1);
+    expect(f.page.doLogin).toBe(true);
+    expect(f.page.selectedClient).toBe('c1');
+    expect(f.page.hasPassword()).toBe(true);
+    expect(f.page.isOnline()).toBe(true);
+  });
+
+  it('waits for a choice among several practices, switching the form by the chosen one', async () => {
+    const f = setup(DOS);
+    f.page.user.correo = 'dos@demo.test';
+    await f.page.login();
+    expect(f.page.doLogin).toBe(true);
+    expect(f.page.selectedClient).toBeNull();
+    f.page.selectedClient = 'c2';
+    expect(f.page.hasPassword()).toBe(false);
+    f.page.selectedClient = 'c1';
+    expect(f.page.hasPassword()).toBe(true);
+  });
+
+  it('sends an unknown e-mail to the no-mail screen with the e-mail', async () => {
+    const f = setup({ patients: null, customers: [] });
+    f.page.user.correo = 'nadie@demo.test';
+    await f.page.login();
+    expect(f.nav.navigateForward).toHaveBeenCalledWith('no-mail-found', { state: { correo: 'nadie@demo.test' } });
+    expect(f.page.doLogin).toBe(false);
+  });
+
+  it.each([
+    [{ errmsg: 'Falta el correo', code: {} }, 'Falta el correo'],
+    [{ errmsg: '', code: {} }, 'Ocurrio algún error.'],
+  ])('a failed status request shows %j as "%s"', async (error, text) => {
+    const f = setup();
+    f.endpoints.get.mockRejectedValueOnce(error);
+    f.page.user.correo = 'ana@demo.test';
+    await f.page.login();
+    expect(messages(f.alerts)).toEqual([text]);
+    expect(f.page.doLogin).toBe(false);
+  });
+
+  it('"Cancelar" goes back to the e-mail step, and the next "SIGUIENTE" asks again', async () => {
+    const f = setup();
+    f.page.user.correo = 'ana@demo.test';
+    await f.page.login();
+    f.page.cancelar();
+    expect([f.page.doLogin, f.page.paciente, f.page.selectedClient]).toEqual([false, null, null]);
+    await f.page.login();
+    expect(f.endpoints.get).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoginCorreoPage: the password step', () => {
+  beforeEach(() => localStorage.clear());
+
+  async function atSecondStep(status: unknown = UNO, paciente?: Record<string, unknown>) {
+    const f = setup(status, paciente);
+    f.page.user.correo = 'ana@demo.test';
+    await f.page.login();
+    return f;
+  }
+
+  it.each([
+    ['no password', { password: '' }, 'Por favor llena todos los campos.'],
+    ['terms off', { password: 'a', password2: 'a', terminos: false }, 'Por favor acepta los terminos y condiciones.'],
+    ['repetition differs', { password: 'a', password2: 'b', terminos: true }, 'Las contraseñas no coinciden.'],
+  ])('a first password with %s is refused before any request', async (_name, values, text) => {
+    const f = await atSecondStep(NUEVO);
+    Object.assign(f.page.user, values);
+    await f.page.login();
+    expect(messages(f.alerts)).toEqual([text]);
+    expect(f.endpoints.post).not.toHaveBeenCalled();
+    expect(f.api.login).not.toHaveBeenCalled();
+  });
+
+  it('sets the first password from the entry as received, then signs in with the form values', async () => {
+    const f = await atSecondStep(NUEVO);
+    Object.assign(f.page.user, { password: 'nueva1', password2: 'nueva1', terminos: true });
+    await f.page.login();
+    expect(f.endpoints.post).toHaveBeenCalledWith('/patient/setEmptyPassword', {
+      ...NUEVO.patients[0],
+      password: 'nueva1',
+    });
+    expect(f.api.login).toHaveBeenCalledWith({
+      correo: 'ana@demo.test',
+      password: 'nueva1',
+      password2: 'nueva1',
+      terminos: true,
+      id_cliente: 'c1',
+    });
+  });
+
+  it('does not sign in when the first password could not be set', async () => {
+    const f = await atSecondStep(NUEVO);
+    Object.assign(f.page.user, { password: 'x', password2: 'x', terminos: true });
+    f.endpoints.post.mockRejectedValueOnce({ errmsg: 'Paciente no encontrado', code: 404 });
+    await f.page.login();
+    expect(messages(f.alerts)).toEqual(['Paciente no encontrado']);
+    expect(f.api.login).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in retried after a failure does not set the first password again', async () => {
+    const f = await atSecondStep(NUEVO);
+    Object.assign(f.page.user, { password: 'x', password2: 'x', terminos: true });
+    f.api.login.mockRejectedValueOnce({ errmsg: 'Network Error' });
+    await f.page.login();
+    expect(messages(f.alerts)).toEqual(['Network Error']);
+    await f.page.login();
+    expect(f.endpoints.post).toHaveBeenCalledTimes(1);
+    expect(f.api.login).toHaveBeenCalledTimes(2);
+    expect(f.api.login.mock.calls[1][0]).toEqual({ correo: 'ana@demo.test', password: 'x', id_cliente: 'c1' });
+  });
+
+  it.each([
+    [{ errmsg: 'Correo o contraseña incorrectos', code: 404 }, 'Contraseña incorrecta'],
+    [{ errmsg: 'Faltan el correo o la contraseña', code: 400 }, 'Faltan el correo o la contraseña'],
+    [{ errmsg: 'timeout of 40000ms exceeded' }, 'timeout of 40000ms exceeded'],
+  ])('a failed sign-in %j shows "%s"', async (error, text) => {
+    const f = await atSecondStep();
+    f.page.user.password = 'mala';
+    f.api.login.mockRejectedValueOnce(error);
+    await f.page.login();
+    expect(messages(f.alerts)).toEqual([text]);
+    expect(f.published).toEqual([]);
+    expect(f.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while signing in does not sign in twice', async () => {
+    const f = await atSecondStep();
+    f.page.user.password = 'tembrix';
+    await Promise.all([f.page.login(), f.page.login()]);
+    expect(f.api.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginCorreoPage: after signing in', () => {
+  beforeEach(() => localStorage.clear());
+
+  async function signedIn(paciente: Record<string, unknown>, token?: string) {
+    const f = setup(UNO, paciente);
+    if (token) f.store.set('token', token);
+    f.page.user.correo = 'ana@demo.test';
+    await f.page.login();
+    f.page.user.password = 'tembrix';
+    await f.page.login();
+    return f;
+  }
+
+  it('goes home as the new root, reports the app start with the push token and fires the diet update', async () => {
+    const f = await signedIn(
+      { _id: 'p1', app_activa: '2025-01-01T00:00:00.000Z', preguntar_historia_clinica: true },
+      'push-1',
+    );
+    expect(f.published).toEqual(['user:login']);
+    const report = f.api.updatePaciente.mock.calls[0][0];
+    expect(report['token']).toBe('push-1');
+    expect(Date.parse(report['app_activa'] as string)).not.toBeNaN();
+    expect(f.gV.updateStyle).toHaveBeenCalled();
+    expect(f.nav.navigateRoot).toHaveBeenCalledWith('dieta-smae');
+    expect(f.triggered).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the push token out when none is stored', async () => {
+    const f = await signedIn({ _id: 'p1', app_activa: '2025-01-01' });
+    expect(Object.keys(f.api.updatePaciente.mock.calls[0][0])).toEqual(['app_activa']);
+  });
+
+  it('a first sign-in at a practice that asks for the clinical history opens it, ending on the home', async () => {
+    const f = await signedIn({ _id: 'p1', preguntar_historia_clinica: true });
+    expect(f.nav.navigateRoot).toHaveBeenCalledWith('historia-clinica', { state: { goToPage: 'dieta-smae' } });
+    expect(f.triggered).not.toHaveBeenCalled();
+  });
+
+  it('a blocked patient is told so, signed out, and stays on the screen', async () => {
+    const f = await signedIn({ _id: 'p1', _trash: true });
+    expect(messages(f.alerts)).toEqual(['Tu usuario ha sido bloqueado, comunicate con tu nutriólogo.']);
+    expect(f.api.logout).toHaveBeenCalled();
+    expect(f.api.updatePaciente).not.toHaveBeenCalled();
+    expect(f.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(f.page.doLogin).toBe(true);
+  });
+});
+
+describe('LoginCorreoPage: recovery and links', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('sends the recovery e-mail only after "Si"', async () => {
+    const f = setup();
+    f.page.user.correo = 'ana@demo.test';
+    await f.page.login();
+    await f.page.olvide();
+    const confirm = f.alerts[0];
+    expect(confirm.message).toBe('¿Deseas que te enviemos un correo para recuperar tu contraseña?');
+    expect(f.endpoints.post).not.toHaveBeenCalled();
+    const si = confirm.buttons!.find((b) => typeof b !== 'string' && b.text === 'Si') as { handler: () => unknown };
+    si.handler();
+    await vi.waitFor(() => expect(f.alerts).toHaveLength(2));
+    expect(f.endpoints.post).toHaveBeenCalledWith('/patient/forgot', {
+      id_cliente: 'c1',
+      correo: 'ana@demo.test',
+      online: true,
+    });
+    expect(f.alerts[1].message).toBe('Se envió un correo con el enlace para recuperar tu contraseña');
+    expect(f.gV.withLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the terms document from the setting and the code registration screen', () => {
+    const f = setup();
+    f.page.launch(f.page.termsUrl);
+    expect(f.urls.open).toHaveBeenCalledWith(expect.stringMatching(/terminos_paciente\.pdf$/));
+    f.page.registro();
+    expect(f.nav.navigateForward).toHaveBeenCalledWith('codigo-nutriologa');
+  });
+});

@@ -1,0 +1,213 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { environment } from '../../../environments/environment';
+import { UrlOpener } from '../../core/adapters/url-opener';
+import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
+import { ApiProvider } from '../../core/services/api.provider';
+import { DeviceStore } from '../../core/services/device-store.service';
+import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { EventsService } from '../../core/services/events.service';
+import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import {
+  type LoginForm,
+  MSG_BLOQUEADO,
+  MSG_CAMPOS,
+  type PatientEntry,
+  type PatientStatus,
+  errorText,
+  goesToHistoriaClinica,
+  hasPassword,
+  isOnline,
+  loginCredentials,
+  loginErrorText,
+  selectedPatient,
+  setEmptyPasswordBody,
+  statusOutcome,
+  validateSecondStep,
+} from './login-correo.logic';
+
+/** Sign-in by e-mail: the e-mail first, then the practice and the password (or a first password). */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'page-login-correo',
+  standalone: false,
+  templateUrl: './login-correo.page.html',
+  styleUrls: ['./login-correo.page.scss'],
+})
+export class LoginCorreoPage {
+  private readonly api = inject(ApiProvider);
+  private readonly endpoints = inject(EndpointsProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly events = inject(EventsService);
+  private readonly store = inject(DeviceStore);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly urls = inject(UrlOpener);
+
+  readonly termsUrl = environment.termsUrl;
+
+  user: LoginForm = { correo: '', password: '', password2: '', terminos: false };
+  paciente: PatientStatus | null = null;
+  selectedClient: string | null = null;
+  doLogin = false;
+
+  selectedPatient(): PatientEntry | undefined {
+    return selectedPatient(this.paciente, this.selectedClient);
+  }
+
+  hasPassword(): boolean {
+    return (
+      hasPassword(this.selectedPatient()) || (!!this.selectedClient && this.passwordSetFor.has(this.selectedClient))
+    );
+  }
+
+  /** Practices for which this screen has just set the first password; a retried sign-in must not set it again. */
+  private readonly passwordSetFor = new Set<string>();
+
+  isOnline(): boolean {
+    return isOnline(this.selectedPatient());
+  }
+
+  /** True while a request of this screen is out; a second tap on the main button waits for it. */
+  busy = false;
+
+  async login(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await (this.doLogin ? this.signIn() : this.checkMail());
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    const firstPassword = !this.hasPassword();
+    const invalid = validateSecondStep(this.user, this.selectedClient, firstPassword);
+    if (invalid) return this.alert(invalid);
+    const idCliente = this.selectedClient!;
+
+    if (firstPassword) {
+      try {
+        const body = setEmptyPasswordBody(this.selectedPatient(), this.user.password);
+        await this.gV.withLoading(() => this.endpoints.post('/patient/setEmptyPassword', body));
+      } catch (err) {
+        return this.errorMsg(err);
+      }
+      this.passwordSetFor.add(idCliente);
+    }
+
+    let reply: unknown;
+    try {
+      reply = await this.gV.withLoading(() => this.api.login(loginCredentials(this.user, idCliente, firstPassword)));
+    } catch (err) {
+      return this.alert(loginErrorText(err));
+    }
+    await this.finishLogin(reply);
+  }
+
+  async checkMail(): Promise<void> {
+    const correo = this.user.correo;
+    if (!correo) return this.alert(MSG_CAMPOS);
+    let reply: PatientStatus;
+    try {
+      reply = (await this.gV.withLoading(() => this.endpoints.get<PatientStatus>('/patient-status', { correo }))).data;
+    } catch (err) {
+      return this.errorMsg(err);
+    }
+    this.paciente = reply;
+    const outcome = statusOutcome(reply);
+    if (outcome.kind === 'no-mail') {
+      await this.nav.navigateForward('no-mail-found', { state: { correo } });
+    } else if (outcome.kind === 'second-step') {
+      if (outcome.selectedClient) this.selectedClient = outcome.selectedClient;
+      this.doLogin = true;
+    }
+  }
+
+  /** After the session token is stored: the home, or first the clinical history. */
+  async finishLogin(_reply: unknown): Promise<void> {
+    this.events.publish('user:login');
+    let paciente: Record<string, unknown>;
+    try {
+      paciente = (await this.api.getPaciente()) as Record<string, unknown>;
+    } catch (err) {
+      return this.errorMsg(err);
+    }
+    if (paciente?.['_trash'] === true) {
+      await this.alert(MSG_BLOQUEADO);
+      this.api.logout();
+      return;
+    }
+
+    const token = this.store.get('token');
+    const report: Record<string, unknown> = { app_activa: new Date().toISOString() };
+    if (token) report['token'] = token;
+    this.api.updatePaciente(report).catch(() => undefined);
+    this.gV.updateStyle().catch(() => undefined);
+
+    let home: string;
+    try {
+      home = await this.api.getHome();
+    } catch (err) {
+      return this.errorMsg(err);
+    }
+    if (goesToHistoriaClinica(paciente)) {
+      await this.nav.navigateRoot('historia-clinica', { state: { goToPage: home } });
+    } else {
+      await this.nav.navigateRoot(home);
+      this.api.dietaActualizadaManualTrigger.next();
+    }
+  }
+
+  async olvide(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Tembrix',
+      message: '¿Deseas que te enviemos un correo para recuperar tu contraseña?',
+      buttons: [
+        { text: 'Si', handler: () => void this.sendRecovery() },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async sendRecovery(): Promise<void> {
+    try {
+      await this.endpoints.post('/patient/forgot', {
+        id_cliente: this.selectedClient,
+        correo: this.user.correo,
+        online: this.isOnline(),
+      });
+    } catch (err) {
+      return this.errorMsg(err);
+    }
+    await this.alert('Se envió un correo con el enlace para recuperar tu contraseña');
+  }
+
+  cancelar(): void {
+    this.doLogin = false;
+    this.paciente = null;
+    this.selectedClient = null;
+    this.passwordSetFor.clear();
+  }
+
+  registro(): void {
+    void this.nav.navigateForward('codigo-nutriologa');
+  }
+
+  async errorMsg(error: unknown): Promise<void> {
+    await this.alert(errorText(error));
+  }
+
+  launch(url: string): void {
+    void this.urls.open(url);
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,278 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { SideMenuService } from '../side-menu/side-menu.service';
+import { ApiProvider } from './api.provider';
+import { DataService } from './data.service';
+import { DeviceStore } from './device-store.service';
+import { GlobalVarsProvider } from './global-vars.provider';
+import { MensajesProvider } from './mensajes.provider';
+import { readOtherData, updateOtherData } from './other-data';
+import {
+  type CitaLike,
+  type ModalObjetivosEntry,
+  ZONA_HORARIA_DELAY_MS,
+  failedStatus,
+  hasActiveObjetivo,
+  inConsultaToastWindow,
+  needsConfirmation,
+  shouldOpenObjetivos,
+  yesterdayKey,
+  zonaHorariaAction,
+} from './update-app.rules';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const MSG_NO_ENCONTRADO = 'No se ha encontrado tu usuario.';
+const MSG_BLOQUEADO = 'Tu usuario ha sido bloqueado, comunicate con tu nutriólogo.';
+const MSG_SIN_PRACTICA = 'No se encontro el nutriologo.';
+
+type Outcome = 'ok' | 'not-found' | 'error' | 'blocked' | 'no-practice' | 'ended';
+
+/** The device's time zone, an IANA zone name. */
+export function deviceTimeZone(): string {
+  return dayjs.tz.guess();
+}
+
+/**
+ * The full refresh: reloads the signed-in patient's data, raises the start-up prompts (time zone, daily
+ * objectives, appointments) and opens the patient's home.
+ */
+@Injectable({ providedIn: 'root' })
+export class UpdateAppService {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly store = inject(DeviceStore);
+  private readonly dataSrv = inject(DataService);
+  private readonly mensajesP = inject(MensajesProvider);
+  private readonly sideMenu = inject(SideMenuService);
+
+  /** The consultation toast, once created; never cleared, so there is at most one per app run. */
+  consultaToast?: HTMLIonToastElement;
+  private consultaToastTaken = false;
+
+  /** The practice's branding as the last refresh found it. */
+  personalizacion: unknown;
+
+  /**
+   * Runs the full refresh. With `loading` the shared loading popover stands while the data loads
+   * (the menu's refresh button and "Reintentar"); at start-up the loading screen stands instead.
+   * Resolves when the refresh is over; callers need not wait.
+   */
+  async updateApp(loading = false): Promise<void> {
+    this.api.resetPosCategorias();
+    this.api.resetPosProductos();
+    this.api.resetConsultas();
+    const session = this.api.sessionId();
+    let outcome: Outcome;
+    try {
+      outcome = loading ? await this.gV.withLoading(() => this.reload(session)) : await this.reload(session);
+    } catch (err) {
+      console.warn('Actualización interrumpida', err);
+      outcome = 'error';
+    }
+    switch (outcome) {
+      case 'not-found':
+        return this.leaveToLogin({ message: 'Tembrix', subHeader: MSG_NO_ENCONTRADO, buttons: ['OK'] });
+      case 'blocked':
+        return this.leaveToLogin({ message: 'Tembrix', subHeader: MSG_BLOQUEADO, buttons: ['OK'] });
+      case 'no-practice':
+        return this.leaveToLogin({ header: 'Tembrix', message: MSG_SIN_PRACTICA, buttons: ['OK'] });
+      case 'error':
+        await this.nav.navigateRoot('/error');
+        return;
+      case 'ended':
+        return;
+      case 'ok':
+        return this.openHome(session);
+    }
+  }
+
+  /** Steps that run under the loading popover; the outcome decides where the patient goes. */
+  private async reload(session: unknown): Promise<Outcome> {
+    let paciente: Record<string, unknown>;
+    try {
+      paciente = (await this.api.loadPaciente()) as Record<string, unknown>;
+    } catch (err) {
+      return failedStatus(err) === 404 ? 'not-found' : 'error';
+    }
+    if (paciente?.['_trash'] === true) return 'blocked';
+
+    this.checkZonaHoraria(paciente['zona_horaria'] as string | undefined);
+    if (hasActiveObjetivo(paciente)) void this.showPopupObjetivos();
+
+    const [cliente] = await Promise.allSettled([
+      this.api.loadCliente(),
+      this.api.loadConsultas(),
+      this.api.loadCitas(),
+      this.api.loadMensajes(),
+      this.api.loadNutriologo(),
+      this.api.loadRecetas(),
+      this.api.loadProductos(),
+    ]);
+    // A patient signed out while this ran must not be led anywhere by it.
+    if (!this.sameSession(session)) return 'ended';
+    if (cliente.status === 'rejected') return 'no-practice';
+
+    this.api.dietaActualizadaManualTrigger.next();
+    this.mensajesP.load().catch((err: unknown) => console.warn('No se cargaron los mensajes', err));
+    void this.getCitas();
+
+    let personalizacion: unknown;
+    try {
+      personalizacion = await this.api.getPersonalizacion();
+    } catch {
+      personalizacion = undefined;
+    }
+    if (personalizacion) {
+      this.store.set('theme', JSON.stringify(personalizacion));
+      this.gV.updateStyle().catch((err: unknown) => console.warn('No se aplicó la personalización', err));
+    }
+    this.personalizacion = personalizacion;
+    return 'ok';
+  }
+
+  private async openHome(session: unknown): Promise<void> {
+    let home: string;
+    try {
+      home = await this.api.getHome();
+    } catch (err) {
+      console.warn('No se pudo calcular la pantalla de inicio', err);
+      return;
+    }
+    if (!this.sameSession(session)) return;
+    await this.nav.navigateForward('/' + home, { replaceUrl: true });
+    void this.sideMenu.checkWhatsapp();
+    void this.sideMenu.setMenu();
+  }
+
+  private async leaveToLogin(alert: Parameters<AlertController['create']>[0]): Promise<void> {
+    await this.nav.navigateRoot('/login-correo');
+    const shown = await this.alerts.create(alert);
+    await shown.present();
+    this.api.logout();
+  }
+
+  private sameSession(session: unknown): boolean {
+    return this.api.isLoggedIn() && this.api.sessionId() === session;
+  }
+
+  /** Sets the time zone when the patient has none; offers the device's when it differs. */
+  private checkZonaHoraria(zonaPaciente: string | undefined): void {
+    const zona = deviceTimeZone();
+    const action = zonaHorariaAction(zonaPaciente, zona);
+    if (action === 'set') {
+      this.api.updatePaciente({ zona_horaria: zona }).catch(() => undefined);
+    } else if (action === 'ask') {
+      const session = this.api.sessionId();
+      setTimeout(() => {
+        if (this.sameSession(session)) void this.askZonaHoraria();
+      }, ZONA_HORARIA_DELAY_MS);
+    }
+  }
+
+  private async askZonaHoraria(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Hemos detectado un cambio en tu zona horaria',
+      subHeader: '¿Deseas hacer el cambio a tu zona horaria actual?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Si',
+          handler: () => {
+            this.api.updatePaciente({ zona_horaria: deviceTimeZone() }).catch(() => undefined);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The daily objectives modal, when its rule says it is due. */
+  async showPopupObjetivos(now = new Date()): Promise<void> {
+    const entry = readOtherData(this.store)['modalObjetivos'] as ModalObjetivosEntry | undefined;
+    if (!shouldOpenObjetivos(entry, now)) return;
+    updateOtherData(this.store, 'modalObjetivos', { pressedButton: false, lastDateModalObjetivos: yesterdayKey(now) });
+    const { ModalObjetivosPage } = await import('../../progress/modal-objetivos/modal-objetivos.module');
+    const modal = await this.modals.create({ component: ModalObjetivosPage });
+    await modal.present();
+  }
+
+  /** Appointment prompts for every cached appointment. */
+  async getCitas(): Promise<void> {
+    let citas: CitaLike[];
+    try {
+      citas = ((await this.api.getCitas()) ?? []) as CitaLike[];
+    } catch {
+      return;
+    }
+    const now = new Date();
+    for (const cita of citas) {
+      if (cita._trash === true) continue;
+      void this.showToast(cita);
+      if (needsConfirmation(cita, now)) void this.showConfirmarCitaModal(cita);
+    }
+  }
+
+  /** "Ya casi es hora de tu consulta!" for an online consultation about to start, once per app run. */
+  async showToast(cita: CitaLike): Promise<void> {
+    if (!inConsultaToastWindow(cita, new Date()) || this.consultaToastTaken) return;
+    let consulta: { status?: string } | undefined;
+    try {
+      consulta = (await this.api.getOnlineConsultation(cita.id_consulta_online!)) as { status?: string };
+    } catch {
+      return;
+    }
+    if (consulta?.status !== 'agendado' || this.consultaToastTaken) return;
+    this.consultaToastTaken = true;
+    this.consultaToast = await this.toasts.create({
+      message: 'Ya casi es hora de tu consulta!',
+      duration: 0,
+      buttons: [
+        {
+          text: 'Ir',
+          handler: () => {
+            this.dataSrv.setData({ cita });
+            void this.nav.navigateForward('/cita', { state: { cita } });
+          },
+        },
+      ],
+    });
+    await this.consultaToast.present();
+  }
+
+  /** Closes the consultation toast if it is on screen (the video consultation began or ended). */
+  async dismissConsultaToast(): Promise<void> {
+    await this.consultaToast?.dismiss().catch(() => undefined);
+  }
+
+  /**
+   * The confirmation popover for one appointment; resolves when it closes. A result with `update` means
+   * the popover has already led to rescheduling, so nothing more happens here.
+   */
+  async showConfirmarCitaModal(cita: CitaLike): Promise<unknown> {
+    const { ConfirmarCitaModalPage } = await import('../../care/confirmar-cita-modal/confirmar-cita-modal.module');
+    const popover = await this.popovers.create({
+      component: ConfirmarCitaModalPage,
+      componentProps: { cita: cita._id },
+      cssClass: 'transparent',
+      backdropDismiss: false,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    return data;
+  }
+}

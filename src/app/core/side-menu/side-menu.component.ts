@@ -1,0 +1,92 @@
+import { Component, DoCheck, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import { ApiProvider } from '../services/api.provider';
+import { MensajesProvider } from '../services/mensajes.provider';
+import { UpdateAppService } from '../services/update-app.service';
+import {
+  BADGE_ENTRY,
+  type BrandingLike,
+  type MenuColors,
+  type MenuEntry,
+  isBranded,
+  menuColors,
+  menuIcon,
+  refreshIcon,
+} from './menu-entries';
+import { SideMenuService } from './side-menu.service';
+
+/** Root style variables with the menu's colours, for style sheets outside the menu. */
+export const MENU_COLOR_VARS = { background: '--menu-color-principal', selected: '--menu-color-secundario' } as const;
+
+/** The app's one side menu, beside the routed screens. */
+@Component({
+  selector: 'app-side-menu',
+  standalone: false,
+  templateUrl: './side-menu.component.html',
+  styleUrls: ['./side-menu.component.scss'],
+})
+export class SideMenuComponent implements DoCheck {
+  private readonly api = inject(ApiProvider);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly mensajesP = inject(MensajesProvider);
+  private readonly updater = inject(UpdateAppService);
+  readonly state = inject(SideMenuService);
+
+  branded = false;
+  colors: MenuColors = menuColors(undefined);
+  logoBlanco: string | undefined;
+  unread = 0;
+  bottomLogoFailed = false;
+  private written: Partial<Record<keyof typeof MENU_COLOR_VARS, string>> = {};
+
+  readonly badgeEntry = BADGE_ENTRY;
+
+  // The menu follows the cached practice and the messages at every drawing.
+  ngDoCheck(): void {
+    const branding = this.api.getSyncPersonalizacion() as BrandingLike | undefined;
+    this.branded = isBranded(branding);
+    this.colors = menuColors(branding);
+    const path = this.branded ? branding?.logo_blanco?.path : undefined;
+    this.logoBlanco = path ? this.api.fileUrl + path : undefined;
+    this.unread = this.mensajesP.getUnreadCount();
+    this.writeRootColors();
+  }
+
+  icon(entry: MenuEntry): string {
+    return menuIcon(entry, this.branded);
+  }
+
+  get refreshSrc(): string {
+    return refreshIcon(this.branded);
+  }
+
+  isSelected(entry: MenuEntry): boolean {
+    return entry.nombre === this.state.seleccion;
+  }
+
+  async select(entry: MenuEntry): Promise<void> {
+    void this.menuCtrl.close();
+    try {
+      await this.state.menuClicked(entry);
+    } catch (err) {
+      console.warn('No se pudo abrir la sección', entry.value, err);
+    }
+  }
+
+  refresh(): void {
+    // The refresh ends on the home; the menu would only cover it.
+    void this.menuCtrl.close();
+    void this.updater.updateApp(true);
+  }
+
+  private writeRootColors(): void {
+    const root = document.documentElement.style;
+    for (const key of Object.keys(MENU_COLOR_VARS) as (keyof typeof MENU_COLOR_VARS)[]) {
+      const value = this.colors[key];
+      if (this.written[key] === value) continue;
+      root.setProperty(MENU_COLOR_VARS[key], value);
+      this.written[key] = value;
+    }
+  }
+}

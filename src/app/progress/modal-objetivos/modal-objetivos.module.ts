@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+
+import { ModalObjetivosPage } from './modal-objetivos.page';
+
+export { ModalObjetivosPage };
+
+/** The daily objectives modal, opened by the full refresh. */
+@NgModule({
+  declarations: [ModalObjetivosPage],
+  imports: [CommonModule, IonContent, IonFooter, IonButton],
+  exports: [ModalObjetivosPage],
+})
+export class ModalObjetivosPageModule {}
