@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
+import { CalculadoraSmaePage } from './calculadora-smae.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'calculadora-smae' } }])],
+  imports: [
+    SharedIonicModule,
+    GraficaSmaeModule,
+    RouterModule.forChild([{ path: '', component: CalculadoraSmaePage }]),
+  ],
+  declarations: [CalculadoraSmaePage],
 })
 export class CalculadoraSmaePageModule {}

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
+import { CalculadoraPage } from './calculadora.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'calculadora' } }])],
+  imports: [SharedIonicModule, GraficaSmaeModule, RouterModule.forChild([{ path: '', component: CalculadoraPage }])],
+  declarations: [CalculadoraPage],
 })
 export class CalculadoraPageModule {}

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { CatSmaePage } from './cat-smae.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'cat-smae' } }])],
+  imports: [SharedIonicModule, RouterModule.forChild([{ path: '', component: CatSmaePage }])],
+  declarations: [CatSmaePage],
 })
 export class CatSmaePageModule {}

@@ -1,0 +1,145 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ApiProvider } from '../../../core/services/api.provider';
+import { EventsService } from '../../../core/services/events.service';
+import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae } from '../models/dieta.model';
+import {
+  type Consumible,
+  MENSAJE_TOAST_ERROR,
+  notaDia,
+  puedeComer,
+  recalcular,
+  tilesVisibles,
+} from './calculadora.logic';
+
+type Puntos = EquivalentesSmae | EquivalentesSimplificados;
+
+/** What the two calculators share: the quantity, the recomputed points, and logging them on the chosen day. */
+@Directive()
+export abstract class CalculadoraBase implements OnInit {
+  protected abstract readonly tiles: readonly string[];
+  /** Whether a failed log also ends with an alert (the SMAE calculator's way). */
+  protected abstract readonly alertaAlFallar: boolean;
+  protected abstract permiteComer(dieta: Dieta | undefined): boolean;
+  protected abstract consumible(dieta: Dieta | undefined, eq: Equivalencia, puntos: Puntos): Consumible;
+  abstract readonly headerColor: string | undefined;
+
+  readonly eq: Equivalencia | undefined;
+  cantidad: number | string | null;
+  eqGrupos: Puntos = {};
+  isDietaEq = false;
+  comiendo = false;
+  tilesVisibles: string[] = [];
+
+  protected readonly api = inject(ApiProvider);
+  private readonly nav = inject(NavController);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly events = inject(EventsService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private dieta: Dieta | undefined;
+
+  constructor() {
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state ?? {}) as { eq?: unknown };
+    const eq = state.eq;
+    this.eq = eq && typeof eq === 'object' ? (eq as Equivalencia) : undefined;
+    this.cantidad = typeof this.eq?.cantidad === 'number' ? this.eq.cantidad : null;
+    this.eqGrupos = this.referencia ? structuredClone(this.referencia) : {};
+  }
+
+  ngOnInit(): void {
+    this.tilesVisibles = tilesVisibles(this.referencia, this.tiles);
+    void this.leerDieta();
+  }
+
+  /** The food's reference points, when it has them. */
+  get referencia(): Puntos | undefined {
+    const r = this.eq?.equivalencia;
+    return r && typeof r === 'object' ? r : undefined;
+  }
+
+  private async leerDieta(): Promise<void> {
+    try {
+      const consulta = (await this.api.getUltimaConsulta()) as { dieta?: Dieta } | undefined;
+      this.dieta = consulta?.dieta;
+      this.isDietaEq = this.permiteComer(this.dieta);
+    } catch (err) {
+      // The calculator still calculates.
+      console.warn('No se pudo leer la dieta', err);
+    }
+  }
+
+  recalcular(): void {
+    if (!this.referencia) return;
+    this.eqGrupos = recalcular(this.referencia, this.eq?.cantidad, this.cantidad);
+  }
+
+  get puedeComer(): boolean {
+    return !this.comiendo && puedeComer(this.cantidad, this.eq?.cantidad);
+  }
+
+  /** "Consumiendo puntos para el 05 de marzo" while the chosen day is not today. */
+  get nota(): string | undefined {
+    return notaDia(this.diaElegido());
+  }
+
+  private diaElegido(): Date | undefined {
+    const d: unknown = this.api.dia;
+    if (d instanceof Date) return d;
+    if (typeof d === 'string' || typeof d === 'number') return new Date(d);
+    return undefined;
+  }
+
+  protected abstract puntosAComer(eqGrupos: Puntos): Puntos;
+
+  async comer(): Promise<void> {
+    const eq = this.eq;
+    if (!eq || !this.puedeComer) return;
+    this.comiendo = true;
+    const puntos = this.puntosAComer(this.eqGrupos);
+    this.api.track('equivalencias_comer_equivalencia', { nombre: eq.nombre });
+    const loading = await this.gV.showLoading().catch(() => undefined);
+    const { body, tipo } = this.consumible(this.dieta, eq, puntos);
+    // The logging day is the one chosen on the diet home, as of now; today when none was chosen.
+    const dia = this.diaElegido() ?? new Date();
+    try {
+      await this.api.consumirEquivalencia(dia, body, tipo);
+    } catch (err) {
+      console.warn('No se pudo registrar el consumo', err);
+      this.events.publish('app:error', -1);
+      await this.avisarError();
+      await loading?.dismiss().catch(() => undefined);
+      if (this.alertaAlFallar) await this.alerta('Error al consumir alimento');
+      this.comiendo = false;
+      return;
+    }
+    await loading?.dismiss().catch(() => undefined);
+    try {
+      const home = String(await this.api.getHome());
+      await this.nav.navigateRoot(home.startsWith('/') ? home : '/' + home);
+    } finally {
+      this.comiendo = false;
+    }
+    await this.alerta('Alimento consumido.');
+  }
+
+  private async avisarError(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: MENSAJE_TOAST_ERROR,
+      duration: 6000,
+      position: 'bottom',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  private async alerta(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,38 @@
+import { Component } from '@angular/core';
+
+import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
+import { CalculadoraBase } from '../calculadora-smae/calculadora.base';
+import {
+  TILES_SIMPLIFICADO,
+  isDietaEqSimplificado,
+  puntosAComerSimplificado,
+} from '../calculadora-smae/calculadora.logic';
+import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';
+import type { Dieta, EquivalentesSimplificados } from '../models/dieta.model';
+
+/** What a quantity of one simplified food is worth in points, and logging it on a points diet. */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'page-calculadora',
+  templateUrl: '../calculadora-smae/calculadora-smae.page.html',
+  styleUrls: ['./calculadora.page.scss'],
+  standalone: false,
+})
+export class CalculadoraPage extends CalculadoraBase {
+  protected readonly tiles = TILES_SIMPLIFICADO;
+  protected readonly alertaAlFallar = false;
+  readonly smae = false;
+  readonly headerColor = colorCategoria(this.eq?.categoria);
+
+  protected permiteComer(dieta: Dieta | undefined): boolean {
+    return isDietaEqSimplificado(dieta);
+  }
+
+  protected consumible(_dieta: Dieta | undefined, _eq: unknown, puntos: EquivalentesSimplificados) {
+    return { body: puntos, tipo: 'equivalencias' as const };
+  }
+
+  protected puntosAComer(eqGrupos: EquivalentesSimplificados): EquivalentesSimplificados {
+    return puntosAComerSimplificado(eqGrupos);
+  }
+}

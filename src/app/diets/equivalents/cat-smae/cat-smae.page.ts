@@ -1,0 +1,39 @@
+import { Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
+import { CatalogoBase } from './catalogo.base';
+
+/** The SMAE catalogue of one category: its sub-groups, then their foods; prepared foods by sub-category. */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'app-cat-smae',
+  templateUrl: './cat-smae.page.html',
+  styleUrls: ['./cat-smae.page.scss'],
+  standalone: false,
+})
+export class CatSmaePage extends CatalogoBase implements OnInit {
+  protected readonly familia = 'smae';
+  protected readonly rutaCalculadora = 'calculadora-smae';
+  protected readonly leeColor = true;
+
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.abrir();
+  }
+
+  get mostrarSubgrupos(): boolean {
+    return this.page === 1 && this.hasSubcat && !this.isSearching;
+  }
+
+  /** The empty picture: over an empty list once it has arrived; on a sub-group page only when it has no foods. */
+  get mostrarVacio(): boolean {
+    if (this.carga !== 'listo' || this.mostrarSubgrupos) return false;
+    return this.page === 2 ? this.equivalentesData.length === 0 : this.equivalentesFiltrados.length === 0;
+  }
+}

@@ -1,0 +1,172 @@
+import { Directive, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ApiProvider } from '../../../core/services/api.provider';
+import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import type { CategoriaEquivalencia, Equivalencia } from '../models/dieta.model';
+import {
+  type CatNivel,
+  type Familia,
+  PREPARADOS,
+  alimentosDeCategoria,
+  alimentosDeSubcategoria,
+  alimentosDeSubgrupo,
+  categoriaDe,
+  esNumeroCategoria,
+  estadoCalculadora,
+  etiquetaSubgrupo,
+  eventoClick,
+  filtrarPorNombre,
+  leerCat,
+  subcategoriasVivas,
+  titulo,
+} from './catalogo.logic';
+
+/** State with which a level is initialised: the navigation state, or one the screen builds to move in place. */
+export interface EstadoNivel {
+  grupo?: unknown;
+  color?: unknown;
+  subCategoria?: string;
+  page?: number;
+  /** The foods of the category, when moving into one of its sub-groups. */
+  equivalentes?: readonly Equivalencia[];
+}
+
+export type Entrada = Equivalencia | CategoriaEquivalencia;
+
+/** Where the level's list stands: being fetched, there (possibly empty), or not to be had. */
+export type EstadoCarga = 'cargando' | 'listo' | 'fallido';
+
+/** What the two catalogue screens share: levels initialised in place, the search and opening a food. */
+@Directive()
+export abstract class CatalogoBase {
+  protected abstract readonly familia: Familia;
+  protected abstract readonly rutaCalculadora: string;
+  /** Whether the navigation state's `color` stands in for a missing `grupo`. */
+  protected abstract readonly leeColor: boolean;
+
+  cat: CatNivel = PREPARADOS;
+  subCategoria: string | undefined;
+  page = 1;
+  hasSubcat = false;
+  subgrupos: readonly string[] = [];
+  equivalentesData: Entrada[] = [];
+  equivalentesFiltrados: Entrada[] = [];
+  isSearching = false;
+  barColor = '';
+  title = '';
+  carga: EstadoCarga = 'cargando';
+
+  protected readonly api = inject(ApiProvider);
+  protected readonly nav = inject(NavController);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly estadoInicial = (inject(Router).currentNavigation()?.extras.state ??
+    history.state ??
+    {}) as EstadoNivel;
+  private nivel = 0;
+
+  protected abrir(): void {
+    void this.init(this.estadoInicial);
+  }
+
+  /** True on a prepared-food sub-category, whose back control returns to the sub-category list in place. */
+  get enSubcategoriaPreparados(): boolean {
+    return !esNumeroCategoria(this.cat);
+  }
+
+  get enPreparados(): boolean {
+    return this.cat === PREPARADOS;
+  }
+
+  etiqueta(codigo: string): string {
+    return etiquetaSubgrupo(codigo);
+  }
+
+  /** Sets up one level; moves between levels call it again without navigating. */
+  async init(estado: EstadoNivel): Promise<void> {
+    const nivel = ++this.nivel;
+    this.subCategoria = estado.subCategoria;
+    this.page = estado.page ?? 1;
+    const cat = leerCat(estado.grupo) ?? (this.leeColor ? leerCat(estado.color) : undefined) ?? PREPARADOS;
+    this.cat = cat;
+    const info = categoriaDe(cat);
+    this.barColor = info.barColor;
+    this.title = titulo(info.titulo);
+    this.subgrupos = this.familia === 'smae' ? info.subgrupos : [];
+    this.hasSubcat = this.subgrupos.length > 0;
+    this.mostrar([]);
+    this.carga = 'cargando';
+
+    if (this.subCategoria) {
+      this.title = titulo(etiquetaSubgrupo(this.subCategoria));
+      this.mostrar(alimentosDeSubgrupo(estado.equivalentes, this.subCategoria));
+      // Without the category's foods (not arrived, or failed) the page stays blank rather than claim "no foods".
+      this.carga = estado.equivalentes ? 'listo' : 'fallido';
+      return;
+    }
+    try {
+      let entradas: Entrada[];
+      if (cat === PREPARADOS) {
+        entradas = subcategoriasVivas(await this.gV.withLoading(() => this.api.getCategoriasEquivalencias()));
+      } else if (esNumeroCategoria(cat)) {
+        entradas = alimentosDeCategoria(await this.cargarAlimentos(), info, this.familia);
+      } else {
+        entradas = alimentosDeSubcategoria(await this.cargarAlimentos(), String(cat));
+      }
+      // Another level was chosen meanwhile; its own load fills the screen.
+      if (nivel !== this.nivel) return;
+      this.mostrar(entradas);
+      this.carga = 'listo';
+    } catch (err) {
+      if (nivel !== this.nivel) return;
+      console.warn('No se pudo cargar el catálogo', err);
+      this.carga = 'fallido';
+    }
+  }
+
+  private cargarAlimentos(): Promise<unknown> {
+    return this.familia === 'smae' ? this.api.getEquivalenciasSmae() : this.api.getEquivalencias();
+  }
+
+  private mostrar(entradas: Entrada[]): void {
+    this.equivalentesData = entradas;
+    this.equivalentesFiltrados = entradas;
+  }
+
+  getItems(ev: Event): void {
+    const texto = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.isSearching = texto !== '';
+    this.equivalentesFiltrados = filtrarPorNombre(this.equivalentesData, texto);
+  }
+
+  cancelSearch(): void {
+    this.isSearching = false;
+    this.equivalentesFiltrados = this.equivalentesData;
+  }
+
+  irEquivalentes(entrada: Entrada): void {
+    if (this.cat === PREPARADOS) {
+      void this.init({ grupo: entrada._id });
+      return;
+    }
+    const eq = entrada as Equivalencia;
+    this.api.track('equivalencias_click_equivalencia', eventoClick(eq, this.cat));
+    void this.nav.navigateForward('/' + this.rutaCalculadora, {
+      state: estadoCalculadora(eq, this.barColor, this.cat),
+    });
+  }
+
+  irSubcategoria(codigo: string): void {
+    void this.init({
+      subCategoria: codigo,
+      page: 2,
+      color: this.cat,
+      equivalentes: this.carga === 'listo' ? (this.equivalentesFiltrados as Equivalencia[]) : undefined,
+    });
+  }
+
+  back(): void {
+    void this.init({ grupo: PREPARADOS });
+  }
+}

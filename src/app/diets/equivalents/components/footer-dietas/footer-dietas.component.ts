@@ -1,0 +1,44 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
+import { ApiProvider } from '../../../../core/services/api.provider';
+import type { Dieta } from '../../models';
+import { ListaComprasPage } from '../lista-compras/lista-compras.page';
+
+export const COLOR_BOTON_LISTA = '#6896F9';
+
+/** Floating button that opens the diet's shopping list, when the nutritionist has switched it on. */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'footer-dietas',
+  templateUrl: './footer-dietas.component.html',
+  styleUrls: ['./footer-dietas.component.scss'],
+  standalone: false,
+})
+export class FooterDietasComponent implements OnInit {
+  @Input() dieta: Dieta | null | undefined;
+
+  color: string | undefined;
+
+  private readonly api = inject(ApiProvider);
+  private readonly modals = inject(ModalController);
+
+  get visible(): boolean {
+    return this.dieta?.mostrar_lista_compras === 'si';
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const p = (await this.api.getPersonalizacion()) as { activa?: boolean; color_secundario?: string } | undefined;
+      this.color = p?.activa === true && p.color_secundario ? p.color_secundario : COLOR_BOTON_LISTA;
+    } catch (err) {
+      console.warn('No se pudo leer la personalización', err);
+    }
+  }
+
+  async openListaCompras(): Promise<void> {
+    const modal = await this.modals.create({ component: ListaComprasPage });
+    await modal.present();
+  }
+}

@@ -1,0 +1,78 @@
+import type { Dieta, ItemListaCompras, ListaCompras } from '../../models';
+
+/**
+ * The shopping list that the screen edits: the diet's own `lista_compras` object, so that every later opening
+ * (and every save) sees the same edits. A diet without one gets a new empty list attached to it.
+ */
+export function listaDeDieta(dieta: Dieta): ListaCompras {
+  const lista = (dieta.lista_compras ??= { lista: {} });
+  if (!lista.lista || typeof lista.lista !== 'object') lista.lista = {};
+  return lista;
+}
+
+/** Items of one category that the patient sees: only their own when the nutritionist turned the list off. */
+export function itemsVisibles(
+  lista: ListaCompras,
+  key: string,
+  mostrarListaCompras: string | undefined,
+): ItemListaCompras[] {
+  const items = lista.lista[key] ?? [];
+  return mostrarListaCompras === 'no' ? items.filter((i) => i.createdByPatient === true) : items;
+}
+
+/** Appends a product typed by the patient; blank text changes nothing. Answers whether the list changed. */
+export function agregarProducto(lista: ListaCompras, key: string, texto: string | null | undefined): boolean {
+  const producto = (texto ?? '').trim();
+  if (!producto) return false;
+  (lista.lista[key] ??= []).push({ producto, createdByPatient: true });
+  return true;
+}
+
+/** Removes that very item from its category. Answers whether the list changed. */
+export function eliminarProducto(lista: ListaCompras, key: string, item: ItemListaCompras): boolean {
+  const items = lista.lista[key];
+  const i = items ? items.indexOf(item) : -1;
+  if (i < 0) return false;
+  items!.splice(i, 1);
+  return true;
+}
+
+/**
+ * Saves the whole list one request at a time. A change made while a save is on its way is not lost and does
+ * not race it: once the request ends, however it ends, the newest list is sent. A failed save is reported and
+ * the list goes again with the next change.
+ */
+export class GuardadoEnSerie<T> {
+  private enCurso = false;
+  private pendiente: { valor: T } | undefined;
+
+  constructor(
+    private readonly enviar: (valor: T) => Promise<unknown>,
+    private readonly alFallar: (err: unknown) => void,
+  ) {}
+
+  /** Queues `valor` (read when its request starts, so pass the live object). */
+  guardar(valor: T): void {
+    this.pendiente = { valor };
+    if (!this.enCurso) void this.siguiente();
+  }
+
+  get ocupado(): boolean {
+    return this.enCurso;
+  }
+
+  private async siguiente(): Promise<void> {
+    while (this.pendiente) {
+      const { valor } = this.pendiente;
+      this.pendiente = undefined;
+      this.enCurso = true;
+      try {
+        await this.enviar(valor);
+      } catch (err) {
+        this.alFallar(err);
+      } finally {
+        this.enCurso = false;
+      }
+    }
+  }
+}

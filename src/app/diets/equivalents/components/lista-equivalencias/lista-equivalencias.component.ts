@@ -1,0 +1,85 @@
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
+import { ApiProvider } from '../../../../core/services/api.provider';
+import type { Equivalencia } from '../../models';
+import {
+  CATEGORIAS_EQUIVALENTES,
+  type CategoriaEquivalentesRow,
+  buscarEquivalentes,
+  colorCategoria,
+  rutaCalculadora,
+  rutaCatalogo,
+} from './lista-equivalencias.logic';
+
+/** General search over the diet's equivalents list, and the catalogue's categories while no search runs. */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'lista-equivalencias',
+  templateUrl: './lista-equivalencias.component.html',
+  styleUrls: ['./lista-equivalencias.component.scss'],
+  standalone: false,
+})
+export class ListaEquivalenciasComponent implements OnChanges {
+  /** "smae" or "simplificado"; any other value loads nothing and opens the simplified screens. */
+  @Input() tipoEquivalentes: string | null | undefined;
+
+  equivalentesData: Equivalencia[] = [];
+  equivalentesFiltrados: Equivalencia[] = [];
+  isSearching = false;
+  get categorias(): readonly CategoriaEquivalentesRow[] {
+    return CATEGORIAS_EQUIVALENTES;
+  }
+
+  private readonly api = inject(ApiProvider);
+  private readonly nav = inject(NavController);
+  private loadSeq = 0;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['tipoEquivalentes']) void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const tipo = this.tipoEquivalentes;
+    this.equivalentesData = [];
+    if (tipo !== 'smae' && tipo !== 'simplificado') return;
+    try {
+      const list = tipo === 'smae' ? await this.api.getEquivalenciasSmae() : await this.api.getEquivalencias();
+      // A kind changed meanwhile has its own load; this answer is stale.
+      if (seq === this.loadSeq) this.equivalentesData = Array.isArray(list) ? (list as Equivalencia[]) : [];
+    } catch (err) {
+      // The categories still work; the search simply finds nothing.
+      console.warn('No se pudo cargar la lista de equivalentes', err);
+    }
+  }
+
+  getItems(ev: Event): void {
+    const texto = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    if (!texto) {
+      this.isSearching = false;
+      return;
+    }
+    this.isSearching = true;
+    this.equivalentesFiltrados = buscarEquivalentes(this.equivalentesData, texto);
+  }
+
+  cancelSearch(): void {
+    this.isSearching = false;
+  }
+
+  irCat(row: CategoriaEquivalentesRow): void {
+    void this.nav.navigateForward('/' + rutaCatalogo(this.tipoEquivalentes), { state: { grupo: row.grupo } });
+  }
+
+  irEquivalentes(eq: Equivalencia): void {
+    void this.nav.navigateForward('/' + rutaCalculadora(this.tipoEquivalentes), {
+      state: { eq, grupo: eq.categoria, color: eq.categoria },
+    });
+  }
+
+  colorDe(eq: Equivalencia): string | null {
+    return colorCategoria(eq.categoria) ?? null;
+  }
+}

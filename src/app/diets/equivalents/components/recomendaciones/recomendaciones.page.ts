@@ -1,0 +1,50 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
+import { ApiProvider } from '../../../../core/services/api.provider';
+import type { ArchivoRef, Dieta } from '../../models';
+
+/** The nutritionist's written recommendations and pictures, as a full-screen modal. */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'page-recomendaciones',
+  templateUrl: './recomendaciones.page.html',
+  styleUrls: ['./recomendaciones.page.scss'],
+  standalone: false,
+})
+export class RecomendacionesPage {
+  @Input() recomendaciones: string | null | undefined;
+  @Input() img_recomendaciones: ArchivoRef[] | null | undefined;
+
+  private readonly api = inject(ApiProvider);
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Pictures with a path, as full addresses under the platform's file base URL. */
+  get imagenes(): string[] {
+    const list = Array.isArray(this.img_recomendaciones) ? this.img_recomendaciones : [];
+    return list.filter((f) => f && typeof f.path === 'string' && f.path).map((f) => (this.api.fileUrl ?? '') + f.path);
+  }
+
+  close(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+}
+
+/** Opens the recommendations of a diet; diet screens call it from their information button. */
+export async function abrirRecomendaciones(modals: ModalController, dieta: Dieta | null | undefined): Promise<void> {
+  const modal = await modals.create({
+    component: RecomendacionesPage,
+    componentProps: {
+      recomendaciones: dieta?.recomendaciones,
+      img_recomendaciones: dieta?.img_recomendaciones,
+    },
+  });
+  await modal.present();
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { ModalTiempoComidaPage } from './modal-tiempo-comida.page';
+
+/** The points diet's meal-time popover. */
+@NgModule({
+  imports: [SharedIonicModule],
+  declarations: [ModalTiempoComidaPage],
+  exports: [ModalTiempoComidaPage],
+})
+export class ModalTiempoComidaPageModule {}
