@@ -44,6 +44,8 @@ function setup(
 
 const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
 const settle = () => new Promise((r) => setTimeout(r, 0));
+// Ionic patches textContent and childNodes on its scoped elements in jsdom; read the markup instead.
+const shown = (el: Element) => el.innerHTML.replace(/<[^>]*>/g, '').trim();
 
 describe('ListaEquivalenciasComponent', () => {
   it.each([
@@ -58,7 +60,7 @@ describe('ListaEquivalenciasComponent', () => {
     expect(widget.isSearching).toBe(true);
     expect(widget.equivalentesFiltrados.map((e) => e.nombre)).toEqual(['Plátano']);
     const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('.resultados ion-label');
-    expect([...rows].map((r) => r.textContent?.trim())).toEqual(['Plátano']);
+    expect([...rows].map((r) => shown(r))).toEqual(['Plátano']);
   });
 
   it('shows the eleven categories again once the text is deleted by typing', async () => {
@@ -70,7 +72,7 @@ describe('ListaEquivalenciasComponent', () => {
     widget.getItems(typed(''));
     fixture.detectChanges();
     const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.categorias ion-label')];
-    expect(labels.map((l) => l.textContent?.trim())).toEqual([
+    expect(labels.map((l) => shown(l))).toEqual([
       'Comida Preparada',
       'Cereales',
       'Alimentos de Origen Animal',
