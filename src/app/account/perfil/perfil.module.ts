@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { PerfilPage } from './perfil.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'perfil' } }])],
+  imports: [SharedIonicModule, PipesModule, RouterModule.forChild([{ path: '', component: PerfilPage }])],
+  declarations: [PerfilPage],
 })
 export class PerfilPageModule {}

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { RecordatoriosPage } from './recordatorios.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'recordatorios' } }])],
+  imports: [SharedIonicModule, RouterModule.forChild([{ path: '', component: RecordatoriosPage }])],
+  declarations: [RecordatoriosPage],
 })
 export class RecordatoriosPageModule {}

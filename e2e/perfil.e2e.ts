@@ -1,0 +1,405 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, shot } from './fixtures';
+
+const CORREO = 'sindieta@demo.test';
+const SALT = '\u05d0\u05d1\u05d2\u05d3\u05d4\u05d5';
+const digest = (password: string) =>
+  createHash('md5')
+    .update(password + SALT, 'utf8')
+    .digest('hex');
+
+// Smallest valid PNG (1×1), so the platform's content check accepts it.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const foto = (name = 'foto.png') => ({ name, mimeType: 'image/png', buffer: PNG });
+
+async function openMenuEntry(page: Page, label: string): Promise<void> {
+  // Screens open the menu with an ion-menu-button or a menu toggle; both are named "Menú".
+  await page.getByRole('button', { name: 'Menú' }).first().click();
+  await page.locator('ion-menu ion-item', { hasText: label }).click();
+}
+
+/** Navigates inside the running app (a page load would restart it on the home screen). */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.waitForURL((u) => u.pathname === path);
+}
+
+/** Accepts what the open date or time picker shows. */
+async function pickerDone(page: Page): Promise<void> {
+  const modal = page.locator('ion-modal.show-modal');
+  await expect(modal).toBeVisible();
+  await modal.locator('ion-datetime ion-button', { hasText: 'Listo' }).dispatchEvent('click');
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
+
+/** Leaves behind the console errors a test provokes on purpose (failed requests are logged). */
+function allowConsoleErrors(consoleErrors: string[], pattern: RegExp): void {
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !pattern.test(e)));
+}
+
+/** The no-diet home of the demo patient, once the start-up navigation has settled. */
+async function atHome(page: Page): Promise<void> {
+  await expect(page.getByText('Aún no se te ha asignado tu dieta')).toBeVisible();
+  await expect(page.locator('page-loading')).toHaveCount(0);
+}
+
+/** A screenshot once the page transition has ended. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await shot(page, name);
+}
+
+async function openPerfil(page: Page): Promise<void> {
+  await openMenuEntry(page, 'PERFIL/ESTUDIOS');
+  await page.waitForURL(/\/perfil$/);
+  await expect(page.locator('page-perfil ion-title')).toHaveText('Perfil');
+}
+
+const perfil = (page: Page) => page.locator('page-perfil');
+const alertOf = (page: Page) => page.locator('ion-alert');
+
+async function closeAlert(page: Page, message: string | RegExp): Promise<void> {
+  const alert = alertOf(page);
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Picks a photo through the photo chooser that `action` opens. */
+async function withPhoto(page: Page, action: () => Promise<void>, file = foto()): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await action();
+  await (await chooser).setFiles(file);
+}
+
+const editButton = (page: Page) => perfil(page).locator('ion-header ion-buttons[slot="end"] ion-button');
+const input = (page: Page, label: string) => perfil(page).locator('ion-input', { hasText: label }).locator('input');
+
+test.describe('profile', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, CORREO);
+    await openPerfil(page);
+  });
+
+  test('shows the photo and saves the five fields, which survive a reload', async ({ page, platform }) => {
+    const img = perfil(page).locator('img.foto');
+    await expect(img).toHaveAttribute('src', /\/files\/pacientes\/miguel\.jpg$/);
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    await settledShot(page, 'perfil');
+
+    await editButton(page).click();
+    await perfil(page).getByRole('radio', { name: 'Femenino' }).click();
+    await input(page, 'Celular:').fill('5511112222');
+    await shot(page, 'perfil-edicion');
+    await perfil(page).getByRole('button', { name: 'Guardar' }).click();
+
+    await expect
+      .poll(async () => (await platform.log('/patients/me')).filter((e) => e.method === 'PUT' && e.body?.genero))
+      .toHaveLength(1);
+    const [put] = (await platform.log('/patients/me')).filter((e) => e.method === 'PUT' && e.body?.genero);
+    expect(put.body).toEqual({
+      nombre: 'Miguel Ángel Ochoa Reyes',
+      telefono_casa: '8187654321',
+      telefono: '5511112222',
+      fecha_nacimiento: '1983-07-30T05:00:00.000Z',
+      genero: 'femenino',
+    });
+    await expect(perfil(page).getByRole('button', { name: 'HISTORIA CLÍNICA' })).toBeVisible();
+
+    await page.reload();
+    await atHome(page);
+    await openPerfil(page);
+    await expect(perfil(page).locator('ion-radio[value="femenino"]')).toHaveClass(/radio-checked/);
+    await expect(input(page, 'Celular:')).toHaveValue('5511112222');
+    const stored = await platform.patient(CORREO);
+    expect(stored).toMatchObject({ genero: 'femenino', telefono: '5511112222', nombre: 'Miguel Ángel Ochoa Reyes' });
+  });
+
+  test('a failed save alerts and goes back to edit mode with the edits', async ({ page, platform, consoleErrors }) => {
+    for (const [rule, message] of [
+      [{ error: 'El servicio no está disponible' }, 'El servicio no está disponible'],
+      [{ noErrorField: true }, 'No se pudieron guardar tus datos.'],
+    ] as const) {
+      await editButton(page).click();
+      await input(page, 'Teléfono de casa:').fill('8100000000');
+      await platform.fail({ method: 'PUT', path: '/patients/me', status: 503, ...rule });
+      await perfil(page).getByRole('button', { name: 'Guardar' }).click();
+      await closeAlert(page, message);
+      await expect(perfil(page).getByRole('button', { name: 'Guardar' })).toBeVisible();
+      await expect(input(page, 'Teléfono de casa:')).toHaveValue('8100000000');
+      await editButton(page).click(); // leave edit mode: the unsaved edit is dropped
+      await expect(input(page, 'Teléfono de casa:')).toHaveValue('8187654321');
+    }
+    expect((await platform.patient(CORREO)).telefono_casa).toBe('8187654321');
+    allowConsoleErrors(consoleErrors, /^PUT \/patients\/me falló/);
+  });
+
+  test('"Cambiar foto" shows the new photo; a failed upload alerts', async ({ page, platform, consoleErrors }) => {
+    await editButton(page).click();
+    const img = perfil(page).locator('img.foto');
+    await withPhoto(page, () => perfil(page).getByRole('button', { name: 'Cambiar foto' }).click());
+    await expect(img).toHaveAttribute('src', /\/files\/uploads\/.+\.png$/);
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(1);
+    const src = await img.getAttribute('src');
+
+    await platform.fail({ method: 'POST', path: '/patients/me/foto', status: 500 });
+    await withPhoto(page, () => perfil(page).getByRole('button', { name: 'Cambiar foto' }).click());
+    await closeAlert(page, 'No se pudo subir la foto.');
+    await expect(img).toHaveAttribute('src', src!);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    allowConsoleErrors(consoleErrors, /^POST \S*patients\/me\/foto falló/);
+  });
+});
+
+test.describe('studies', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, CORREO);
+    await openPerfil(page);
+    await perfil(page).locator('ion-segment-button[value="estudios"]').click();
+  });
+
+  const rows = (page: Page) => perfil(page).locator('ion-list.estudios ion-item');
+
+  test('lists the three live studies newest first with Spanish dates', async ({ page }) => {
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).locator('h2')).toHaveText([
+      'Reporte de composición corporal',
+      'Perfil de lípidos',
+      'Química sanguínea',
+    ]);
+    const fmt = (daysAgo: number) => {
+      const d = new Date(Date.now() - daysAgo * 86_400_000);
+      const parts = new Intl.DateTimeFormat('es-MX', {
+        timeZone: 'America/Mexico_City',
+        day: '2-digit',
+        month: 'long',
+        year: 'numeric',
+      }).formatToParts(d);
+      const get = (t: string) => parts.find((p) => p.type === t)!.value;
+      return `${get('day')} de ${get('month')} del ${get('year')}`;
+    };
+    await expect(rows(page).locator('p')).toHaveText([fmt(20), fmt(61), fmt(62)]);
+    await settledShot(page, 'perfil-estudios');
+  });
+
+  test('"+" with a name adds a study with its file; "Cancel" saves nothing', async ({ page, platform }) => {
+    const add = perfil(page).getByRole('button', { name: 'Agregar estudio' });
+
+    await withPhoto(page, () => add.click());
+    await expect(alertOf(page)).toContainText('Nombre del estudio:');
+    await alertOf(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alertOf(page)).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    expect(await platform.log('/consultation/**')).toEqual([]);
+
+    await withPhoto(page, () => add.click(), foto('glucosa.png'));
+    await alertOf(page).getByPlaceholder('Nombre').fill('Glucosa en ayuno');
+    await alertOf(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first().locator('h2')).toHaveText('Glucosa en ayuno');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    const uploads = await platform.log('/consultation/con_sindieta_2/laboratorio/*/archivo');
+    expect(uploads).toHaveLength(1);
+
+    // The new study carries its file: it opens as an image.
+    const popup = page.context().waitForEvent('page');
+    await rows(page).first().click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^blob:/);
+    await opened.close();
+  });
+
+  test('a failed study-file upload alerts and still lists the study', async ({ page, platform, consoleErrors }) => {
+    await platform.fail({ method: 'POST', path: '/consultation/*/laboratorio/*/archivo', status: 500 });
+    await withPhoto(page, () => perfil(page).getByRole('button', { name: 'Agregar estudio' }).click());
+    await alertOf(page).getByPlaceholder('Nombre').fill('Sin archivo');
+    await alertOf(page).getByRole('button', { name: 'Guardar' }).click();
+    await closeAlert(page, 'No se pudo subir el archivo del estudio.');
+    await expect(rows(page).first().locator('h2')).toHaveText('Sin archivo');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    allowConsoleErrors(consoleErrors, /^POST \S*laboratorio\/\S+\/archivo falló/);
+  });
+
+  test('the PDF study opens in a new page as a PDF', async ({ page }) => {
+    const popup = page.context().waitForEvent('page');
+    await rows(page).filter({ hasText: 'Química sanguínea' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^blob:/);
+    const type = await opened.evaluate(() => document.contentType);
+    expect(type).toBe('application/pdf');
+    await opened.close();
+  });
+});
+
+test('"HISTORIA CLÍNICA" opens step 1 and "Finalizar" on step 10 returns to the profile', async ({ page }) => {
+  await signIn(page, CORREO);
+  await openPerfil(page);
+  await perfil(page).getByRole('button', { name: 'HISTORIA CLÍNICA' }).click();
+  await page.waitForURL(/\/historia-clinica$/);
+  const hc = page.locator('page-historia-clinica');
+  const next = hc.locator('ion-footer ion-button');
+  for (let step = 1; step < 10; step++) {
+    await expect(next).toHaveText('Siguiente');
+    await next.click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  }
+  await expect(next).toHaveText('Finalizar');
+  const estatura = hc.locator('ion-textarea textarea').first();
+  if (!(await estatura.inputValue())) await estatura.fill('175');
+  await next.click();
+  await closeAlert(page, 'Tu Historia Clínica se ha guardado exitosamente');
+  await page.waitForURL(/\/perfil$/);
+  await expect(perfil(page).getByRole('button', { name: 'HISTORIA CLÍNICA' })).toBeVisible();
+});
+
+test.describe('password change', () => {
+  async function attempt(page: Page, anterior: string, nuevo: string, nuevo2 = nuevo): Promise<void> {
+    const form = page.locator('page-password');
+    await form.locator('ion-input', { hasText: 'Password anterior' }).locator('input').fill(anterior);
+    await form.locator('ion-input', { hasText: 'Password nuevo' }).locator('input').fill(nuevo);
+    await form.locator('ion-input', { hasText: 'Confirmar password' }).locator('input').fill(nuevo2);
+    await form.getByRole('button', { name: 'Cambiar password' }).click();
+  }
+
+  async function openPassword(page: Page): Promise<void> {
+    await perfil(page).locator('ion-item', { hasText: 'Cambiar contraseña' }).click();
+    await page.waitForURL(/\/password$/);
+  }
+
+  const passwordPuts = async (platform: { log(p: string): Promise<any[]> }) =>
+    (await platform.log('/patients/me')).filter((e) => e.method === 'PUT' && 'password' in (e.body ?? {}));
+
+  test('refuses wrong or unmatched input without a request, then changes it', async ({ page, platform, browser }) => {
+    await signIn(page, CORREO);
+    await openPerfil(page);
+    await openPassword(page);
+    await settledShot(page, 'password');
+
+    for (const [anterior, nuevo, nuevo2, message] of [
+      ['equivocada', 'nueva123', 'nueva123', 'La contraseña anterior es incorrecta'],
+      ['', 'nueva123', 'nueva123', 'La contraseña anterior es incorrecta'],
+      ['tembrix', 'nueva123', 'nueva124', 'Las contraseñas no coinciden'],
+      ['tembrix', '', '', 'Por favor llena todos los campos.'],
+    ]) {
+      await attempt(page, anterior, nuevo, nuevo2);
+      await closeAlert(page, message);
+    }
+    expect(await passwordPuts(platform)).toEqual([]);
+
+    await attempt(page, 'tembrix', 'nueva123');
+    await closeAlert(page, 'Contraseña modificada exitosamente');
+    await page.waitForURL(/\/perfil$/);
+    expect((await platform.patient(CORREO)).password).toBe(digest('nueva123'));
+    const puts = await passwordPuts(platform);
+    // The platform's log hides the value; the stored digest above shows what was sent.
+    expect(puts.map((e) => Object.keys(e.body))).toEqual([['password']]);
+
+    // A second change on the same run needs the new password as the current one.
+    await openPassword(page);
+    await attempt(page, 'tembrix', 'otra456');
+    await closeAlert(page, 'La contraseña anterior es incorrecta');
+    await attempt(page, 'nueva123', 'otra456');
+    await closeAlert(page, 'Contraseña modificada exitosamente');
+    expect((await platform.patient(CORREO)).password).toBe(digest('otra456'));
+
+    // Signing in again: only the newest password works.
+    const login = (password: string) =>
+      platform.api.post('patient-login', { data: { correo: CORREO, password, id_cliente: 'cli_norte' } });
+    expect((await login('tembrix')).ok()).toBe(false);
+    expect((await login('nueva123')).ok()).toBe(false);
+    const fresh = await browser.newContext({ baseURL: platform.url, viewport: { width: 360, height: 740 } });
+    const other = await fresh.newPage();
+    await signIn(other, CORREO, 'otra456');
+    await expect(other).not.toHaveURL(/login-correo/);
+    await fresh.close();
+  });
+});
+
+test('"SOPORTE TÉCNICO" sends the report text once and empties the form', async ({ page, platform }) => {
+  await signIn(page, CORREO);
+  await openMenuEntry(page, 'SOPORTE TÉCNICO');
+  await page.waitForURL(/\/ayuda$/);
+  const ayuda = page.locator('page-ayuda');
+  await ayuda.locator('ion-input input').fill('Perfil');
+  await ayuda.getByRole('button', { name: 'Fecha y hora aproximada' }).click();
+  await pickerDone(page);
+  const horaBtn = ayuda.locator('ion-button#ayuda-hora');
+  await expect(horaBtn).toHaveText(/\d{2}\/\d{2}\/\d{4}/);
+  await ayuda.locator('ion-textarea textarea').fill('No se ve la foto');
+  await shot(page, 'ayuda');
+
+  await platform.set('delayMs', { path: '/ayuda', ms: 600 });
+  await ayuda.getByRole('button', { name: 'Enviar' }).dblclick();
+  await expect(alertOf(page)).toContainText('Reporte enviado exitosamente');
+  await alertOf(page).getByRole('button', { name: 'OK' }).click();
+
+  const reports = (await (await platform.api.get('__test/ayuda')).json()) as { body: string }[];
+  expect(reports).toHaveLength(1);
+  const B = '      ';
+  expect(reports[0].body).toMatch(
+    new RegExp(
+      `^Seccion: Perfil\\n\\n${B}Hora: \\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\n\\n${B}Detalle: No se ve la foto` +
+        `\\n\\n${B}Usuario: Miguel Ángel Ochoa Reyes\\n\\n${B}Correo: sindieta@demo\\.test` +
+        `\\n\\n${B}Telefono: 8145678901\\n\\n\\n${B}$`,
+    ),
+  );
+
+  await expect(ayuda.locator('ion-input input')).toHaveValue('');
+  await expect(ayuda.locator('ion-textarea textarea')).toHaveValue('');
+  await expect(horaBtn).toHaveText('Seleccionar');
+});
+
+test('a reminder saved in "recordatorio" is listed when "recordatorios" is opened anew', async ({ page }) => {
+  await signIn(page, CORREO);
+  await atHome(page);
+  await goInApp(page, '/recordatorios');
+  const lista = page.locator('page-recordatorios');
+  await expect(lista).toContainText('No tienes recordatorios');
+  await lista.getByRole('button', { name: 'Nuevo recordatorio' }).click();
+  await page.waitForURL(/\/recordatorio$/);
+
+  const editor = page.locator('page-recordatorio');
+  await editor.getByRole('button', { name: 'Hora' }).click();
+  await pickerDone(page);
+  const horaBtn = editor.locator('ion-button#recordatorio-hora');
+  await expect(horaBtn).toHaveText(/^\d{2}:\d{2} (AM|PM)$/);
+  const hora = (await horaBtn.textContent())!.trim();
+
+  await editor.locator('ion-item', { hasText: 'Repeticion' }).click();
+  await alertOf(page).getByRole('checkbox', { name: 'Miércoles' }).click();
+  await alertOf(page).getByRole('checkbox', { name: 'Lunes' }).click();
+  await alertOf(page).getByRole('button', { name: 'OK' }).click();
+  await expect(editor.locator('ion-note')).toHaveText('Lunes, Miércoles');
+  await editor.locator('ion-textarea textarea').fill('Tomar agua');
+  await settledShot(page, 'recordatorio');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('notificaciones')))!);
+  expect(stored).toEqual([
+    {
+      titulo: 'Tomar agua',
+      hora,
+      repeticiones: ['L', 'Mi'],
+      textoRepeticiones: 'Lunes, Miércoles',
+      firstID: 1,
+      lastID: 0,
+    },
+  ]);
+
+  await page.reload();
+  await atHome(page);
+  await goInApp(page, '/recordatorios');
+  const item = page.locator('page-recordatorios ion-item');
+  await expect(item).toHaveCount(1);
+  await expect(item).toContainText('Lunes, Miércoles');
+  await expect(item).toContainText(hora);
+  await expect(item).toContainText('Tomar agua');
+  await settledShot(page, 'recordatorios');
+});

@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { ApiProvider } from '../../core/services/api.provider';
+import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { fechaCorta } from '../perfil/perfil-form';
+import { type ContactoReporte, type Reporte, reporteVacio, textoReporte } from './reporte';
+
+@Component({
+  selector: 'page-ayuda',
+  standalone: false,
+  templateUrl: './ayuda.page.html',
+  styleUrls: ['./ayuda.page.scss'],
+})
+export class AyudaPage {
+  private readonly api = inject(ApiProvider);
+  private readonly endpoints = inject(EndpointsProvider);
+  private readonly alerts = inject(AlertController);
+
+  reporte: Reporte = reporteVacio();
+  /** True while a report is on its way, so a second tap does not send it twice. */
+  enviando = false;
+
+  readonly fechaCorta = fechaCorta;
+
+  onHora(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.reporte.hora = value;
+  }
+
+  async enviar(): Promise<void> {
+    if (this.enviando) return;
+    this.enviando = true;
+    try {
+      const paciente = (await this.api.getPaciente()) as ContactoReporte;
+      await this.endpoints.post('/ayuda', { body: textoReporte(this.reporte, paciente) });
+    } catch {
+      return; // the answers stay in the form and can be sent again
+    } finally {
+      this.enviando = false;
+    }
+    this.reporte = reporteVacio();
+    const a = await this.alerts.create({ header: 'Reporte enviado exitosamente', buttons: ['OK'] });
+    await a.present();
+  }
+}

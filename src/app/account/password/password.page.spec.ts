@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import type { Paciente } from '../../core/models';
+import { ApiProvider } from '../../core/services/api.provider';
+import { passwordDigest } from './password-digest';
+import { PasswordPage } from './password.page';
+
+const digest = (p: string) => passwordDigest(p, environment.passwordSalt);
+
+function setup(paciente: Partial<Paciente> | null, update?: (body: Partial<Paciente>) => Promise<unknown>) {
+  let cached = paciente;
+  const api = {
+    getPaciente: vi.fn(async () => {
+      if (!cached) throw { errmsg: 'sin red' };
+      return cached;
+    }),
+    updatePaciente: vi.fn(
+      update ??
+        (async (body: Partial<Paciente>) => {
+          cached = { ...cached, ...body };
+          return { data: cached };
+        }),
+    ),
+  };
+  const messages: string[] = [];
+  const alerts = {
+    create: vi.fn(async (opts: { message: string }) => {
+      messages.push(opts.message);
+      return { present: async () => undefined };
+    }),
+  };
+  const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiProvider, useValue: api },
+      { provide: AlertController, useValue: alerts },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new PasswordPage());
+  page.ngOnInit();
+  const intento = async (anterior: string, nuevo: string, nuevo2 = nuevo) => {
+    page.password = { anterior, nuevo, nuevo2 };
+    await page.cambiar();
+    return messages.at(-1);
+  };
+  return { page, api, nav, messages, intento };
+}
+
+const flush = () => new Promise((r) => setTimeout(r));
+
+describe('PasswordPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a wrong current password', 'equivocada', 'nueva1', 'nueva1', 'La contraseña anterior es incorrecta'],
+    ['an empty current password', '', 'nueva1', 'nueva1', 'La contraseña anterior es incorrecta'],
+    ['new ones that differ', 'tembrix', 'nueva1', 'nueva2', 'Las contraseñas no coinciden'],
+    ['an empty new one', 'tembrix', '', '', 'Por favor llena todos los campos.'],
+  ])('refuses %s without a request', async (_name, anterior, nuevo, nuevo2, message) => {
+    const { api, intento } = setup({ password: digest('tembrix') });
+    await flush();
+    expect(await intento(anterior, nuevo, nuevo2)).toBe(message);
+    expect(api.updatePaciente).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['has not arrived', null],
+    ['has no digest', {}],
+  ])('refuses every attempt while the record %s', async (_name, paciente) => {
+    const { api, intento } = setup(paciente);
+    await flush();
+    expect(await intento('tembrix', 'nueva1')).toBe('La contraseña anterior es incorrecta');
+    expect(api.updatePaciente).not.toHaveBeenCalled();
+  });
+
+  it('sends only the digest of the new password, then needs it as the current one', async () => {
+    const { api, nav, intento } = setup({ password: digest('tembrix') });
+    await flush();
+    expect(await intento('tembrix', 'nueva1')).toBe('Contraseña modificada exitosamente');
+    expect(api.updatePaciente).toHaveBeenCalledWith({ password: digest('nueva1') });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
+
+    expect(await intento('tembrix', 'otra2')).toBe('La contraseña anterior es incorrecta');
+    expect(await intento('nueva1', 'otra2')).toBe('Contraseña modificada exitosamente');
+    expect(api.updatePaciente).toHaveBeenLastCalledWith({ password: digest('otra2') });
+  });
+
+  it('a failed change shows nothing and keeps the inputs', async () => {
+    const { page, messages, nav, intento } = setup({ password: digest('tembrix') }, async () => {
+      throw { errmsg: 'Error del servidor' };
+    });
+    await flush();
+    await intento('tembrix', 'nueva1');
+    expect(messages).toEqual([]);
+    expect(page.password).toEqual({ anterior: 'tembrix', nuevo: 'nueva1', nuevo2: 'nueva1' });
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('never writes a password, digest or salt to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const { intento } = setup({ password: digest('tembrix') }, async () => {
+      throw { errmsg: 'x' };
+    });
+    await flush();
+    await intento('equivocada', 'nueva1');
+    await intento('tembrix', 'nueva1');
+    const printed = spies.flatMap((s) => s.mock.calls.flat().map((a) => String(a))).join('\n');
+    for (const secret of ['tembrix', 'nueva1', digest('tembrix'), digest('nueva1'), environment.passwordSalt]) {
+      expect(printed).not.toContain(secret);
+    }
+    spies.forEach((s) => s.mockRestore());
+  });
+});

@@ -1,0 +1,65 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { environment } from '../../../environments/environment';
+import { ApiProvider } from '../../core/services/api.provider';
+import { passwordDigest } from './password-digest';
+
+interface CambioPassword {
+  anterior: string;
+  nuevo: string;
+  nuevo2: string;
+}
+
+@Component({
+  selector: 'page-password',
+  standalone: false,
+  templateUrl: './password.page.html',
+  styleUrls: ['./password.page.scss'],
+})
+export class PasswordPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  password: CambioPassword = { anterior: '', nuevo: '', nuevo2: '' };
+  private paciente: { password?: unknown } | null = null;
+
+  ngOnInit(): void {
+    this.api.getPaciente().then(
+      (p) => (this.paciente = p as { password?: unknown }),
+      () => undefined, // without the record every attempt is refused below
+    );
+  }
+
+  async cambiar(): Promise<void> {
+    const salt = environment.passwordSalt;
+    const stored = this.paciente?.password;
+    if (typeof stored !== 'string' || passwordDigest(this.password.anterior, salt) !== stored) {
+      return this.alerta('La contraseña anterior es incorrecta');
+    }
+    if (this.password.nuevo !== this.password.nuevo2) return this.alerta('Las contraseñas no coinciden');
+    if (!this.password.nuevo) return this.alerta('Por favor llena todos los campos.');
+
+    let answer: unknown;
+    try {
+      answer = await this.api.updatePaciente({ password: passwordDigest(this.password.nuevo, salt) });
+    } catch {
+      return; // the inputs stay so the patient can try again
+    }
+    const data = (answer as { data?: { password?: unknown } } | undefined)?.data;
+    if (data) this.paciente = data;
+    await this.alerta('Contraseña modificada exitosamente');
+    // Opened straight by its address there is no page to go back to: the profile is its parent.
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateRoot('/perfil');
+  }
+
+  private async alerta(message: string): Promise<void> {
+    const a = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await a.present();
+  }
+}

@@ -1,0 +1,215 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, chevronForward, createOutline, documentTextOutline, personCircle } from 'ionicons/icons';
+
+import { FileViewer } from '../../core/adapters/file-viewer';
+import { destinoArchivo } from '../../core/adapters/file-viewer-types';
+import type { PickedPhoto } from '../../core/adapters/image-picker';
+import type { Paciente } from '../../core/models';
+import { ApiProvider } from '../../core/services/api.provider';
+import { DataService } from '../../core/services/data.service';
+import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
+import { ImageUploadProvider } from '../../core/services/image-upload.provider';
+import { type Estudio, fechaEstudio, listaEstudios } from './estudios';
+import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaParaSelector } from './perfil-form';
+
+type Vista = 'perfil' | 'estudios';
+
+@Component({
+  selector: 'page-perfil',
+  standalone: false,
+  templateUrl: './perfil.page.html',
+  styleUrls: ['./perfil.page.scss'],
+})
+export class PerfilPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly upload = inject(ImageUploadProvider);
+  private readonly historia = inject(HistoriaClinicaProvider);
+  private readonly dataSrv = inject(DataService);
+  private readonly viewer = inject(FileViewer);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  vista: Vista = 'perfil';
+  editando = false;
+  /** The patient as the platform last answered it. */
+  paciente: Paciente | null = null;
+  /** A copy the form edits; the cached patient changes only through a save's answer. */
+  form: DatosPerfil = {};
+  estudios: Estudio[] = [];
+  /** An address that did not load: the contact icon shows instead of a broken picture. */
+  fotoFallida: string | null = null;
+
+  readonly fechaEstudio = fechaEstudio;
+  readonly fechaCorta = fechaCorta;
+  readonly fechaParaSelector = fechaParaSelector;
+
+  constructor() {
+    addIcons({ add, chevronForward, createOutline, documentTextOutline, personCircle });
+  }
+
+  get fotoUrl(): string | null {
+    const path = this.paciente?.foto?.path;
+    const url = path ? this.api.fileUrl + path : null;
+    return url === this.fotoFallida ? null : url;
+  }
+
+  ngOnInit(): void {
+    void this.cargar();
+  }
+
+  private async cargar(): Promise<void> {
+    try {
+      const [paciente, consultas] = await this.gV.withLoading(() =>
+        Promise.all([this.api.getPaciente(), this.api.getConsultas()]),
+      );
+      this.mostrar(paciente);
+      this.estudios = listaEstudios(consultas);
+    } catch {
+      // Nothing to show; the page stays empty.
+    }
+  }
+
+  private mostrar(paciente: Paciente | null | undefined): void {
+    this.paciente = paciente ?? null;
+    this.form = copiaFormulario(this.paciente);
+  }
+
+  alternarEdicion(): void {
+    // Leaving edit mode without saving drops the edits, so the page never shows unsaved data as if stored.
+    if (this.editando) this.form = copiaFormulario(this.paciente);
+    this.editando = !this.editando;
+  }
+
+  onFecha(value: string | string[] | null | undefined): void {
+    const iso = typeof value === 'string' ? fechaDesdeSelector(value) : null;
+    if (iso) this.form.fecha_nacimiento = iso;
+  }
+
+  async guardar(): Promise<void> {
+    this.editando = false;
+    try {
+      const answer = await this.api.updatePaciente(cambiosPerfil(this.form));
+      const data = answer?.data;
+      if (data) {
+        this.paciente = data;
+        if (!this.editando) this.form = copiaFormulario(data);
+      }
+    } catch (err) {
+      this.editando = true;
+      await this.alerta(errmsgOf(err) || 'No se pudieron guardar tus datos.');
+    }
+  }
+
+  async cambiarFoto(): Promise<void> {
+    let foto: PickedPhoto;
+    try {
+      foto = await this.upload.selectImage();
+    } catch {
+      return; // cancelled or no access
+    }
+    let fallo = false;
+    await this.gV.withLoading(async () => {
+      try {
+        await this.upload.uploadImage(foto, 'patients/me/foto');
+      } catch {
+        fallo = true;
+      }
+    });
+    try {
+      // Only the shown record: edits in progress stay on the form.
+      this.paciente = await this.api.loadPaciente();
+    } catch {
+      // the old photo stays
+    }
+    if (fallo) await this.alerta('No se pudo subir la foto.');
+  }
+
+  async agregarEstudio(): Promise<void> {
+    let foto: PickedPhoto;
+    try {
+      foto = await this.upload.selectImage();
+    } catch {
+      return;
+    }
+    const prompt = await this.alerts.create({
+      header: 'Nombre del estudio:',
+      inputs: [{ name: 'title', type: 'text', placeholder: 'Nombre' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Guardar', role: 'confirm' },
+      ],
+    });
+    await prompt.present();
+    const { data, role } = await prompt.onDidDismiss<{ values?: { title?: string } }>();
+    if (role !== 'confirm') return;
+    const nombre = String(data?.values?.title ?? '');
+
+    let falloArchivo = false;
+    await this.gV.withLoading(async () => {
+      let path: string;
+      try {
+        path = await this.api.insertLaboratorio({ nombre, fecha: new Date().toISOString() });
+      } catch {
+        return; // no study was created
+      }
+      try {
+        await this.upload.uploadImage(foto, path);
+      } catch {
+        falloArchivo = true; // the study stays, without its file
+      }
+      try {
+        this.estudios = listaEstudios(await this.api.loadConsultas());
+      } catch {
+        // the list stays as it was
+      }
+    });
+    if (falloArchivo) await this.alerta('No se pudo subir el archivo del estudio.');
+  }
+
+  async abrirEstudio(estudio: Estudio): Promise<void> {
+    const destino = destinoArchivo(this.api.fileUrl, estudio.archivo, Date.now());
+    if (!destino) return;
+    let archivo;
+    try {
+      archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));
+    } catch {
+      return;
+    }
+    try {
+      await this.viewer.abrir(archivo, destino.tipo);
+    } catch (err) {
+      console.warn('No se pudo abrir el estudio', err);
+    }
+  }
+
+  cambiarPassword(): void {
+    void this.nav.navigateForward('/password');
+  }
+
+  abrirHistoriaClinica(): void {
+    this.historia.reset();
+    this.dataSrv.setData({ fromPerfil: true });
+    void this.nav.navigateForward('/historia-clinica', { state: { fromPerfil: true } });
+  }
+
+  private async alerta(message: string): Promise<void> {
+    const a = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await a.present();
+  }
+}
+
+function copiaFormulario(p: Paciente | null): DatosPerfil {
+  if (!p) return {};
+  const { nombre, genero, fecha_nacimiento, telefono_casa, telefono } = p;
+  return { nombre, genero, fecha_nacimiento, telefono_casa, telefono };
+}
+
+function errmsgOf(err: unknown): string | undefined {
+  const msg = (err as { errmsg?: unknown } | null)?.errmsg;
+  return typeof msg === 'string' && msg ? msg : undefined;
+}
