@@ -1,0 +1,181 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+
+import { ApiProvider } from '../../../../core/services/api.provider';
+import { type Dibujo, type OperacionDibujo, type Relleno, dibujarGrafica, filaDeGrupo } from './grafica-smae.geometry';
+import { esperarImagen, fuenteLista, imagenLista } from './imagenes';
+
+interface Branding {
+  activa?: boolean;
+  color_secundario?: string;
+}
+
+/** Canvas gauge of the diet screens: kcal ring, carbohydrate bar, group ring, or a calculator tile. */
+@Component({
+  selector: 'grafica-smae',
+  standalone: false,
+  template: '<canvas #canvas role="img" (click)="tocar($event)"></canvas>',
+  styleUrls: ['./grafica-smae.component.scss'],
+})
+export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy {
+  @Input() grupo?: string;
+  @Input() puntosTotales?: number | null;
+  @Input() consumos?: number | null;
+  @Input() calculadora?: boolean | '';
+  @Input() smae?: boolean | '';
+  @Input() eq?: unknown;
+  /** Row of the tapped group (0-10), or -1 for SMAE codes. */
+  @Output() readonly click = new EventEmitter<number>();
+
+  @ViewChild('canvas', { static: true }) private canvasRef!: ElementRef<HTMLCanvasElement>;
+
+  private color = 'white';
+  private brandingActiva = false;
+  private vistaLista = false;
+  private vivo = true;
+  private turno = 0;
+  private esperando = new Set<string>();
+
+  constructor() {
+    inject(ApiProvider)
+      .getPersonalizacion()
+      .then((p?: Branding | null) => {
+        if (p?.activa && typeof p.color_secundario === 'string' && p.color_secundario) {
+          this.color = p.color_secundario;
+          this.brandingActiva = true;
+          this.dibujar();
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  ngAfterViewInit(): void {
+    this.vistaLista = true;
+    this.dibujar();
+  }
+
+  ngOnChanges(): void {
+    if (this.vistaLista) this.dibujar();
+  }
+
+  ngOnDestroy(): void {
+    this.vivo = false;
+  }
+
+  tocar(ev: Event): void {
+    // The screen's (click) must see only the row, never the DOM event.
+    ev.stopPropagation();
+    this.click.emit(filaDeGrupo(this.grupo));
+  }
+
+  /** Draws the current inputs once the font is ready; a newer drawing supersedes an older one still waiting. */
+  private dibujar(): void {
+    const turno = ++this.turno;
+    void fuenteLista().then(() => {
+      if (this.vivo && turno === this.turno) this.pintar();
+    });
+  }
+
+  private pintar(): void {
+    const canvas = this.canvasRef.nativeElement;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    const dibujo = dibujarGrafica({
+      grupo: this.grupo,
+      puntosTotales: this.puntosTotales,
+      consumos: this.consumos,
+      calculadora: this.calculadora === '' || !!this.calculadora,
+      smae: this.smae === '' || !!this.smae,
+      eq: this.eq,
+      color: normalizarColor(ctx, this.color),
+      brandingActiva: this.brandingActiva,
+      anchoVentana: window.innerWidth,
+    });
+    this.prepararLienzo(canvas, ctx, dibujo?.size ?? 0);
+    canvas.setAttribute('aria-label', dibujo?.descripcion ?? '');
+    if (dibujo) this.ejecutar(ctx, dibujo);
+  }
+
+  private prepararLienzo(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, S: number): void {
+    const dpr = window.devicePixelRatio || 1;
+    canvas.style.width = `${S}px`;
+    canvas.style.height = `${S}px`;
+    // Assigning the size clears the canvas, so every drawing starts empty.
+    canvas.width = Math.round(S * dpr);
+    canvas.height = Math.round(S * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  }
+
+  private ejecutar(ctx: CanvasRenderingContext2D, dibujo: Dibujo): void {
+    for (const op of dibujo.ops) this.operar(ctx, op);
+  }
+
+  private operar(ctx: CanvasRenderingContext2D, op: OperacionDibujo): void {
+    switch (op.op) {
+      case 'path': {
+        ctx.beginPath();
+        for (const s of op.segs) {
+          if (s.t === 'arc') ctx.arc(s.cx, s.cy, s.r, s.start, s.end, s.ccw);
+          else if (s.t === 'arcTo') ctx.arcTo(s.x1, s.y1, s.x2, s.y2, s.r);
+          else if (s.t === 'move') ctx.moveTo(s.x, s.y);
+          else ctx.quadraticCurveTo(s.cpx, s.cpy, s.x, s.y);
+        }
+        ctx.fillStyle = relleno(ctx, op.fill);
+        ctx.fill();
+        break;
+      }
+      case 'rect':
+        ctx.fillStyle = relleno(ctx, op.fill);
+        ctx.fillRect(op.x, op.y, op.w, op.h);
+        break;
+      case 'text':
+        ctx.font = `${op.size}px Lato`;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'alphabetic';
+        ctx.fillStyle = relleno(ctx, op.fill);
+        ctx.fillText(op.text, op.x, op.y);
+        break;
+      case 'image': {
+        const img = imagenLista(op.src);
+        if (img) ctx.drawImage(img, op.x, op.y, op.w, op.h);
+        else this.redibujarAlLlegar(op.src);
+        break;
+      }
+    }
+  }
+
+  /** A late picture redraws the state current when it arrives, never the one that asked for it. */
+  private redibujarAlLlegar(src: string): void {
+    if (this.esperando.has(src)) return;
+    this.esperando.add(src);
+    void esperarImagen(src).then((ok) => {
+      this.esperando.delete(src);
+      if (ok && this.vivo && this.vistaLista) this.pintar();
+    });
+  }
+}
+
+function relleno(ctx: CanvasRenderingContext2D, fill: Relleno): string | CanvasGradient {
+  if (typeof fill === 'string') return fill;
+  const g = ctx.createLinearGradient(fill.x0, fill.y0, fill.x1, fill.y1);
+  g.addColorStop(0, fill.from);
+  g.addColorStop(1, fill.to);
+  return g;
+}
+
+/** Any CSS colour as the canvas spells it ("#rrggbb", or "rgba(…)" when translucent). */
+function normalizarColor(ctx: CanvasRenderingContext2D, color: string): string {
+  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = color;
+  return String(ctx.fillStyle);
+}

@@ -1,0 +1,167 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
+
+import { DietaHomeBase } from '../dieta-puntos/dieta-home.base';
+import type { DiaElegido } from '../day-loader';
+import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
+import { ModalTiempoComidaSmaePage } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.page';
+import type { Consumo, GrupoSimplificado } from '../models/dieta.model';
+import { GRUPOS_SIMPLIFICADOS, fotoGrupo, subcatSmaeMap } from '../models/grupos';
+import {
+  type TotalesSmae,
+  ordenarRecientes,
+  puntosConsumidos,
+  puntosDisponibles,
+  totalesConsumidos,
+  totalesPlan,
+} from './dieta-smae.logic';
+
+/** Home of an SMAE equivalents diet: the day's plan against what was logged, as gauges. */
+@Component({
+  selector: 'app-dieta-smae',
+  templateUrl: './dieta-smae.page.html',
+  styleUrls: ['./dieta-smae.page.scss'],
+  standalone: false,
+})
+export class DietaSmaePage extends DietaHomeBase implements OnInit {
+  protected readonly tipoConsumo = 'smae';
+  /** The nine group gauges, in display order; gauge row = index + 2. */
+  readonly grupos: readonly GrupoSimplificado[] = GRUPOS_SIMPLIFICADOS;
+  puntosTotales: TotalesSmae = {};
+  consumosEq: TotalesSmae | undefined;
+
+  private readonly popovers = inject(PopoverController);
+  private primeraEntrada = true;
+  private popoverAbierto = false;
+  private ordenados: { de: Consumo[] | undefined; lista: Consumo[] } = { de: undefined, lista: [] };
+
+  constructor() {
+    super();
+    addIcons({ menuOutline, informationCircle, timeOutline, trash });
+  }
+
+  ngOnInit(): void {
+    // Today is chosen before the first load picks its day.
+    this.elegirDia('hoy');
+    this.tab = 'puntos';
+    void this.leerBranding();
+    void this.updateDieta();
+  }
+
+  ionViewWillEnter(): void {
+    // The first entry is already loading from ngOnInit.
+    if (this.primeraEntrada) return;
+    void this.recargarDia();
+  }
+
+  ionViewDidEnter(): void {
+    this.seguirDieta(() => {
+      this.tab = 'puntos';
+      void this.updateDieta();
+    });
+    if (this.primeraEntrada) {
+      this.primeraEntrada = false;
+      return;
+    }
+    void this.updateDieta();
+  }
+
+  ionViewDidLeave(): void {
+    this.dejarDeSeguirDieta();
+  }
+
+  /** Re-reads the plan, its totals and the shown day's records. */
+  async updateDieta(): Promise<void> {
+    await this.leerDieta();
+    if (!this.vivo) return;
+    this.puntosTotales = totalesPlan(this.plan?.tiempos_comida);
+    await this.recargarDia();
+  }
+
+  updateView(): void {
+    this.consumosEq = totalesConsumidos(this.consumos);
+  }
+
+  irHoy(): Promise<void> {
+    return this.cambiarDia('hoy');
+  }
+
+  irAyer(): Promise<void> {
+    return this.cambiarDia('ayer');
+  }
+
+  private async cambiarDia(eleccion: DiaElegido): Promise<void> {
+    this.elegirDia(eleccion);
+    await this.recargarDia();
+  }
+
+  private async recargarDia(): Promise<void> {
+    await this.cargarDia();
+    if (this.vivo) this.updateView();
+  }
+
+  /** Opens the consume popover for a group row (2-10); the day is reloaded however it closes. */
+  async openModal(grupo: number): Promise<void> {
+    if (!(grupo >= 2 && grupo <= 10) || this.popoverAbierto) return;
+    this.popoverAbierto = true;
+    let recarga: Promise<void> | undefined;
+    try {
+      const tiempos = this.plan?.tiempos_comida ?? [];
+      const popover = await this.popovers.create({
+        component: ModalComerPorcionSmaePage,
+        cssClass: 'transparent',
+        size: 'cover',
+        componentProps: {
+          grupo,
+          dia: this.cargador.dia,
+          dieta: tiempos,
+          puntosDisponibles: puntosDisponibles(tiempos),
+          consumos: puntosConsumidos(this.consumos),
+        },
+      });
+      await popover.present();
+      // The reload starts as the popover begins to close, so the gauges move while it fades out.
+      await popover.onWillDismiss();
+      recarga = this.recargarDia();
+      await popover.onDidDismiss();
+    } finally {
+      this.popoverAbierto = false;
+    }
+    await (recarga ?? this.recargarDia());
+  }
+
+  async showTiempoComida(tiempo: number, imagen: string): Promise<void> {
+    const popover = await this.popovers.create({
+      component: ModalTiempoComidaSmaePage,
+      cssClass: 'transparent',
+      size: 'cover',
+      componentProps: { tiempo, ultima_consulta: this.dieta, imagen },
+    });
+    await popover.present();
+  }
+
+  /** The shown day's records, newest first. */
+  get usados(): Consumo[] {
+    if (this.ordenados.de !== this.consumos) {
+      this.ordenados = { de: this.consumos, lista: ordenarRecientes(this.consumos ?? []) };
+    }
+    return this.ordenados.lista;
+  }
+
+  fotoGrupo(nombre: string | undefined): string {
+    return nombre ? fotoGrupo(nombre) : '';
+  }
+
+  /** The meal's bar colour (its `--<name>` variable), else its title colour: its picture is drawn in white. */
+  colorTiempo(i: number): string {
+    const nt = this.plan?.tiempos_comida?.[i]?.nombre_tiempo;
+    const propio = typeof nt?.color === 'string' && nt.color ? nt.color : 'var(--ion-color-primary)';
+    return /^[a-z0-9_-]+$/i.test(String(nt?.name ?? '')) ? `var(--${nt!.name}, ${propio})` : propio;
+  }
+
+  subgrupo(key: string): string {
+    return subcatSmaeMap[key] ?? key;
+  }
+}

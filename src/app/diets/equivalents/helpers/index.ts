@@ -1,0 +1,2 @@
+export * from './deep-sum';
+export * from './smae';

@@ -1,0 +1,118 @@
+import type {
+  CategoriaListaCompras,
+  CodigoSmae,
+  CodigoSmaeCatalogo,
+  CodigoSmaeCompuesto,
+  GrupoSimplificado,
+} from './dieta.model';
+
+/** Simplified groups in display order. */
+export const GRUPOS_SIMPLIFICADOS: readonly GrupoSimplificado[] = [
+  'cereales',
+  'proteinas',
+  'grasas',
+  'frutas',
+  'verduras',
+  'lacteos',
+  'azucares',
+  'leguminosas',
+  'agua',
+];
+
+/** The nine SMAE groups that plans and gauges use, in the order of the SMAE table. */
+export const CODIGOS_SMAE: readonly CodigoSmae[] = ['c', 'p', 'g', 'f', 'v', 'l', 'azu', 'leg', 'ag'];
+
+/** Codes that only classify catalogue foods. */
+export const CODIGOS_SMAE_CATALOGO: readonly CodigoSmaeCatalogo[] = ['alcohol', 'libres', 'preparados'];
+
+/** Sub-groups of the split SMAE groups, in order. */
+export const SUBGRUPOS_SMAE: Readonly<Record<CodigoSmaeCompuesto, readonly string[]>> = {
+  c: ['sg', 'cg'],
+  p: ['mb', 'b', 'mo', 'a'],
+  g: ['sp', 'cp'],
+  l: ['d', 'sd', 'e', 'ca'],
+  azu: ['sg', 'cg'],
+};
+
+export function esCompuesto(codigo: string): codigo is CodigoSmaeCompuesto {
+  return Object.prototype.hasOwnProperty.call(SUBGRUPOS_SMAE, codigo);
+}
+
+/** SMAE code → long name, which is also the base name of the group's pictures. */
+export const fotos: Readonly<Record<CodigoSmae | CodigoSmaeCatalogo, string>> = {
+  c: 'cereales',
+  p: 'proteinas',
+  g: 'grasas',
+  f: 'frutas',
+  v: 'verduras',
+  l: 'lacteos',
+  azu: 'azucares',
+  leg: 'leguminosas',
+  ag: 'agua',
+  alcohol: 'alcohol',
+  libres: 'libres',
+  preparados: 'preparados',
+};
+
+/** SMAE code → group label. */
+export const catEquivalenciasSmaeMap: Readonly<Record<CodigoSmae | CodigoSmaeCatalogo, string>> = {
+  v: 'Verduras',
+  f: 'Frutas',
+  c: 'Cereales y tubérculos',
+  leg: 'Leguminosas',
+  p: 'AOA',
+  l: 'Leche',
+  g: 'Aceites y grasas',
+  azu: 'Azúcares',
+  ag: 'Agua',
+  alcohol: 'Alcohol',
+  libres: 'Libres',
+  preparados: 'Alimentos preparados',
+};
+
+/** SMAE sub-group code → label (the catalogue-only codes map to their group labels). */
+export const subcatSmaeMap: Readonly<Record<string, string>> = {
+  sg: 'Sin grasa',
+  cg: 'Con grasa',
+  mb: 'Muy bajo',
+  b: 'Bajo',
+  mo: 'Moderado',
+  a: 'Alto',
+  d: 'Descremada',
+  sd: 'Semidescremada',
+  e: 'Entera',
+  ca: 'Con azúcar',
+  sp: 'Sin proteína',
+  cp: 'Con proteina',
+  alcohol: catEquivalenciasSmaeMap.alcohol,
+  libres: catEquivalenciasSmaeMap.libres,
+  preparados: catEquivalenciasSmaeMap.preparados,
+};
+
+/** Address of a group's picture by long name; `gris` gives the grey variant. */
+export function fotoGrupo(nombreLargo: string, gris = false): string {
+  return `assets/img/${nombreLargo}${gris ? '-gris' : ''}.png`;
+}
+
+/** Address of a meal time's picture; `b` gives the variant of the equivalents homes' meal row. */
+export function fotoTiempo(img: string, b = false): string {
+  return `assets/img/${img}${b ? '-b' : ''}.png`;
+}
+
+export interface CategoriaListaComprasInfo {
+  key: CategoriaListaCompras;
+  label: string;
+  /** Base name of the picture under "assets/img/". */
+  foto: string;
+  color: string;
+}
+
+/** Shopping-list categories in display order. */
+export const CATEGORIAS_LISTA_COMPRAS: readonly CategoriaListaComprasInfo[] = [
+  { key: 'frut_verd', label: 'Frutas y Verduras', foto: 'frutas', color: '#f767a4' },
+  { key: 'cer_leg', label: 'Cereales y leguminosas', foto: 'cereales', color: '#cc9556' },
+  { key: 'lac', label: 'Lácteos', foto: 'lacteos', color: '#3bb8d7' },
+  { key: 'prot', label: 'Alimentos de origen animal', foto: 'proteinas', color: '#e76e67' },
+  { key: 'bebidas', label: 'Bebidas', foto: 'bebidas', color: '#ff3f55' },
+  { key: 'otros', label: 'Otros', foto: 'otros', color: '#7be35c' },
+];

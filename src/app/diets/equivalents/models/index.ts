@@ -1,0 +1,2 @@
+export * from './dieta.model';
+export * from './grupos';
