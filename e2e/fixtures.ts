@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext, request as pwRequest } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import path from 'node:path';
 
 /** A development platform started for one worker, serving the e2e build on a free port. */
 export interface PlatformHandle {
@@ -30,10 +31,21 @@ export interface PlatformHandle {
 }
 
 async function startPlatform(buildDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'dev-platform/src/main.ts', '--test', '--port', '0', '--static', buildDir], {
+  // Its own process group, so that stopping it also stops the node process tsx starts.
+  const tsx = path.join('node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['dev-platform/src/main.ts', '--test', '--port', '0', '--static', buildDir], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env },
+    detached: true,
   });
+  const stop = () => {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
   let out = '';
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('platform did not start:\n' + out)), 30_000);
@@ -96,7 +108,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
       await use(handle);
       await api.dispose();
-      child.kill('SIGTERM');
+      if (child.pid) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
       await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
     },
     { scope: 'worker' },
