@@ -34,6 +34,18 @@ async function captureOpenedUrls(page: Page): Promise<void> {
   });
 }
 
+/** dos@demo.test, known at two practices, signing in at DEMO01. */
+async function signInDosAtDemo(page: Page): Promise<void> {
+  await page.goto('/login-correo');
+  await page.getByRole('textbox', { name: 'Correo' }).fill('dos@demo.test');
+  await page.getByRole('button', { name: 'SIGUIENTE' }).click();
+  await page.locator('page-login-correo ion-select').click();
+  await page.getByRole('radio', { name: 'DEMO01' }).click();
+  await page.locator('page-login-correo input[type="password"]').fill('tembrix');
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
+}
+
 const texts = async (page: Page) => (await entries(page).locator('ion-label').allTextContents()).map((t) => t.trim());
 
 test.describe('side menu', () => {
@@ -109,14 +121,7 @@ test.describe('side menu', () => {
 
   test('the daily objectives open at the first refresh after 9:00, and not again once closed', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2025-06-15T10:00:00-06:00'));
-    await page.goto('/login-correo');
-    await page.getByRole('textbox', { name: 'Correo' }).fill('dos@demo.test');
-    await page.getByRole('button', { name: 'SIGUIENTE' }).click();
-    await page.locator('page-login-correo ion-select').click();
-    await page.getByRole('radio', { name: 'DEMO01' }).click();
-    await page.locator('page-login-correo input[type="password"]').fill('tembrix');
-    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-    await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
+    await signInDosAtDemo(page);
     const home = new URL(page.url()).pathname;
 
     await openMenu(page);
@@ -152,14 +157,7 @@ test.describe('side menu', () => {
         JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
       );
     });
-    await page.goto('/login-correo');
-    await page.getByRole('textbox', { name: 'Correo' }).fill('dos@demo.test');
-    await page.getByRole('button', { name: 'SIGUIENTE' }).click();
-    await page.locator('page-login-correo ion-select').click();
-    await page.getByRole('radio', { name: 'DEMO01' }).click();
-    await page.locator('page-login-correo input[type="password"]').fill('tembrix');
-    await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-    await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
+    await signInDosAtDemo(page);
 
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Actualizar' }).click();

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -9,6 +11,7 @@ import { ApiProvider } from '../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
 import { type HistoriaStep, LAST_STEP_PATH } from '../../core/services/historia-clinica.steps';
+import { errmsgOf } from '../../shared/messages';
 
 const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';
 
@@ -98,9 +101,4 @@ export class HistoriaClinicaPage {
     const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
     await alert.present();
   }
-}
-
-function errmsgOf(err: unknown): string | undefined {
-  const m = (err as { errmsg?: unknown } | null | undefined)?.errmsg;
-  return typeof m === 'string' && m ? m : undefined;
 }

@@ -1,5 +1,9 @@
 // Steps of the e-mail sign-in that do not need the screen: reading the status reply and validating the form.
 
+import { MSG_CAMPOS, MSG_NO_COINCIDEN, errmsgOf } from '../../shared/messages';
+
+export { MSG_CAMPOS, MSG_NO_COINCIDEN };
+
 /** One patient record registered under the e-mail, as the status request answers it. */
 export interface PatientEntry {
   id_cliente?: string;
@@ -27,9 +31,7 @@ export interface LoginForm {
   terminos?: boolean;
 }
 
-export const MSG_CAMPOS = 'Por favor llena todos los campos.';
 export const MSG_TERMINOS = 'Por favor acepta los terminos y condiciones.';
-export const MSG_NO_COINCIDEN = 'Las contraseñas no coinciden.';
 export const MSG_BLOQUEADO = 'Tu usuario ha sido bloqueado, comunicate con tu nutriólogo.';
 export const MSG_GENERICO = 'Ocurrio algún error.';
 export const MSG_PASSWORD_INCORRECTA = 'Contraseña incorrecta';
@@ -107,8 +109,7 @@ export interface ErrorValue {
 
 /** The text an alert shows for a failure: the server's text when there is one. */
 export function errorText(error: unknown): string {
-  const msg = (error as ErrorValue | null)?.errmsg;
-  return typeof msg === 'string' && msg !== '' ? msg : MSG_GENERICO;
+  return errmsgOf(error) ?? MSG_GENERICO;
 }
 
 /** A sign-in answered 404 means the password was wrong; every other failure keeps its own text. */

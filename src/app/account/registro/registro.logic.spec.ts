@@ -6,12 +6,12 @@ import {
   MSG_NO_COINCIDEN,
   MSG_TERMINOS,
   type RegistroForm,
-  localDateToIso,
   registroBody,
   registroErrorText,
   registroProblem,
   validateEmail,
 } from './registro.logic';
+import { localDateToIso } from '../../shared/date-field/date-text';
 
 describe('validateEmail', () => {
   it.each([
@@ -40,21 +40,22 @@ describe('validateEmail', () => {
   ])('%j → %s', (correo, ok) => expect(validateEmail(correo)).toBe(ok));
 });
 
-describe('registroProblem', () => {
-  const full: RegistroForm = {
-    nombre: 'Ana',
-    apellido: 'López',
-    genero: 'femenino',
-    nacimiento: '1990-01-15',
-    ocupacion: 'Maestra',
-    telefono: '5512345678',
-    correo: 'ana@demo.test',
-    password: 'secreta',
-    password2: 'secreta',
-    terminos: true,
-    id_cliente: 'cli_demo',
-  };
+/** A form that passes every check. */
+const full: RegistroForm = {
+  nombre: 'Ana',
+  apellido: 'López Ruiz',
+  genero: 'femenino',
+  nacimiento: '1990-01-15',
+  ocupacion: 'Maestra',
+  telefono: '5512345678',
+  correo: 'ana@demo.test',
+  password: 'secreta',
+  password2: 'secreta',
+  terminos: true,
+  id_cliente: 'cli_demo',
+};
 
+describe('registroProblem', () => {
   it.each<[string, Partial<RegistroForm>, string | null]>([
     ['a complete form', {}, null],
     ['empty home and office phones are fine', { telefono_casa: '', telefono_oficina: '' }, null],
@@ -70,37 +71,8 @@ describe('registroProblem', () => {
   ])('%s', (_name, change, problem) => expect(registroProblem({ ...full, ...change })).toBe(problem));
 });
 
-describe('the birth date', () => {
-  const tz = process.env['TZ'];
-  afterEach(() => {
-    process.env['TZ'] = tz;
-  });
-
-  it.each([
-    ['America/Mexico_City', '1990-01-15', '1990-01-15T06:00:00.000Z'],
-    ['Europe/Madrid', '1990-01-15', '1990-01-14T23:00:00.000Z'],
-    ['America/Mexico_City', '1990-01-15T08:30:00', '1990-01-15T06:00:00.000Z'],
-    ['Europe/Madrid', '1990-01-15T23:30:00', '1990-01-14T23:00:00.000Z'],
-  ])('at %s, %s is sent as %s', (zone, picked, sent) => {
-    process.env['TZ'] = zone;
-    expect(localDateToIso(picked)).toBe(sent);
-  });
-});
-
 describe('registroBody', () => {
-  const user: RegistroForm = {
-    nombre: 'Ana',
-    apellido: 'López Ruiz',
-    genero: 'femenino',
-    nacimiento: '1990-01-15',
-    ocupacion: 'Maestra',
-    telefono: '5512345678',
-    correo: 'ana@demo.test',
-    password: 'secreta',
-    password2: 'secreta',
-    terminos: true,
-    id_cliente: 'cli_demo',
-  };
+  const user = full;
   const now = new Date('2026-03-01T12:00:00.000Z');
 
   it('joins the names, leaves out untouched phones and the missing push token, and never sends the form extras', () => {

@@ -1,11 +1,11 @@
 // Checks and request building of the registration by nutritionist code, kept apart from the screens.
 
-import dayjs from 'dayjs';
+import { localDateToIso } from '../../shared/date-field/date-text';
+import { MSG_CAMPOS, MSG_NO_COINCIDEN, errmsgOf } from '../../shared/messages';
 
-export const MSG_CAMPOS = 'Por favor llena todos los campos.';
+export { MSG_CAMPOS, MSG_NO_COINCIDEN };
 export const MSG_TERMINOS = 'Por favor acepta los terminos y condiciones';
 export const MSG_CORREO = 'El correo ingresado no es valido.';
-export const MSG_NO_COINCIDEN = 'Las contraseñas no coinciden.';
 export const MSG_MAX_PACIENTES = 'Tu nutriólogo ha alcanzado el máximo de pacientes.';
 export const MSG_GENERICO = 'Ocurrió un error durante el registro.';
 
@@ -67,14 +67,6 @@ export function registroProblem(user: RegistroForm): string | null {
   return null;
 }
 
-/**
- * A picked birth date as UTC ISO text: local midnight of that calendar day. The wheel picker may add the
- * clock time of the moment it was opened, which is no part of a birth date.
- */
-export function localDateToIso(value: string): string {
-  return dayjs(value).startOf('day').toISOString();
-}
-
 /** The registration request; phones that were never filled and a missing push token are left out. */
 export function registroBody(user: RegistroForm, pushToken: string | null | undefined, now: Date): RegistroBody {
   const body: RegistroBody = {
@@ -105,8 +97,8 @@ export function failureStatus(err: unknown): number | undefined {
 
 /** What a failed code lookup or registration tells the patient. */
 export function registroErrorText(err: unknown): string {
-  const errmsg = (err as { errmsg?: unknown } | null | undefined)?.errmsg;
-  if (typeof errmsg === 'string' && errmsg !== '') return errmsg;
+  const errmsg = errmsgOf(err);
+  if (errmsg) return errmsg;
   if (failureStatus(err) === 412) return MSG_MAX_PACIENTES;
   return MSG_GENERICO;
 }

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
-import dayjs from 'dayjs';
 
 import { environment } from '../../../environments/environment';
 import type { PickedPhoto } from '../../core/adapters/image-picker';
@@ -14,7 +14,6 @@ import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
-import { pickerDate } from '../historia-clinica/components/fill-step';
 import { type RegistroForm, registroBody, registroErrorText, registroProblem, validateEmail } from './registro.logic';
 
 interface Nutriologo {
@@ -44,7 +43,6 @@ export class RegistroPage {
   private readonly urls = inject(UrlOpener);
 
   readonly termsUrl = environment.termsUrl;
-  readonly today = dayjs().format('YYYY-MM-DD');
 
   user: RegistroForm & { foto?: PickedPhoto } = { genero: 'femenino', terminos: false };
 
@@ -52,11 +50,6 @@ export class RegistroPage {
     addIcons({ personAdd });
     const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { id_cliente?: string } | null;
     this.user.id_cliente = state?.id_cliente;
-  }
-
-  /** The picked birth date as the button shows it. */
-  get nacimientoTexto(): string {
-    return pickerDate(this.user.nacimiento) ?? 'Seleccionar';
   }
 
   validateEmail(correo: string): boolean {

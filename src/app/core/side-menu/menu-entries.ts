@@ -1,34 +1,17 @@
 // The side menu's entries and colours, computed from the practice's account without Angular.
 
+import type { ClaveMenu, EntradaApp, Personalizacion } from '../models/cliente';
+
 export interface MenuEntry {
   nombre: string;
   img: string;
   value: MenuValue;
 }
 
-export type MenuValue =
-  | 'dieta'
-  | 'progreso'
-  | 'logros'
-  | 'recetas'
-  | 'productos'
-  | 'mensajes'
-  | 'citas'
-  | 'tienda'
-  | 'pagos'
-  | 'whatsapp'
-  | 'nutriologo'
-  | 'perfil'
-  | 'soporte'
-  | 'salir';
+export type MenuValue = ClaveMenu;
 
-export interface AppEntryConfig {
-  disabled?: boolean;
-  label?: string;
-  [key: string]: unknown;
-}
-
-export type AppConfig = Partial<Record<string, AppEntryConfig | null | undefined>>;
+/** The practice's per-entry settings (the `app` object of its `configuracion`). */
+export type AppConfig = Partial<Record<string, EntradaApp | null | undefined>>;
 
 type Visibility = 'configurable' | 'whatsapp' | 'always';
 
@@ -79,13 +62,11 @@ export function whatsappLink(numero: string, base = WHATSAPP_CLICK_TO_CHAT): str
   return url.toString();
 }
 
-export interface BrandingLike {
-  activa?: boolean;
-  color_menu_principal?: string;
-  color_menu_secundario?: string;
-  logo_blanco?: { path?: string } | null;
-  [key: string]: unknown;
-}
+/** What the menu reads of the practice's branding. */
+export type BrandingLike = Pick<
+  Personalizacion,
+  'activa' | 'color_menu_principal' | 'color_menu_secundario' | 'logo_blanco'
+>;
 
 export interface MenuColors {
   background: string;

@@ -44,7 +44,7 @@ export class SideMenuComponent implements DoCheck {
 
   // The menu follows the cached practice and the messages at every drawing.
   ngDoCheck(): void {
-    const branding = this.api.getSyncPersonalizacion() as BrandingLike | undefined;
+    const branding: BrandingLike | undefined = this.api.getSyncPersonalizacion();
     this.branded = isBranded(branding);
     this.colors = menuColors(branding);
     const path = this.branded ? branding?.logo_blanco?.path : undefined;

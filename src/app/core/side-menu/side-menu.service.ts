@@ -40,8 +40,7 @@ export class SideMenuService {
       return;
     }
     if (this.nutriologoSession !== this.api.sessionId()) await this.takeNutriologo(() => this.api.getNutriologo());
-    const app = cliente?.configuracion?.app as Parameters<typeof buildMenu>[0];
-    this.menu = buildMenu(app, this.nutriologo?.whatsapp);
+    this.menu = buildMenu(cliente?.configuracion?.app, this.nutriologo?.whatsapp);
   }
 
   /** Reloads the nutritionist (for the WhatsApp entry) and rebuilds the menu. */

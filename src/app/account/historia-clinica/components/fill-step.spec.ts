@@ -1,5 +1,5 @@
 import { buildSteps, type StepQuestion } from '../../../core/services/historia-clinica.steps';
-import { fillDetailSelect, fillTexts, fillValueStep, pickerDate } from './fill-step';
+import { fillDetailSelect, fillTexts, fillValueStep } from './fill-step';
 
 const paciente = {
   genero: 'masculino',
@@ -54,23 +54,5 @@ describe('filling a step from the patient record', () => {
     expect(s10.fields![0]._value).toBe(170);
     fillTexts(s9, {});
     expect(s9.fields![0]._value).toBeUndefined();
-  });
-});
-
-describe('pickerDate', () => {
-  const tz = process.env['TZ'];
-  afterEach(() => {
-    process.env['TZ'] = tz;
-  });
-
-  it.each([
-    ['America/Mexico_City', '1990-01-15T06:00:00.000Z', '1990-01-15'],
-    ['Europe/Madrid', '1990-01-14T23:00:00.000Z', '1990-01-15'],
-    ['America/Mexico_City', '1990-01-15', '1990-01-15'],
-    ['America/Mexico_City', '', undefined],
-    ['America/Mexico_City', 'mañana', undefined],
-  ])('at %s, %j shows as %s', (zone, stored, shown) => {
-    process.env['TZ'] = zone;
-    expect(pickerDate(stored)).toBe(shown);
   });
 });

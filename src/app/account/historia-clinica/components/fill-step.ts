@@ -1,7 +1,6 @@
 // How each widget fills its step from the patient record before showing it.
 
 import { get } from 'lodash-es';
-import dayjs from 'dayjs';
 
 import type { HistoriaStep, StepQuestion } from '../../../core/services/historia-clinica.steps';
 
@@ -34,11 +33,4 @@ export function fillDetailSelect(step: HistoriaStep, data: Record_): void {
 /** Free-text steps: each field follows its dotted, indexed path through the record. */
 export function fillTexts(step: HistoriaStep, data: Record_): void {
   for (const f of step.fields ?? []) f._value = get(data, f.path);
-}
-
-/** The calendar date (local) that a stored date text stands for, as the picker's "YYYY-MM-DD". */
-export function pickerDate(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !value) return undefined;
-  const d = dayjs(value);
-  return d.isValid() ? d.format('YYYY-MM-DD') : undefined;
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
 import { SharedIonicModule } from '../../../shared/shared-ionic.module';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DetailSelectComponent } from './detail-select/detail-select.component';
@@ -9,7 +10,7 @@ import { TextsComponent } from './texts/texts.component';
 
 /** The questionnaire's step widgets. */
 @NgModule({
-  imports: [SharedIonicModule],
+  imports: [SharedIonicModule, DateFieldComponent],
   declarations: [FormsComponent, OptionListComponent, DatePickerComponent, DetailSelectComponent, TextsComponent],
   exports: [FormsComponent],
 })

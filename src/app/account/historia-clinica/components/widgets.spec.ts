@@ -1,5 +1,5 @@
 import { buildSteps, type StepQuestion } from '../../../core/services/historia-clinica.steps';
-import { localDateToIso } from '../../registro/registro.logic';
+import { localDateToIso, pickerDate } from '../../../shared/date-field/date-text';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DetailSelectComponent } from './detail-select/detail-select.component';
 import { TextsComponent } from './texts/texts.component';
@@ -20,7 +20,7 @@ describe('date-picker', () => {
   it('keeps the stored instant untouched and shows its local date', () => {
     const { w, emitted } = widget();
     expect(w.item._value).toBe('1990-01-15T06:00:00.000Z');
-    expect(w.shown).toBe('1990-01-15');
+    expect(pickerDate(w.item._value)).toBe('1990-01-15');
     expect(emitted).toEqual([w.item]);
   });
 
@@ -31,7 +31,7 @@ describe('date-picker', () => {
     expect(w.item._value).toBe('1990-01-15T06:00:00.000Z');
     w.picked('1991-03-02');
     expect(w.item._value).toBe(localDateToIso('1991-03-02'));
-    expect(w.shown).toBe('1991-03-02');
+    expect(pickerDate(w.item._value)).toBe('1991-03-02');
     expect(emitted).toHaveLength(2);
   });
 });

@@ -1,11 +1,8 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import dayjs from 'dayjs';
 
 import type { HistoriaStep } from '../../../../core/services/historia-clinica.steps';
-import { localDateToIso } from '../../../registro/registro.logic';
-import { fillValueStep, pickerDate } from '../fill-step';
-
-let nextId = 0;
+import { localDateToIso } from '../../../../shared/date-field/date-text';
+import { fillValueStep } from '../fill-step';
 
 /**
  * A date answer. A stored instant shows as its local calendar date and stays as stored until the patient
@@ -14,20 +11,19 @@ let nextId = 0;
 @Component({
   selector: 'date-picker',
   standalone: false,
-  templateUrl: './date-picker.component.html',
-  styleUrls: ['./date-picker.component.scss'],
+  template: `
+    <app-date-field class="row" strong [label]="item.titulo" [value]="item._value" (picked)="picked($event)" />
+  `,
+  styles: `
+    .row {
+      padding: 12px 16px;
+    }
+  `,
 })
 export class DatePickerComponent implements OnChanges {
   @Input({ required: true }) item!: HistoriaStep;
   @Input() data: object | null | undefined;
   @Output() itemChange = new EventEmitter<HistoriaStep>();
-
-  readonly triggerId = `historia-fecha-${++nextId}`;
-  readonly today = dayjs().format('YYYY-MM-DD');
-
-  get shown(): string | undefined {
-    return pickerDate(this.item._value);
-  }
 
   ngOnChanges(): void {
     fillValueStep(this.item, this.data);
