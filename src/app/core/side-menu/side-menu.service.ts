@@ -33,6 +33,8 @@ export class SideMenuService {
 
   /** Rebuilds the entries from the practice's account; without a practice the menu stays as it was. */
   async setMenu(): Promise<void> {
+    // Without a session the practice cannot load; skip the request that would only be refused.
+    if (!this.api.isLoggedIn()) return;
     let cliente: Cliente | null | undefined;
     try {
       cliente = await this.api.getCliente();
