@@ -24,11 +24,16 @@ async function openMenuEntry(page: Page, label: string): Promise<void> {
 
 /** Navigates inside the running app (a page load would restart it on the home screen). */
 async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await page.waitForURL((u) => u.pathname === path);
+  // Just after sign-in the start-up may still open the home once more: go again until the screen stays.
+  await expect(async () => {
+    await page.evaluate((p) => {
+      history.pushState({}, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+    await page.waitForURL((u) => u.pathname === path, { timeout: 2000 });
+    await page.waitForTimeout(700);
+    expect(new URL(page.url()).pathname).toBe(path);
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Accepts what the open date or time picker shows. */
@@ -116,6 +121,8 @@ test.describe('profile', () => {
     await page.reload();
     await atHome(page);
     await openPerfil(page);
+    await expect(perfil(page).locator('.valor-genero')).toHaveText('Femenino');
+    await editButton(page).click();
     await expect(perfil(page).locator('ion-radio[value="femenino"]')).toHaveClass(/radio-checked/);
     await expect(input(page, 'Celular:')).toHaveValue('5511112222');
     const stored = await platform.patient(CORREO);
@@ -186,6 +193,9 @@ test.describe('studies', () => {
       return `${get('day')} de ${get('month')} del ${get('year')}`;
     };
     await expect(rows(page).locator('p')).toHaveText([fmt(20), fmt(61), fmt(62)]);
+    // Only the report without a file says so; the others open.
+    await expect(rows(page).locator('ion-note')).toHaveText(['Sin archivo']);
+    await expect(rows(page).first().locator('ion-note')).toHaveText('Sin archivo');
     await settledShot(page, 'perfil-estudios');
   });
 
@@ -402,4 +412,170 @@ test('a reminder saved in "recordatorio" is listed when "recordatorios" is opene
   await expect(item).toContainText(hora);
   await expect(item).toContainText('Tomar agua');
   await settledShot(page, 'recordatorios');
+});
+
+// A picture tour at phone size (LOOK_PHASE names the folder under /tmp/shots/qa-perfil). Each stop also checks
+// that nothing runs off the side of the screen and that the texts are set in the app's font.
+const dir = `qa-perfil/${process.env['LOOK_PHASE'] ?? 'tour'}`;
+
+const visible = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator(visible)).toHaveCount(1);
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (sel) => [...document.querySelectorAll(`${sel} img`)].every((img) => (img as HTMLImageElement).complete),
+        visible,
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(400);
+}
+
+async function noSideways(page: Page): Promise<void> {
+  const wide = await page.evaluate((sel) => {
+    const screen = document.querySelector(sel);
+    if (!screen) return [];
+    return [...screen.querySelectorAll('*')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && (r.right > innerWidth + 1 || r.left < -1);
+      })
+      .map((el) => el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : ''));
+  }, visible);
+  expect(wide, 'elements wider than the screen').toEqual([]);
+}
+
+async function inLato(page: Page): Promise<void> {
+  const others = await page.evaluate((sel) => {
+    const screen = document.querySelector(sel);
+    if (!screen) return [];
+    return [...screen.querySelectorAll('h1, h2, p, ion-label, ion-title, ion-button, ion-note')]
+      .filter((el) => !getComputedStyle(el).fontFamily.startsWith('Lato'))
+      .map((el) => el.tagName.toLowerCase());
+  }, visible);
+  expect(others, 'texts outside the app font').toEqual([]);
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await noSideways(page);
+  await inLato(page);
+  await shot(page, `${dir}/${name}`);
+}
+
+/** A screenshot of an overlay (alert, picker) once its animation has ended. */
+async function overlay(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await shot(page, `${dir}/${name}`);
+}
+
+async function openTourPerfil(page: Page, correo: string): Promise<void> {
+  await signIn(page, correo);
+  await openPerfil(page);
+  await expect(perfil(page).locator('.foto-box')).toBeVisible();
+}
+
+async function scrollToEnd(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector} ion-content`).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await page.waitForTimeout(250);
+}
+
+test.describe('profile screens at phone size', () => {
+  test('profile with photo and studies', async ({ page }) => {
+    await openTourPerfil(page, 'sindieta@demo.test');
+    await expect
+      .poll(() =>
+        perfil(page)
+          .locator('img.foto')
+          .evaluate((el: HTMLImageElement) => el.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await look(page, '01-perfil');
+    await scrollToEnd(page, 'page-perfil');
+    await shot(page, `${dir}/01b-perfil-end`);
+
+    await perfil(page).getByRole('button', { name: 'Editar' }).click();
+    await look(page, '02-perfil-edicion');
+    await scrollToEnd(page, 'page-perfil');
+    await shot(page, `${dir}/02b-perfil-edicion-end`);
+
+    await perfil(page).getByRole('button', { name: 'Fecha de nacimiento' }).click();
+    await expect(page.locator('ion-modal.show-modal ion-datetime')).toBeVisible();
+    await overlay(page, '03-perfil-fecha');
+    await page.locator('ion-modal.show-modal ion-datetime ion-button', { hasText: 'Cancelar' }).dispatchEvent('click');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+    await perfil(page).locator('ion-segment-button[value="estudios"]').click();
+    await expect(perfil(page).locator('ion-list.estudios ion-item')).toHaveCount(3);
+    await look(page, '04-estudios');
+  });
+
+  test('profile without photo or studies', async ({ page }) => {
+    await openTourPerfil(page, 'puntos@demo.test');
+    await look(page, '05-perfil-sin-foto');
+    await perfil(page).locator('ion-segment-button[value="estudios"]').click();
+    await look(page, '06-estudios-vacio');
+  });
+
+  test('password change', async ({ page }) => {
+    await openTourPerfil(page, 'sindieta@demo.test');
+    await perfil(page).locator('ion-item', { hasText: 'Cambiar contraseña' }).click();
+    await page.waitForURL(/\/password$/);
+    await look(page, '07-password');
+    await page.locator('page-password').getByRole('button', { name: 'Cambiar password' }).click();
+    await expect(alertOf(page)).toContainText('La contraseña anterior es incorrecta');
+    await overlay(page, '08-password-alerta');
+  });
+
+  test('technical support form', async ({ page }) => {
+    await signIn(page, 'sindieta@demo.test');
+    await openMenuEntry(page, 'SOPORTE TÉCNICO');
+    await page.waitForURL(/\/ayuda$/);
+    await look(page, '09-ayuda');
+    await page.locator('page-ayuda').getByRole('button', { name: 'Fecha y hora aproximada' }).click();
+    await expect(page.locator('ion-modal.show-modal ion-datetime')).toBeVisible();
+    await overlay(page, '10-ayuda-fecha');
+    await pickerDone(page);
+    await page.locator('page-ayuda ion-textarea textarea').fill('La foto del perfil no cambia después de subirla.');
+    await look(page, '11-ayuda-lleno');
+  });
+
+  test('reminders list and editor', async ({ page }) => {
+    await signIn(page, 'sindieta@demo.test');
+    await atHome(page);
+    await goInApp(page, '/recordatorios');
+    await look(page, '12-recordatorios-vacio');
+    await page.locator('page-recordatorios').getByRole('button', { name: 'Nuevo recordatorio' }).click();
+    await page.waitForURL(/\/recordatorio$/);
+    const editor = page.locator('page-recordatorio');
+    await look(page, '13-recordatorio');
+
+    await editor.getByRole('button', { name: 'Hora' }).click();
+    await expect(page.locator('ion-modal.show-modal ion-datetime')).toBeVisible();
+    await overlay(page, '14-recordatorio-hora');
+    await pickerDone(page);
+
+    await editor.locator('ion-item', { hasText: 'Repeticion' }).click();
+    await expect(alertOf(page)).toBeVisible();
+    for (const dia of ['Lunes', 'Miércoles', 'Viernes', 'Sábado']) {
+      await alertOf(page).getByRole('checkbox', { name: dia }).click();
+    }
+    await overlay(page, '15-recordatorio-dias');
+    await alertOf(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertOf(page)).toHaveCount(0);
+    await editor.locator('ion-textarea textarea').fill('Tomar dos vasos de agua antes de la comida');
+    await look(page, '16-recordatorio-lleno');
+    await editor.getByRole('button', { name: 'Guardar' }).click();
+    await overlay(page, '17-recordatorio-guardado');
+
+    // The list reads the device once, when it is created: a new start shows the saved reminder.
+    await page.reload();
+    await atHome(page);
+    await goInApp(page, '/recordatorios');
+    await expect(page.locator('page-recordatorios ion-item')).toHaveCount(1);
+    await look(page, '18-recordatorios');
+  });
 });

@@ -13,6 +13,16 @@ interface CambioPassword {
   nuevo2: string;
 }
 
+const CAMPOS: readonly {
+  name: keyof CambioPassword;
+  etiqueta: string;
+  autocomplete: 'current-password' | 'new-password';
+}[] = [
+  { name: 'anterior', etiqueta: 'Password anterior', autocomplete: 'current-password' },
+  { name: 'nuevo', etiqueta: 'Password nuevo', autocomplete: 'new-password' },
+  { name: 'nuevo2', etiqueta: 'Confirmar password', autocomplete: 'new-password' },
+];
+
 @Component({
   selector: 'page-password',
   standalone: false,
@@ -25,6 +35,7 @@ export class PasswordPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
+  readonly campos = CAMPOS;
   password: CambioPassword = { anterior: '', nuevo: '', nuevo2: '' };
   private paciente: { password?: unknown } | null = null;
 

@@ -2,7 +2,15 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add, chevronForward, createOutline, documentTextOutline, personCircle } from 'ionicons/icons';
+import {
+  add,
+  cameraOutline,
+  chevronForward,
+  closeOutline,
+  createOutline,
+  documentTextOutline,
+  personCircle,
+} from 'ionicons/icons';
 
 import { FileViewer } from '../../core/adapters/file-viewer';
 import { destinoArchivo } from '../../core/adapters/file-viewer-types';
@@ -17,6 +25,16 @@ import { type Estudio, fechaEstudio, listaEstudios } from './estudios';
 import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaParaSelector } from './perfil-form';
 
 type Vista = 'perfil' | 'estudios';
+
+const GENEROS = [
+  { valor: 'femenino', texto: 'Femenino' },
+  { valor: 'masculino', texto: 'Masculino' },
+] as const;
+
+const TELEFONOS: readonly { campo: 'telefono_casa' | 'telefono'; etiqueta: string }[] = [
+  { campo: 'telefono_casa', etiqueta: 'Teléfono de casa:' },
+  { campo: 'telefono', etiqueta: 'Celular:' },
+];
 
 @Component({
   selector: 'page-perfil',
@@ -44,18 +62,32 @@ export class PerfilPage implements OnInit {
   /** An address that did not load: the contact icon shows instead of a broken picture. */
   fotoFallida: string | null = null;
 
+  readonly generos = GENEROS;
+  readonly telefonos = TELEFONOS;
   readonly fechaEstudio = fechaEstudio;
   readonly fechaCorta = fechaCorta;
   readonly fechaParaSelector = fechaParaSelector;
 
   constructor() {
-    addIcons({ add, chevronForward, createOutline, documentTextOutline, personCircle });
+    addIcons({
+      add,
+      cameraOutline,
+      chevronForward,
+      closeOutline,
+      createOutline,
+      documentTextOutline,
+      personCircle,
+    });
   }
 
   get fotoUrl(): string | null {
     const path = this.paciente?.foto?.path;
     const url = path ? this.api.fileUrl + path : null;
     return url === this.fotoFallida ? null : url;
+  }
+
+  textoGenero(genero: string | undefined): string {
+    return GENEROS.find((g) => g.valor === genero)?.texto ?? '';
   }
 
   ngOnInit(): void {

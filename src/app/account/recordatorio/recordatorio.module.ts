@@ -2,10 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedIonicModule } from '../../shared/shared-ionic.module';
+import { BotonSelectorComponent } from '../perfil/boton-selector/boton-selector.component';
 import { RecordatorioPage } from './recordatorio.page';
 
 @NgModule({
-  imports: [SharedIonicModule, RouterModule.forChild([{ path: '', component: RecordatorioPage }])],
+  imports: [
+    SharedIonicModule,
+    BotonSelectorComponent,
+    RouterModule.forChild([{ path: '', component: RecordatorioPage }]),
+  ],
   declarations: [RecordatorioPage],
 })
 export class RecordatorioPageModule {}
