@@ -24,6 +24,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The root entry drags every Ionic component into the importing chunk; import each from its own entry
+    // (node scripts/ionic-deep-imports.mjs <files> rewrites them).
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
