@@ -217,7 +217,7 @@ test.describe('SMAE diet home', () => {
     await page.getByRole('button', { name: 'Desayuno' }).click();
     await expect(card.getByRole('heading', { name: 'Desayuno' })).toBeVisible();
     // Beside the card, once the popover stands still.
-    await card.locator('.tcs-fondo').click({ position: { x: 8, y: 730 } });
+    await card.locator('.tp-fondo').click({ position: { x: 8, y: 730 } });
     await expect(card).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Colación matutina' }).click();

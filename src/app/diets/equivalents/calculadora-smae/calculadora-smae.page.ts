@@ -3,15 +3,15 @@ import { Component } from '@angular/core';
 import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
 import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';
 import type { Dieta, Equivalencia, EquivalentesSmae } from '../models/dieta.model';
-import { CalculadoraBase } from './calculadora.base';
-import { TILES_SMAE, consumibleSmae, isDietaEqSmae, puntosAComerSmae } from './calculadora.logic';
-import { nombreLargoSmae } from '../cat-smae/catalogo.logic';
+import { CalculadoraBase } from '../calculadoras/calculadora.base';
+import { TILES_SMAE, consumibleSmae, isDietaEqSmae, puntosAComerSmae } from '../calculadoras/calculadora.logic';
+import { nombreLargoSmae } from '../catalogos/catalogo.logic';
 
 /** What a quantity of one SMAE food is worth in equivalents, and logging it on an SMAE-counting diet. */
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'page-calculadora-smae',
-  templateUrl: './calculadora-smae.page.html',
+  templateUrl: '../calculadoras/calculadora.page.html',
   styleUrls: ['./calculadora-smae.page.scss'],
   standalone: false,
 })

@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
 
 import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
-import { CalculadoraBase } from '../calculadora-smae/calculadora.base';
-import {
-  TILES_SIMPLIFICADO,
-  isDietaEqSimplificado,
-  puntosAComerSimplificado,
-} from '../calculadora-smae/calculadora.logic';
+import { CalculadoraBase } from '../calculadoras/calculadora.base';
+import { TILES_SIMPLIFICADO, isDietaEqSimplificado, puntosAComerSimplificado } from '../calculadoras/calculadora.logic';
 import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';
 import type { Dieta, EquivalentesSimplificados } from '../models/dieta.model';
 
@@ -14,7 +10,7 @@ import type { Dieta, EquivalentesSimplificados } from '../models/dieta.model';
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'page-calculadora',
-  templateUrl: '../calculadora-smae/calculadora-smae.page.html',
+  templateUrl: '../calculadoras/calculadora.page.html',
   styleUrls: ['./calculadora.page.scss'],
   standalone: false,
 })

@@ -1,31 +1,20 @@
-import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
 import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
-import { CatalogoBase } from '../cat-smae/catalogo.base';
+import { CatalogoBase } from '../catalogos/catalogo.base';
 
 /** The simplified catalogue of one category; prepared foods by sub-category. */
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'app-cat-equivalentes',
-  templateUrl: './cat-equivalentes.page.html',
+  templateUrl: '../catalogos/catalogo.page.html',
   styleUrls: ['./cat-equivalentes.page.scss'],
   standalone: false,
 })
-export class CatEquivalentesPage extends CatalogoBase implements OnInit {
+export class CatEquivalentesPage extends CatalogoBase {
   protected readonly familia = 'simplificado';
   protected readonly rutaCalculadora = 'calculadora';
   protected readonly leeColor = false;
-
-  constructor() {
-    super();
-    addIcons({ arrowBack });
-  }
-
-  ngOnInit(): void {
-    this.abrir();
-  }
 
   /** The empty picture: on category 11 over any empty list, on a food list only when the level has no foods. */
   get mostrarVacio(): boolean {

@@ -1,35 +1,20 @@
-import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
 import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
-import { CatalogoBase } from './catalogo.base';
+import { CatalogoBase } from '../catalogos/catalogo.base';
 
 /** The SMAE catalogue of one category: its sub-groups, then their foods; prepared foods by sub-category. */
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'app-cat-smae',
-  templateUrl: './cat-smae.page.html',
+  templateUrl: '../catalogos/catalogo.page.html',
   styleUrls: ['./cat-smae.page.scss'],
   standalone: false,
 })
-export class CatSmaePage extends CatalogoBase implements OnInit {
+export class CatSmaePage extends CatalogoBase {
   protected readonly familia = 'smae';
   protected readonly rutaCalculadora = 'calculadora-smae';
   protected readonly leeColor = true;
-
-  constructor() {
-    super();
-    addIcons({ arrowBack });
-  }
-
-  ngOnInit(): void {
-    this.abrir();
-  }
-
-  get mostrarSubgrupos(): boolean {
-    return this.page === 1 && this.hasSubcat && !this.isSearching;
-  }
 
   /** The empty picture: over an empty list once it has arrived; on a sub-group page only when it has no foods. */
   get mostrarVacio(): boolean {

@@ -1,22 +1,9 @@
 import { calcularCaloriasSimplificado } from '../helpers/smae';
 import type { GrupoSimplificado, TiempoComida } from '../models/dieta.model';
-import { GRUPOS_SIMPLIFICADOS } from '../models/grupos';
+import { GRUPOS_SIMPLIFICADOS, PORCIONES, cerosDelDia } from '../models/grupos';
 
 /** Day totals of the points home: energy and the nine simplified groups. */
 export type TotalesPuntos = Record<'calorias' | GrupoSimplificado, number>;
-
-const ceros = (): TotalesPuntos => ({
-  calorias: 0,
-  cereales: 0,
-  proteinas: 0,
-  grasas: 0,
-  frutas: 0,
-  verduras: 0,
-  lacteos: 0,
-  azucares: 0,
-  agua: 0,
-  leguminosas: 0,
-});
 
 const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -25,7 +12,7 @@ const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite
  * record's own `calorias` and a record of another kind's nested points add nothing but what they hold as numbers.
  */
 export function sumarPuntos(items: readonly object[] | null | undefined): TotalesPuntos {
-  const total = ceros();
+  const total = cerosDelDia();
   for (const item of items ?? []) {
     if (!item || typeof item !== 'object') continue;
     const puntos = item as Record<string, unknown>;
@@ -48,27 +35,18 @@ export function registrosUsados<T extends { tipo?: unknown }>(consumos: readonly
 }
 
 /** Group numbers of the consume popover (not the gauge's rows). */
-export const GRUPO_POR_NUMERO: Readonly<Record<number, GrupoSimplificado>> = {
-  1: 'cereales',
-  2: 'proteinas',
-  3: 'grasas',
-  4: 'frutas',
-  5: 'verduras',
-  6: 'lacteos',
-  7: 'azucares',
-  8: 'leguminosas',
-  9: 'agua',
-};
+export const GRUPO_POR_NUMERO: Readonly<Record<number, GrupoSimplificado>> = Object.fromEntries(
+  GRUPOS_SIMPLIFICADOS.map((g, i) => [i + 1, g]),
+);
 
 export const numeroDeGrupo = (g: GrupoSimplificado): number => GRUPOS_SIMPLIFICADOS.indexOf(g) + 1;
 
 /** Amount options of the consume popover: option number, label and the points it logs. */
-export const OPCIONES_PORCION: readonly { opcion: number; label: string; valor: number }[] = [
-  { opcion: 2, label: '1/3', valor: 0.33 },
-  { opcion: 3, label: '1/2', valor: 0.5 },
-  { opcion: 4, label: '1', valor: 1 },
-  { opcion: 5, label: '2', valor: 2 },
-];
+export const OPCIONES_PORCION: readonly { opcion: number; label: string; valor: number }[] = PORCIONES.map((p, i) => ({
+  opcion: i + 2,
+  label: p.texto,
+  valor: p.valor,
+}));
 
 export const OPCION_INICIAL = 4;
 

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedIonicModule } from '../../../shared/shared-ionic.module';
 import { DietWidgetsModule } from '../components/diet-widgets.module';
+import { DietaHomeModule } from '../components/dieta-home/dieta-home.module';
 import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
 import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-porcion.module';
 import { ModalTiempoComidaPageModule } from '../modal-tiempo-comida/modal-tiempo-comida.module';
@@ -14,6 +15,7 @@ import { DietaPuntosPage } from './dieta-puntos.page';
     SharedIonicModule,
     GraficaSmaeModule,
     DietWidgetsModule,
+    DietaHomeModule,
     EqPipeModule,
     ModalComerPorcionPageModule,
     ModalTiempoComidaPageModule,

@@ -10,7 +10,7 @@ import { ModalTiempoComidaPage } from '../modal-tiempo-comida/modal-tiempo-comid
 import { GRUPOS_SIMPLIFICADOS } from '../models/grupos';
 import type { DiaElegido } from '../day-loader';
 import type { Consumo, GrupoSimplificado } from '../models/dieta.model';
-import { DietaHomeBase } from './dieta-home.base';
+import { DietaHomeBase } from '../dieta-home.base';
 import { type TotalesPuntos, registrosUsados, totalesConsumidosPuntos, totalesPlanPuntos } from './dieta-puntos.logic';
 
 /** Home of a simplified points diet: the day's plan against what was logged, by food group. */

@@ -1,7 +1,7 @@
 import { deepSum, deepSumAll, isPlainObject } from '../helpers/deep-sum';
 import { calcularCaloriasSmae, calcularHidratosSmae, sumarGruposSmae } from '../helpers/smae';
 import type { ConsumoSmae, EquivalentesSmae, GrupoSimplificado, TiempoComida } from '../models/dieta.model';
-import { catEquivalenciasSmaeMap, fotos, subcatSmaeMap } from '../models/grupos';
+import { catEquivalenciasSmaeMap, cerosDelDia, fotos, subcatSmaeMap } from '../models/grupos';
 
 /** Day totals of the SMAE home: energy, carbohydrates and the nine groups by long name. */
 export type TotalesSmae = Partial<Record<'calorias' | 'hidratos_de_carbono' | GrupoSimplificado, number>>;
@@ -21,26 +21,13 @@ export function totalesPlan(tiempos: readonly TiempoComida[] | undefined): Total
   return deepSumAll((tiempos ?? []).map(valorSmae)) as TotalesSmae;
 }
 
-const CERO_CONSUMIDO: TotalesSmae = {
-  calorias: 0,
-  cereales: 0,
-  proteinas: 0,
-  grasas: 0,
-  frutas: 0,
-  verduras: 0,
-  lacteos: 0,
-  azucares: 0,
-  agua: 0,
-  leguminosas: 0,
-};
-
 /**
  * What the shown day's records add up to; nothing before the first load. With no records the carbohydrate key
  * stays absent, which the bar reads as nothing eaten. A record's own `calorias` never counts.
  */
 export function totalesConsumidos(consumos: readonly object[] | undefined): TotalesSmae | undefined {
   if (!consumos) return undefined;
-  return consumos.reduce<TotalesSmae>((acc, r) => deepSum(acc, valorSmae(r)) as TotalesSmae, { ...CERO_CONSUMIDO });
+  return consumos.reduce<TotalesSmae>((acc, r) => deepSum(acc, valorSmae(r)) as TotalesSmae, cerosDelDia());
 }
 
 /** The day's planned points by SMAE code (and sub-group), as the consume popover reads them. */

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedIonicModule } from '../../../shared/shared-ionic.module';
 import { DietWidgetsModule } from '../components/diet-widgets.module';
+import { DietaHomeModule } from '../components/dieta-home/dieta-home.module';
 import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
 import { ModalComerPorcionSmaePageModule } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.module';
 import { ModalTiempoComidaSmaePageModule } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.module';
@@ -14,6 +15,7 @@ import { EqSmaePipe, PiezasUsadoPipe } from './eq-smae.pipe';
     SharedIonicModule,
     GraficaSmaeModule,
     DietWidgetsModule,
+    DietaHomeModule,
     ModalComerPorcionSmaePageModule,
     ModalTiempoComidaSmaePageModule,
     RouterModule.forChild([{ path: '', component: DietaSmaePage }]),

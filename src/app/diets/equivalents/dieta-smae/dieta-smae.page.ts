@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
-import { DietaHomeBase } from '../dieta-puntos/dieta-home.base';
+import { DietaHomeBase } from '../dieta-home.base';
 import type { DiaElegido } from '../day-loader';
 import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
 import { ModalTiempoComidaSmaePage } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.page';
@@ -152,13 +152,6 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
 
   fotoGrupo(nombre: string | undefined): string {
     return nombre ? fotoGrupo(nombre) : '';
-  }
-
-  /** The meal's bar colour (its `--<name>` variable), else its title colour: its picture is drawn in white. */
-  colorTiempo(i: number): string {
-    const nt = this.plan?.tiempos_comida?.[i]?.nombre_tiempo;
-    const propio = typeof nt?.color === 'string' && nt.color ? nt.color : 'var(--ion-color-primary)';
-    return /^[a-z0-9_-]+$/i.test(String(nt?.name ?? '')) ? `var(--${nt!.name}, ${propio})` : propio;
   }
 
   subgrupo(key: string): string {

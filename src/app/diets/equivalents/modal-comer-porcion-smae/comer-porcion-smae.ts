@@ -1,19 +1,19 @@
 import { valorSmae } from '../helpers/smae';
 import type { CodigoSmae, EquivalentesSmae } from '../models/dieta.model';
-import { SUBGRUPOS_SMAE, esCompuesto, fotoGrupo, fotos, subcatSmaeMap } from '../models/grupos';
+import {
+  CODIGOS_SMAE,
+  PORCIONES,
+  SUBGRUPOS_SMAE,
+  esCompuesto,
+  fotoGrupo,
+  fotos,
+  subcatSmaeMap,
+} from '../models/grupos';
 
 /** Gauge row (2-10) → SMAE code, as the diet screens pass it. */
-const CODIGO_POR_FILA: Readonly<Record<number, CodigoSmae>> = {
-  2: 'c',
-  3: 'p',
-  4: 'g',
-  5: 'f',
-  6: 'v',
-  7: 'l',
-  8: 'azu',
-  9: 'leg',
-  10: 'ag',
-};
+const CODIGO_POR_FILA: Readonly<Record<number, CodigoSmae>> = Object.fromEntries(
+  CODIGOS_SMAE.map((c, i) => [i + 2, c]),
+);
 
 /** This popover's own wording of the group in the logged name. */
 const NOMBRE_GRUPO: Readonly<Record<CodigoSmae, string>> = {
@@ -28,17 +28,8 @@ const NOMBRE_GRUPO: Readonly<Record<CodigoSmae, string>> = {
   ag: 'Agua',
 };
 
-export interface Porcion {
-  texto: string;
-  valor: number;
-}
-
-export const PORCIONES: readonly Porcion[] = [
-  { texto: '1/3', valor: 0.33 },
-  { texto: '1/2', valor: 0.5 },
-  { texto: '1', valor: 1 },
-  { texto: '2', valor: 2 },
-];
+export type Porcion = (typeof PORCIONES)[number];
+export { PORCIONES };
 export const PORCION_INICIAL = 1;
 
 export interface GrupoPorcion {

@@ -38,6 +38,26 @@ export function esCompuesto(codigo: string): codigo is CodigoSmaeCompuesto {
   return Object.prototype.hasOwnProperty.call(SUBGRUPOS_SMAE, codigo);
 }
 
+/** The SMAE tiles in table order: a plain code, or a code and one of its sub-groups ("c.sg"). */
+export const TILES_SMAE: readonly string[] = CODIGOS_SMAE.flatMap((c) =>
+  esCompuesto(c) ? SUBGRUPOS_SMAE[c].map((s) => `${c}.${s}`) : [c],
+);
+
+/** The amounts the consume popovers offer, with the points each logs. */
+export const PORCIONES: readonly { texto: string; valor: number }[] = [
+  { texto: '1/3', valor: 0.33 },
+  { texto: '1/2', valor: 0.5 },
+  { texto: '1', valor: 1 },
+  { texto: '2', valor: 2 },
+];
+
+/** Energy and the nine groups at 0, where the day totals of both equivalents homes start. */
+export function cerosDelDia(): Record<'calorias' | GrupoSimplificado, number> {
+  const ceros = { calorias: 0 } as Record<'calorias' | GrupoSimplificado, number>;
+  for (const g of GRUPOS_SIMPLIFICADOS) ceros[g] = 0;
+  return ceros;
+}
+
 /** SMAE code → long name, which is also the base name of the group's pictures. */
 export const fotos: Readonly<Record<CodigoSmae | CodigoSmaeCatalogo, string>> = {
   c: 'cereales',

@@ -1,4 +1,4 @@
-import { catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '../../models/grupos';
+import { TILES_SMAE, catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '../../models/grupos';
 import { valorSmae } from '../../helpers/smae';
 
 /**
@@ -72,28 +72,6 @@ export const arrGrupos: readonly FilaGrupo[] = [
   { grupo: 'azucares', nombreV: 'Azúcares', color: '#E24D1E', color2: '#FF884D' },
   { grupo: 'leguminosas', nombreV: 'Leguminosas', color: '#3E2ED1', color2: '#6075F3' },
   { grupo: 'agua', nombreV: 'Agua', color: '#15C5E8', color2: '#39E8F6' },
-];
-
-/** The SMAE tiles: a code, or a code and sub-group, with its group's picture and colours. */
-export const subgruposSmae: readonly string[] = [
-  'c.sg',
-  'c.cg',
-  'p.mb',
-  'p.b',
-  'p.mo',
-  'p.a',
-  'g.sp',
-  'g.cp',
-  'f',
-  'v',
-  'l.d',
-  'l.sd',
-  'l.e',
-  'l.ca',
-  'azu.sg',
-  'azu.cg',
-  'leg',
-  'ag',
 ];
 
 const TRACK_GRIS = 'rgba(231,231,231,0.5)';
@@ -314,7 +292,7 @@ export function dibujarGrafica(inp: EntradaGrafica): Dibujo | undefined {
   const grupo = inp.grupo;
   if (inp.calculadora) {
     if (inp.smae) {
-      if (!grupo || !subgruposSmae.includes(grupo)) return undefined;
+      if (!grupo || !TILES_SMAE.includes(grupo)) return undefined;
       const [codigo, sub] = grupo.split('.');
       const fila = arrGrupos[filaDeGrupo(fotos[codigo as keyof typeof fotos])];
       const valor = sub === undefined ? valorOf(inp.eq, codigo) : valorOf(inp.eq, codigo, sub);

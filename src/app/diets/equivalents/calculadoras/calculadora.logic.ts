@@ -8,41 +8,13 @@ import type {
   EquivalentesSmae,
   TipoConsumo,
 } from '../models/dieta.model';
+import { GRUPOS_SIMPLIFICADOS, TILES_SMAE } from '../models/grupos';
 
 /** SMAE tiles, in display order: a dotted key is a group and one of its sub-groups. */
-export const TILES_SMAE: readonly string[] = [
-  'c.sg',
-  'c.cg',
-  'p.mb',
-  'p.b',
-  'p.mo',
-  'p.a',
-  'g.sp',
-  'g.cp',
-  'f',
-  'v',
-  'l.d',
-  'l.sd',
-  'l.e',
-  'l.ca',
-  'azu.sg',
-  'azu.cg',
-  'leg',
-  'ag',
-];
+export { TILES_SMAE };
 
 /** Simplified tiles, in display order. */
-export const TILES_SIMPLIFICADO: readonly string[] = [
-  'cereales',
-  'proteinas',
-  'grasas',
-  'frutas',
-  'verduras',
-  'lacteos',
-  'azucares',
-  'leguminosas',
-  'agua',
-];
+export const TILES_SIMPLIFICADO: readonly string[] = GRUPOS_SIMPLIFICADOS;
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 

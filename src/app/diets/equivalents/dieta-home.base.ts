@@ -7,13 +7,12 @@ import 'dayjs/locale/es';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { Subscription } from 'rxjs';
 
-import type { Consulta, Personalizacion } from '../../../core/models';
-import { ApiProvider } from '../../../core/services/api.provider';
-import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
-import { abrirRecomendaciones } from '../components/recomendaciones/recomendaciones.page';
-import { CargadorDia, type DiaElegido } from '../day-loader';
-import type { Consumo, Dieta, TipoConsumo } from '../models/dieta.model';
-import { fotoTiempo } from '../models/grupos';
+import type { Consulta, Personalizacion } from '../../core/models';
+import { ApiProvider } from '../../core/services/api.provider';
+import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { abrirRecomendaciones } from './components/recomendaciones/recomendaciones.page';
+import { CargadorDia, type DiaElegido } from './day-loader';
+import type { Consumo, Dieta, TipoConsumo } from './models/dieta.model';
 
 dayjs.extend(relativeTime);
 
@@ -87,8 +86,13 @@ export abstract class DietaHomeBase implements OnDestroy {
     return `url("${src.replace(/["\\]/g, '\\$&')}")`;
   }
 
-  fotoComida(img: string): string {
-    return fotoTiempo(img, true);
+  /** Whether the header takes the background: once the content has scrolled up under its buttons. */
+  cabeceraSolida = false;
+
+  alDesplazar(ev: Event): void {
+    const top = (ev as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    const solida = top > 40;
+    if (solida !== this.cabeceraSolida) this.cabeceraSolida = solida;
   }
 
   /** "hace 5 minutos". */

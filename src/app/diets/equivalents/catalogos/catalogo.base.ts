@@ -1,6 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { ApiProvider } from '../../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
@@ -40,7 +42,7 @@ export type EstadoCarga = 'cargando' | 'listo' | 'fallido';
 
 /** What the two catalogue screens share: levels initialised in place, the search and opening a food. */
 @Directive()
-export abstract class CatalogoBase {
+export abstract class CatalogoBase implements OnInit {
   protected abstract readonly familia: Familia;
   protected abstract readonly rutaCalculadora: string;
   /** Whether the navigation state's `color` stands in for a missing `grupo`. */
@@ -66,7 +68,11 @@ export abstract class CatalogoBase {
     {}) as EstadoNivel;
   private nivel = 0;
 
-  protected abrir(): void {
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
     void this.init(this.estadoInicial);
   }
 
@@ -77,6 +83,11 @@ export abstract class CatalogoBase {
 
   get enPreparados(): boolean {
     return this.cat === PREPARADOS;
+  }
+
+  /** An SMAE category's first page lists its sub-groups, until a search lists foods instead. */
+  get mostrarSubgrupos(): boolean {
+    return this.page === 1 && this.hasSubcat && !this.isSearching;
   }
 
   etiqueta(codigo: string): string {

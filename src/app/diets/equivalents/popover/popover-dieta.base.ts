@@ -1,0 +1,93 @@
+import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ApiProvider } from '../../../core/services/api.provider';
+import { EventsService } from '../../../core/services/events.service';
+import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import { isoLocal } from '../day-loader';
+import type { Dieta, TiempoComida } from '../models/dieta.model';
+import { fotoGrupo, fotoTiempo } from '../models/grupos';
+
+/** A popover of the diet screens: it closes itself. */
+@Directive()
+export abstract class PopoverDietaBase {
+  protected readonly popovers = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  async cerrar(): Promise<void> {
+    // Closes this popover itself, never whatever happens to be on top.
+    const propio = this.host.nativeElement.closest('ion-popover');
+    if (propio) await propio.dismiss();
+    else await this.popovers.dismiss().catch(() => undefined);
+  }
+}
+
+/** What one meal time of the plan allows; it only shows. */
+@Directive()
+export abstract class PopoverTiempoComidaBase extends PopoverDietaBase implements OnInit {
+  /** Index of the meal in `tiempos_comida`. */
+  @Input() tiempo = 0;
+  @Input() ultima_consulta?: { dieta?: Dieta } | null;
+  /** The meal's picture base name. */
+  @Input() imagen?: string;
+
+  comida: TiempoComida | undefined;
+
+  /** The meal's entries, as each diet lists them. */
+  protected abstract leerEntradas(comida: TiempoComida | undefined): void;
+
+  ngOnInit(): void {
+    this.comida = this.ultima_consulta?.dieta?.tiempos_comida?.[Number(this.tiempo)];
+    this.leerEntradas(this.comida);
+  }
+
+  get foto(): string | undefined {
+    return this.imagen ? fotoTiempo(this.imagen) : undefined;
+  }
+
+  fotoGrupo(nombre: string | undefined): string {
+    return nombre ? fotoGrupo(nombre) : '';
+  }
+}
+
+/** A consume popover: logs a portion on its day, then closes; a refusal keeps it open with the server's text. */
+@Directive()
+export abstract class PopoverConsumoBase extends PopoverDietaBase {
+  protected readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly events = inject(EventsService);
+  private readonly toasts = inject(ToastController);
+  private enviando = false;
+
+  /**
+   * Sends one consumption on `dia` (absent: now) under the loading popover, which is gone before this popover
+   * closes. Answers whether it was logged; a second call while one is on its way is ignored.
+   */
+  protected async registrar(dia: Date | string | null | undefined, body: object, tipo: string): Promise<boolean> {
+    // A second tap while the first is on its way would log the portion twice.
+    if (this.enviando) return false;
+    this.enviando = true;
+    const instante = isoLocal(dia === undefined || dia === null ? new Date() : new Date(dia));
+    try {
+      await this.gV.withLoading(() => this.api.consumirEquivalencia(instante, body, tipo));
+    } catch (err) {
+      this.enviando = false;
+      this.events.publish('app:error', -1);
+      const toast = await this.toasts.create({
+        message: mensajeDe(err),
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+        position: 'bottom',
+      });
+      await toast.present();
+      return false;
+    }
+    await this.cerrar();
+    return true;
+  }
+}
+
+function mensajeDe(err: unknown): string {
+  const msg = (err as { errmsg?: unknown } | null)?.errmsg;
+  return typeof msg === 'string' && msg ? msg : 'No se pudo registrar el consumo.';
+}
