@@ -6,7 +6,7 @@ declare module 'vitest' {
   }
 }
 
-/** A development platform with its test API, private to the spec file that asked for it. */
+/** A development platform with its test API, private to the test file that asked for it. */
 export interface TestPlatform {
   /** Base URL, ending with "/". */
   url: string;
