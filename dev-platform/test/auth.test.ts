@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD_SALT } from '../src/settings';
 import { environment } from '../../src/environments/environment';
-import { type Client, start } from './helpers';
+import { usePlatform } from './helpers';
 
-let client: Client;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const s = await start();
-  client = s.client;
-  close = s.platform.close;
-});
-afterAll(() => close());
+const client = usePlatform();
 
 const PROTECTED: [string, string][] = [
   ['GET', '/patients/me'],

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Client, start } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePlatform } from './helpers';
 
-let client: Client;
-let close: () => Promise<void>;
+const client = usePlatform();
 let smae: string;
 
-beforeAll(async () => {
-  const s = await start();
-  client = s.client;
-  close = s.platform.close;
-});
-afterAll(() => close());
 beforeEach(async () => {
   await client.post('/__test/reset', {});
   smae = await client.login('smae@demo.test');

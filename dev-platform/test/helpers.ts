@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { afterAll, beforeAll } from 'vitest';
 import { type RunningPlatform, startPlatform } from '../src/server';
 
 export interface Call {
@@ -7,7 +8,7 @@ export interface Call {
 }
 
 export class Client {
-  constructor(readonly base: string) {}
+  constructor(public base: string) {}
 
   async call(
     method: string,
@@ -49,6 +50,19 @@ export async function start(
 ): Promise<{ platform: RunningPlatform; client: Client }> {
   const platform = await startPlatform({ port: 0, test: opts.test ?? true, staticDir: opts.staticDir });
   return { platform, client: new Client(platform.url) };
+}
+
+/** One test-flagged platform for the whole test file; the client points at it from the first test on. */
+export function usePlatform(): Client {
+  const client = new Client('');
+  let close = async () => {};
+  beforeAll(async () => {
+    const s = await start();
+    client.base = s.client.base;
+    close = s.platform.close;
+  });
+  afterAll(() => close());
+  return client;
 }
 
 /** A tiny valid PNG (1×1). */

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { passwordDigest } from '../src/store';
-import { type Client, PNG_1x1, start } from './helpers';
+import { PNG_1x1, usePlatform } from './helpers';
 
-let client: Client;
-let close: () => Promise<void>;
+const client = usePlatform();
 let smae: string;
 
-beforeAll(async () => {
-  const s = await start();
-  client = s.client;
-  close = s.platform.close;
-});
-afterAll(() => close());
 beforeEach(async () => {
   await client.post('/__test/reset', {});
   smae = await client.login('smae@demo.test', 'cli_demo');

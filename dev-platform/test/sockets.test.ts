@@ -1,20 +1,13 @@
 import { type Socket, io } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Client, start } from './helpers';
+import { afterEach, describe, expect, it } from 'vitest';
+import { usePlatform } from './helpers';
 
-let client: Client;
-let close: () => Promise<void>;
+const client = usePlatform();
 const open: Socket[] = [];
 
-beforeAll(async () => {
-  const s = await start();
-  client = s.client;
-  close = s.platform.close;
-});
 afterEach(() => {
   for (const s of open.splice(0)) s.close();
 });
-afterAll(() => close());
 
 /** Connects the way the app does: token in the query, default namespace. */
 function connect(token: string | undefined, via: 'query' | 'auth' = 'query'): Socket {
