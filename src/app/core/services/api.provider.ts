@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { Observable, Subject, merge, takeUntil } from 'rxjs';
 import { type Socket, io } from 'socket.io-client';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type {
   CategoriaEquivalencia,
   Consumo,
