@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
 import { ApiProvider } from '../../core/services/api.provider';

@@ -1,5 +1,5 @@
 import { passwordDigest } from './password-digest';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
 describe('passwordDigest', () => {
   const salt = environment.passwordSalt;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { Paciente } from '../../core/models';
 import { ApiProvider } from '../../core/services/api.provider';
 import { passwordDigest } from './password-digest';

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ApiProvider } from '../../core/services/api.provider';
 import { passwordDigest } from './password-digest';
 

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { PickedPhoto } from '../../core/adapters/image-picker';
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { ApiProvider } from '../../core/services/api.provider';

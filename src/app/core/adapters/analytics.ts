@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import type { Environment } from '../../../environments/environment.model';
+import { environment } from '@env/environment';
+import type { Environment } from '@env/environment.model';
 
 /** Product analytics: named events with a properties object, fire and forget. */
 @Injectable({ providedIn: 'root', useFactory: () => analyticsFor(environment) })

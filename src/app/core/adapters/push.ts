@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { PushPayload } from './push-payload';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'unavailable';

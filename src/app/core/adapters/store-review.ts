@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { UrlOpener } from './url-opener';
 
 /** Asks the patient to rate the app in its store. */

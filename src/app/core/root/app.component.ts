@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import dayjs from 'dayjs';
 import es from 'dayjs/locale/es';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { AppLifeAdapter } from '../adapters/app-life';
 import { DeepLinkAdapter } from '../adapters/deep-link';
 import { PushAdapter } from '../adapters/push';

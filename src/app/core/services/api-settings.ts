@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
 /** Settings of the API client, taken from the build environment (a test can override them). */
 export interface ApiSettings {

@@ -3,7 +3,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type TestPlatform, testPlatform } from '../../../testing/platform';
+import { type TestPlatform, testPlatform } from '@testing/platform';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import { MemorySecureStorage, SecureStorageAdapter } from '../adapters/secure-storage';
 import { StoreReviewAdapter } from '../adapters/store-review';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type TestPlatform, testPlatform } from '../../../testing/platform';
+import { type TestPlatform, testPlatform } from '@testing/platform';
 import { EndpointsProvider, type ErrorValue, HttpFailure, REQUEST_TIMEOUT_MS } from './endpoints.provider';
 
 type Verb = 'get' | 'put' | 'post';

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { environment } from '../../../environments/environment';
-import type { Environment } from '../../../environments/environment.model';
+import { environment } from '@env/environment';
+import type { Environment } from '@env/environment.model';
 
 /** Every request gives up after this long; none is retried. */
 export const REQUEST_TIMEOUT_MS = 40_000;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 
-import { type TestPlatform, testPlatform } from '../../../testing/platform';
+import { type TestPlatform, testPlatform } from '@testing/platform';
 import { ImagePicker } from '../adapters/image-picker';
 import { ApiProvider } from './api.provider';
 import { EndpointsProvider } from './endpoints.provider';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
-import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { DateFieldComponent } from '@shared/date-field/date-field.component';
+import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DetailSelectComponent } from './detail-select/detail-select.component';
 import { FormsComponent } from './forms/forms.component';

@@ -1,5 +1,5 @@
-import { buildSteps, type StepQuestion } from '../../../core/services/historia-clinica.steps';
-import { localDateToIso, pickerDate } from '../../../shared/date-field/date-text';
+import { buildSteps, type StepQuestion } from '@core/services/historia-clinica.steps';
+import { localDateToIso, pickerDate } from '@shared/date-field/date-text';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DetailSelectComponent } from './detail-select/detail-select.component';
 import { TextsComponent } from './texts/texts.component';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';
 import type { Dieta, Equivalencia, EquivalentesSmae } from '../models/dieta.model';
 import { CalculadoraBase } from '../calculadoras/calculadora.base';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { CalculadoraBase } from '../calculadoras/calculadora.base';
 import { TILES_SIMPLIFICADO, isDietaEqSimplificado, puntosAComerSimplificado } from '../calculadoras/calculadora.logic';
 import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApiProvider } from '../../../core/services/api.provider';
-import { EventsService } from '../../../core/services/events.service';
-import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import { ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae } from '../models/dieta.model';
 import {
   type Consumible,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { CatEquivalentesPage } from './cat-equivalentes.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { CatalogoBase } from '../catalogos/catalogo.base';
 
 /** The simplified catalogue of one category; prepared foods by sub-category. */

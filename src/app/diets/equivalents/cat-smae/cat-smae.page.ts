@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { DisableSideMenu } from '../../../core/disable-side-menu.decorator';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { CatalogoBase } from '../catalogos/catalogo.base';
 
 /** The SMAE catalogue of one category: its sub-groups, then their foods; prepared foods by sub-category. */

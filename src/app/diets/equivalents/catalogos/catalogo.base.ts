@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { ApiProvider } from '../../../core/services/api.provider';
-import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import type { CategoriaEquivalencia, Equivalencia } from '../models/dieta.model';
 import {
   type CatNivel,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { ZoomModalModule } from '../zoom/zoom-modal.module';
 import { FooterDietasComponent } from './footer-dietas/footer-dietas.component';
 import { ListaComprasPage } from './lista-compras/lista-compras.page';

@@ -3,8 +3,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
-import { EquivalentesProvider } from '../../../core/services/equivalentes.provider';
-import { type EventSubscription, EventsService } from '../../../core/services/events.service';
+import { EquivalentesProvider } from '@core/services/equivalentes.provider';
+import { type EventSubscription, EventsService } from '@core/services/events.service';
 import { ModalComerPorcionPage } from '../modal-comer-porcion/modal-comer-porcion.page';
 import { ModalTiempoComidaPage } from '../modal-tiempo-comida/modal-tiempo-comida.page';
 import { GRUPOS_SIMPLIFICADOS } from '../models/grupos';

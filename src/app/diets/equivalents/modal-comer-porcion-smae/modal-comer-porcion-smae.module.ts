@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedIonicModule } from '../../../shared/shared-ionic.module';
+import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { TarjetaPopoverModule } from '../popover/tarjeta-popover.module';
 import { ModalComerPorcionSmaePage } from './modal-comer-porcion-smae.page';
 

@@ -2,9 +2,9 @@ import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApiProvider } from '../../../core/services/api.provider';
-import { EventsService } from '../../../core/services/events.service';
-import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import { ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { isoLocal } from '../day-loader';
 import type { Dieta, TiempoComida } from '../models/dieta.model';
 import { fotoGrupo, fotoTiempo } from '../models/grupos';

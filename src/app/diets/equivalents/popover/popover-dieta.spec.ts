@@ -3,9 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApiProvider } from '../../../core/services/api.provider';
-import { EventsService } from '../../../core/services/events.service';
-import { GlobalVarsProvider } from '../../../core/services/global-vars.provider';
+import { ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ModalComerPorcionSmaePageModule } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.module';
 import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
 import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-porcion.module';

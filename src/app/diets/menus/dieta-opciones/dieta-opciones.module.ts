@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../../shared/placeholder.page';
+import { PlaceholderPage } from '@shared/placeholder.page';
 
 // Stand-in until this screen is built.
 @NgModule({

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
-import type { HistoriaStep } from '../../../../core/services/historia-clinica.steps';
-import { localDateToIso } from '../../../../shared/date-field/date-text';
+import type { HistoriaStep } from '@core/services/historia-clinica.steps';
+import { localDateToIso } from '@shared/date-field/date-text';
 import { fillValueStep } from '../fill-step';
 
 /**

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '../../models';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '../../models';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { ApiProvider } from '@core/services/api.provider';
 import { GraficaSmaeModule } from './grafica-smae.module';
 
 @Component({

@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { ApiProvider } from '@core/services/api.provider';
 import { type Dibujo, type OperacionDibujo, type Relleno, dibujarGrafica, filaDeGrupo } from './grafica-smae.geometry';
 import { esperarImagen, fuenteLista, imagenLista } from './imagenes';
 

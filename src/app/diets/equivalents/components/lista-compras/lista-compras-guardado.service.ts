@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { ApiProvider } from '@core/services/api.provider';
 import type { ListaCompras } from '../../models';
 import { GuardadoEnSerie } from './lista-compras.logic';
 

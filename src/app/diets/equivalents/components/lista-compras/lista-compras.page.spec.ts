@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '../../models';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { close, trash } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
-import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { ApiProvider } from '@core/services/api.provider';
 import {
   CATEGORIAS_LISTA_COMPRAS,
   type CategoriaListaComprasInfo,

@@ -1,8 +1,8 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { ApiProvider } from '@core/services/api.provider';
 import type { Equivalencia } from '../../models';
 import {
   CATEGORIAS_EQUIVALENTES,

@@ -1,4 +1,4 @@
-import { accentFold } from '../../../../shared/text/accent-fold';
+import { accentFold } from '@shared/text/accent-fold';
 import type { Equivalencia } from '../../models';
 
 export interface CategoriaEquivalentesRow {

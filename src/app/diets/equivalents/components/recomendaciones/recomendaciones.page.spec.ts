@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { ApiProvider } from '@core/services/api.provider';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { RecomendacionesPage, abrirRecomendaciones } from './recomendaciones.page';
 

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { DisableSideMenu } from '../../../../core/disable-side-menu.decorator';
-import { ApiProvider } from '../../../../core/services/api.provider';
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { ApiProvider } from '@core/services/api.provider';
 import type { ArchivoRef, Dieta } from '../../models';
 
 /** The nutritionist's written recommendations and pictures, as a full-screen modal. */
