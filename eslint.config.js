@@ -31,6 +31,25 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
+          patterns: [
+            {
+              group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
+              message: "The chart library belongs to the progress screens' lazy chunk only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The progress screens load the chart library in their own lazy chunk.
+    files: ['src/app/progress/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }] },
       ],
     },
