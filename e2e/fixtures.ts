@@ -7,7 +7,10 @@ import path from 'node:path';
 export interface PlatformHandle {
   url: string; // ends with '/'
   api: APIRequestContext;
-  reset(): Promise<void>;
+  /** Reloads the seed; with `now` its "today", "now" and day placeholders are computed at that moment. */
+  reset(now?: Date | string): Promise<void>;
+  /** Merges keys into the current diet of a patient (null removes one) and pushes "dieta_actualizada" unless told not. */
+  diet(correo: string, dieta: Record<string, unknown>, opts?: { push?: boolean }): Promise<void>;
   /** Makes the next matching call(s) fail. */
   fail(opts: {
     method: string;
@@ -94,7 +97,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const handle: PlatformHandle = {
         url,
         api,
-        reset: () => post('__test/reset', {}),
+        reset: (now) => post('__test/reset', now === undefined ? {} : { now: new Date(now).toISOString() }),
+        diet: (correo, dieta, opts) => post('__test/diet', { correo, dieta, push: opts?.push }),
         fail: (opts) => post('__test/fail', opts),
         switch: (name, on) => post('__test/switch', { name, on }),
         set: (key, value) => post('__test/set', { key, value }),

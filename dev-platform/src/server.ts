@@ -117,8 +117,8 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
         ctx,
         control,
         io: () => io,
-        reset: () => {
-          db = loadSeed();
+        reset: (now) => {
+          db = loadSeed(now);
           control.clear();
         },
       }),

@@ -114,7 +114,8 @@ const methodMatches = (want: string, got: string) => want === '*' || want.toUppe
 export interface TestRouterDeps {
   ctx: PlatformContext;
   control: TestControl;
-  reset(): void;
+  /** Reloads the seed with its placeholders computed at `now` (default: the real clock). */
+  reset(now?: Date): void;
   io(): IoServer | undefined;
 }
 
@@ -157,9 +158,37 @@ function defaultPayload(ctx: PlatformContext, p: Rec, event: SocketEvent): unkno
 export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router {
   const r = express.Router();
 
-  r.post('/reset', (_req, res) => {
-    reset();
+  r.post('/reset', (req, res) => {
+    const raw = req.body?.now;
+    let now: Date | undefined;
+    if (raw !== undefined && raw !== null) {
+      now = new Date(raw);
+      if (Number.isNaN(now.getTime())) throw new HttpError(400, 'Fecha "now" no válida');
+    }
+    reset(now);
     res.json({ ok: true });
+  });
+
+  // Changes the diet of the current consultation in place: each key of `dieta` replaces the stored one, null removes
+  // it. The patient hears a "dieta_actualizada" push unless `push` is false.
+  r.post('/diet', (req, res) => {
+    const { correo, dieta, push, id_cliente } = req.body ?? {};
+    if (!dieta || typeof dieta !== 'object' || Array.isArray(dieta)) throw new HttpError(400, 'Falta "dieta"');
+    const changed: string[] = [];
+    for (const p of patientsByCorreo(ctx, correo, id_cliente)) {
+      const consulta = ctx.currentConsultation(p._id);
+      if (!consulta) throw new HttpError(404, `El paciente ${p._id} no tiene consulta vigente`);
+      const actual: Rec = consulta.dieta && typeof consulta.dieta === 'object' ? consulta.dieta : {};
+      for (const [k, v] of Object.entries(dieta as Rec)) {
+        if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
+        if (v === null) delete actual[k];
+        else actual[k] = structuredClone(v);
+      }
+      consulta.dieta = actual;
+      changed.push(consulta._id);
+      if (push !== false) ctx.emit(p._id, 'dieta_actualizada', ctx.patientConsultations(p._id));
+    }
+    res.json({ ok: true, consultas: changed });
   });
 
   r.post('/push', (req, res) => {
