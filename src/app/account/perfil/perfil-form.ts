@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { calendarDay } from '@shared/date-field/date-text';
 
 /** The patient fields the profile form edits and saves. */
 // A type alias, not an interface, so it passes where a record with an index signature is expected.
@@ -20,28 +21,15 @@ export function cambiosPerfil(form: DatosPerfil): DatosPerfil {
 }
 
 const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])/;
-const CON_ZONA = /(Z|[+-]\d{2}:?\d{2})$/i;
-
-/**
- * The calendar day of a stored date. A picker's text without zone is the day as written. An instant is taken to
- * the nearest local midnight: the app stores the local midnight of the day picked, other writers often UTC
- * midnight, and zone rules of past years shift either by an hour; all of them land on the intended day.
- */
-function leer(iso: string | null | undefined): dayjs.Dayjs | null {
-  const m = FECHA.exec(iso ?? '');
-  if (!iso || !m) return null;
-  const d = CON_ZONA.test(iso) ? dayjs(iso).add(12, 'hour').startOf('day') : dayjs(m[0]);
-  return d.isValid() ? d : null;
-}
 
 /** "12/05/1990"; empty when there is no date. */
 export function fechaCorta(iso: string | null | undefined): string {
-  return leer(iso)?.format('DD/MM/YYYY') ?? '';
+  return calendarDay(iso)?.format('DD/MM/YYYY') ?? '';
 }
 
 /** The day to preselect in a date picker ("1990-05-12"), which takes no zone. */
 export function fechaParaSelector(iso: string | null | undefined): string | null {
-  return leer(iso)?.format('YYYY-MM-DD') ?? null;
+  return calendarDay(iso)?.format('YYYY-MM-DD') ?? null;
 }
 
 /** A picked day back in the stored form: its local midnight as an ISO instant, as registration stores it. */

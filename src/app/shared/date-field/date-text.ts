@@ -21,3 +21,18 @@ export function localDateToIso(value: string): string {
 export function wheelStart(today: string, yearsBack = 30): string {
   return dayjs(today).subtract(yearsBack, 'year').startOf('year').format('YYYY-MM-DD');
 }
+
+const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])/;
+const CON_ZONA = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The calendar day of a stored date. A picker's text without zone is the day as written. An instant is taken to
+ * the nearest local midnight: the app stores the local midnight of the day picked, other writers often UTC
+ * midnight, and zone rules of past years shift either by an hour; all of them land on the intended day.
+ */
+export function calendarDay(iso: string | null | undefined): dayjs.Dayjs | null {
+  const m = FECHA.exec(iso ?? '');
+  if (!iso || !m) return null;
+  const d = CON_ZONA.test(iso) ? dayjs(iso).add(12, 'hour').startOf('day') : dayjs(m[0]);
+  return d.isValid() ? d : null;
+}
