@@ -29,6 +29,12 @@ export interface PlatformHandle {
   dropSockets(correo?: string): Promise<void>;
   /** Support reports received. */
   ayuda(): Promise<{ body: string; correo: string }[]>;
+  /** Shallow change of one stored record. */
+  merge(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
+  /** An appointment of that patient `minutos` from now (other fields override the defaults); answers it. */
+  addCita(correo: string, minutos: number, fields?: Record<string, unknown>): Promise<Record<string, any>>;
+  /** Charges made to that patient's cards. */
+  cargos(correo: string): Promise<{ monto: number; tarjeta: string; concepto: string; [key: string]: unknown }[]>;
   /** Any GET of the test API, e.g. read('__test/log', {path: '/patients/me'}). */
   read<T = any>(path: string, params?: Record<string, string>): Promise<T>;
 }
@@ -109,6 +115,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ayuda: () => read('__test/ayuda'),
         read,
         dropSockets: (correo) => post('__test/drop-sockets', { correo }),
+        merge: (collection, id, fields) => post('__test/merge', { collection, id, fields }),
+        addCita: async (correo, minutos, fields = {}) => {
+          const res = await api.post('__test/citas', { data: { ...fields, correo, minutos } });
+          if (!res.ok()) throw new Error(`__test/citas: ${res.status()} ${await res.text()}`);
+          return (await res.json()).data;
+        },
+        cargos: (correo) => read('__test/cargos', { correo }),
       };
       await use(handle);
       await api.dispose();

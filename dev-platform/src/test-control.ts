@@ -263,6 +263,21 @@ export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router 
     res.json({ ok: true, dropped });
   });
 
+  // Shallow change of one stored record: {collection, id, fields}.
+  r.post('/merge', (req, res) => {
+    const { collection, id, fields } = req.body ?? {};
+    const list = typeof collection === 'string' && Object.hasOwn(ctx.db, collection) ? ctx.db[collection] : undefined;
+    if (!Array.isArray(list)) throw new HttpError(400, `Colección desconocida: ${collection}`);
+    if (!fields || typeof fields !== 'object' || Array.isArray(fields)) throw new HttpError(400, 'Falta "fields"');
+    const keys = Object.keys(fields);
+    if (keys.some((k) => k === '__proto__' || k === 'constructor' || k === 'prototype'))
+      throw new HttpError(400, 'Campo no permitido');
+    const rec = list.find((x) => x?._id === id);
+    if (!rec) throw new HttpError(404, `No hay ${collection} con _id ${id}`);
+    for (const k of keys) rec[k] = fields[k];
+    res.json({ ok: true, data: rec });
+  });
+
   r.get('/ayuda', (_req, res) => {
     res.json(ctx.db.ayuda);
   });
