@@ -26,6 +26,8 @@ export interface PlatformHandle {
   /** The stored record (`idCliente` picks one of an e-mail known at two practices). */
   patient(correo: string, idCliente?: string): Promise<Record<string, any>>;
   log(path: string): Promise<any[]>;
+  /** Replaces `configuracion.app[entry]` of a practice (null removes it). */
+  customerApp(idCliente: string, entry: string, value: unknown): Promise<void>;
   dropSockets(correo?: string): Promise<void>;
   /** Support reports received. */
   ayuda(): Promise<{ body: string; correo: string }[]>;
@@ -112,6 +114,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         patient: (correo, idCliente) =>
           read('__test/patient', idCliente ? { correo, id_cliente: idCliente } : { correo }),
         log: (path) => read('__test/log', { path }),
+        customerApp: (idCliente, entry, value) => post('__test/customer-app', { id_cliente: idCliente, entry, value }),
         ayuda: () => read('__test/ayuda'),
         read,
         dropSockets: (correo) => post('__test/drop-sockets', { correo }),

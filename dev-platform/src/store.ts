@@ -121,6 +121,12 @@ export function expandPlaceholders(text: string, now: Date, timeZone = settings.
     if (expr === 'yesterday') return dayKey(new Date(now.getTime() - 86_400_000), timeZone);
     if (expr === 'password') return passwordDigest(settings.demoPassword);
     if (expr.startsWith('password:')) return passwordDigest(expr.slice('password:'.length));
+    // A birth date as other writers store it: UTC midnight of the local day N days back.
+    const birth = /^date-(\d+)d$/.exec(expr);
+    if (birth) {
+      const p = zonedParts(now, timeZone);
+      return new Date(Date.UTC(p.y, p.m - 1, p.d - Number(birth[1]))).toISOString();
+    }
     const m = /^(now|day)(?:([+-])(\d+)([mhd]))?(?:@(\d{1,2}):(\d{2}))?$/.exec(expr);
     if (!m) throw new Error(`unknown seed placeholder ${whole}`);
     const shift = m[2] ? (m[2] === '-' ? -1 : 1) * Number(m[3]) * UNIT_MS[m[4]] : 0;

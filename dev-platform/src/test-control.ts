@@ -239,6 +239,20 @@ export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router 
     res.json({ ok: true });
   });
 
+  // Replaces one entry of a practice's app settings (`configuracion.app[entry]`); a null value removes it.
+  r.post('/customer-app', (req, res) => {
+    const { id_cliente, entry, value } = req.body ?? {};
+    if (typeof entry !== 'string' || !entry || ['__proto__', 'constructor', 'prototype'].includes(entry))
+      throw new HttpError(400, 'Entrada "entry" no válida');
+    const cliente = ctx.db.clientes.find((c) => c._id === id_cliente);
+    if (!cliente) throw new HttpError(404, `No existe el cliente ${id_cliente}`);
+    const configuracion = (cliente.configuracion ??= {});
+    const app = (configuracion.app ??= {});
+    if (value === null || value === undefined) delete app[entry];
+    else app[entry] = structuredClone(value);
+    res.json({ ok: true, app });
+  });
+
   r.get('/patient', (req, res) => {
     const [p] = patientsByCorreo(ctx, req.query['correo'], req.query['id_cliente']);
     res.json(p);

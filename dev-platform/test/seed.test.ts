@@ -16,6 +16,9 @@ describe('seed placeholders', () => {
     ['{{day@08:00}}', '2024-03-09T14:00:00.000Z'],
     ['{{day+2d@10:30}}', '2024-03-11T16:30:00.000Z'],
     ['a {{today}} b', 'a 20240309 b'],
+    // The local day is still 9 March: its UTC midnight, not the instant's own UTC date.
+    ['{{date-0d}}', '2024-03-09T00:00:00.000Z'],
+    ['{{date-548d}}', '2022-09-08T00:00:00.000Z'],
   ])('%s → %s', (text, expected) => {
     expect(expandPlaceholders(text, NOW, TZ)).toBe(expected);
   });

@@ -62,6 +62,28 @@ describe('with the test flag', () => {
     expect((await client.get('/codigo-nutriologo?clave=DEMO01')).status).toBe(200);
   });
 
+  it('customer-app replaces one app entry of a practice, and refuses prototype keys', async () => {
+    const t = await client.login('smae@demo.test');
+    const graficas = { grasa: true, peso: false };
+    expect(
+      (await client.post('/__test/customer-app', { id_cliente: 'cli_demo', entry: 'progreso', value: { graficas } }))
+        .status,
+    ).toBe(200);
+    const app = (await client.get('/patients/me/customer', t)).body.configuracion.app;
+    expect(app.progreso).toEqual({ graficas });
+    expect(app.mensajes).toEqual({ label: 'Avisos' });
+    await client.post('/__test/customer-app', { id_cliente: 'cli_demo', entry: 'progreso', value: null });
+    expect((await client.get('/patients/me/customer', t)).body.configuracion.app.progreso).toBeUndefined();
+    for (const entry of ['__proto__', 'constructor', 'prototype', ''])
+      expect((await client.post('/__test/customer-app', { id_cliente: 'cli_demo', entry, value: {} })).status).toBe(
+        400,
+      );
+    expect(
+      (await client.post('/__test/customer-app', { id_cliente: 'cli_nada', entry: 'logros', value: {} })).status,
+    ).toBe(404);
+    await client.post('/__test/reset', {});
+  });
+
   it('the catalogue switch fails the equivalents GETs while on', async () => {
     const t = await client.login('smae@demo.test');
     await client.post('/__test/switch', { name: 'catalogue-fail', on: true });
