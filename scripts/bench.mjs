@@ -3,21 +3,33 @@
  * Benchmark of the app's main road (not a test): `npm run bench`.
  *
  * 1. Builds the production configuration and reports its initial JavaScript (the scripts and module preloads of
- *    index.html), raw and gzip.
+ *    index.html and their static imports), raw and gzip.
  * 2. Builds the e2e configuration (the same optimised build, with the API on the page's own origin), serves it from
- *    the development platform with its test API, and drives Debian's Chromium with the CPU slowed 4x (DevTools
- *    protocol `Emulation.setCPUThrottlingRate`) through a fresh browser context per run:
- *      - navigation → the e-mail sign-in screen interactive;
- *      - "INICIAR SESIÓN" → the gauges of `dieta-smae` drawn (the last gauge painting once the screen settles);
- *      - "Comer" (half a fat-free cereal) → the cereal gauge redrawn with the new amount.
- * Prints the median of the runs as a table. Timings are taken inside the page with `performance.now()`.
+ *    the development platform with its test API (text files served compressed, as a web host would), and drives
+ *    Debian's Chromium with the CPU slowed 4x (DevTools `Emulation.setCPUThrottlingRate`), a fresh browser context
+ *    per run, through the five timed flows:
+ *      - cold start → the e-mail sign-in screen ready (its field shown and enabled), with the JavaScript fetched
+ *        until then (every file, lazy ones included) and the largest contentful paint (PerformanceObserver);
+ *      - "INICIAR SESIÓN" → the gauges of `dieta-smae` drawn with the day's records (the last gauge painting once
+ *        the screen has settled);
+ *      - "Comer" (half a fat-free cereal) → the cereal gauge redrawn with the new amount;
+ *      - start with the stored session (the app opened again) → the home's gauges drawn, with the JavaScript
+ *        fetched until then.
+ *    Main-thread busy time (the renderer's task time) is taken for each flow.
+ * 3. Runs a second pass with the platform's `delayMs` adding DELAY ms to every API request, so work done in
+ *    sequence shows. The passes (and, with --compare, the builds) are interleaved run by run, so that the machine's
+ *    noise falls on all of them alike. Prints median and spread (min-max) per figure, against the budgets.
  *
- * Options: --runs N (default 5), --rate N (CPU slow-down, default 4), --prod-dir DIR and --e2e-dir DIR to reuse
- * builds (the folders holding index.html), --correo (default smae@demo.test).
+ * Lighthouse is not installed here, so LCP is read from a PerformanceObserver at the same CPU slow-down.
+ * The builds it makes are deleted at the end.
+ *
+ * Options: --runs N (default 9), --rate N (CPU slow-down, default 4), --delay MS (second pass, default 100; 0 skips
+ * it), --prod-dir DIR and --e2e-dir DIR to reuse builds (folders holding index.html; never deleted), --compare DIR
+ * (another e2e build, measured side by side), --correo (default smae@demo.test), --json FILE (raw runs).
  */
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,12 +40,15 @@ const opt = (name, fallback) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
-const RUNS = Number(opt('runs', '5'));
+const RUNS = Number(opt('runs', '9'));
 const RATE = Number(opt('rate', '4'));
+const DELAY = Number(opt('delay', '100'));
 const CORREO = opt('correo', 'smae@demo.test');
 const PASSWORD = 'tembrix';
 /** How long the gauges must stay unpainted before the screen counts as settled. */
-const QUIET_MS = 1500;
+const QUIET_MS = 1200;
+
+const made = [];
 
 function build(configuration, given) {
   if (given) {
@@ -41,11 +56,23 @@ function build(configuration, given) {
     return given;
   }
   const out = mkdtempSync(join(tmpdir(), `tembrix-bench-${configuration}-`));
+  made.push(out);
   console.error(`Building ${configuration}…`);
   execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return join(out, 'browser');
+}
+
+const gzCache = new Map();
+/** Gzip size (level 9) of a file of the build. */
+function gzSize(dir, file) {
+  const key = join(dir, file);
+  if (!gzCache.has(key)) {
+    const code = readFileSync(key);
+    gzCache.set(key, { raw: code.length, gz: gzipSync(code, { level: 9 }).length });
+  }
+  return gzCache.get(key);
 }
 
 /** The scripts that load before the app starts: index.html's entries and preloads and their static imports. */
@@ -63,10 +90,10 @@ function initialJs(dir) {
     const f = pending.pop().replace(/^\.?\//, '');
     if (files.has(f)) continue;
     files.add(f);
-    const code = readFileSync(join(dir, f));
-    raw += code.length;
-    gz += gzipSync(code, { level: 9 }).length;
-    for (const m of code.toString('utf8').matchAll(staticImport)) pending.push(m[1]);
+    const size = gzSize(dir, f);
+    raw += size.raw;
+    gz += size.gz;
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(staticImport)) pending.push(m[1]);
   }
   return { files: files.size, raw, gz };
 }
@@ -91,7 +118,16 @@ async function startPlatform(dir) {
     child.on('exit', (code) => reject(new Error(`platform exited (${code}):\n${out}`)));
   });
   child.stdout.resume();
-  return { child, url };
+  return { child, url, dir };
+}
+
+async function stopPlatform({ child }) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
 }
 
 function chromiumPath() {
@@ -99,10 +135,10 @@ function chromiumPath() {
   return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-/** Runs in the page before the app: records every gauge painting (its label is set on each drawing). */
-function recordGauges() {
+/** Runs in the page before the app: records gauge paintings, taps on named buttons and the LCP. */
+function recordPage() {
   const w = window;
-  w.__bench = { paints: [], clicks: {} };
+  w.__bench = { paints: [], clicks: {}, lcp: 0 };
   new MutationObserver((records) => {
     const t = performance.now();
     for (const r of records) {
@@ -122,6 +158,13 @@ function recordGauges() {
     },
     true,
   );
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // no LCP in this browser
+  }
 }
 
 /** Waits until no gauge has been painted for QUIET_MS and answers the time of the last painting. */
@@ -138,9 +181,49 @@ async function settledPaint(page, since) {
   }
 }
 
-async function oneRun(browser, platformUrl) {
-  const reset = await fetch(new URL('__test/reset', platformUrl), { method: 'POST' });
-  if (!reset.ok) throw new Error(`reset: ${reset.status}`);
+/** Gzip bytes and count of the scripts the page fetched before `until` (ms of its clock). */
+async function fetchedJs(page, dir, until) {
+  const names = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    until,
+  );
+  let gz = 0;
+  const files = new Set(names);
+  for (const f of files) {
+    const path = f.replace(/^\//, '');
+    if (existsSync(join(dir, path))) gz += gzSize(dir, path).gz;
+  }
+  return { gz, files: files.size };
+}
+
+async function busy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const SIGN_IN_READY = () => {
+  const input = document.querySelector('page-login-correo ion-input input');
+  return input instanceof HTMLInputElement && !input.disabled && input.getClientRects().length > 0
+    ? performance.now()
+    : false;
+};
+
+async function oneRun(browser, platform, delay) {
+  const { url: platformUrl, dir } = platform;
+  const api = (path, body) =>
+    fetch(new URL(path, platformUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((r) => {
+      if (!r.ok) throw new Error(`${path}: ${r.status}`);
+    });
+  await api('__test/reset');
+  if (delay > 0) await api('__test/set', { key: 'delayMs', value: { path: '/**', ms: delay } });
   const context = await browser.newContext({
     baseURL: platformUrl,
     viewport: { width: 360, height: 740 },
@@ -151,35 +234,40 @@ async function oneRun(browser, platformUrl) {
     serviceWorkers: 'block',
   });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(recordGauges);
-    const cdp = await context.newCDPSession(page);
+    await context.addInitScript(recordPage);
+    let page = await context.newPage();
+    let cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await cdp.send('Performance.enable');
+    const r = {};
 
-    // 1. Navigation → sign-in screen interactive (the e-mail field present and enabled).
+    // 1. Cold start → sign-in screen ready.
+    let b0 = await busy(cdp);
     await page.goto('/');
-    const interactive = await page.waitForFunction(
-      () => {
-        const input = document.querySelector('page-login-correo ion-input input');
-        return input instanceof HTMLInputElement && !input.disabled && input.getClientRects().length > 0
-          ? performance.now()
-          : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const toSignIn = await interactive.jsonValue();
+    const ready = await (
+      await page.waitForFunction(SIGN_IN_READY, undefined, { polling: 'raf', timeout: 60_000 })
+    ).jsonValue();
+    r.toSignIn = ready;
+    r.busySignIn = (await busy(cdp)) - b0;
+    r.signInJs = await fetchedJs(page, dir, ready);
+    // LCP candidates stop at the first input; give late ones a moment first.
+    await page.waitForTimeout(500);
+    r.lcp = await page.evaluate(() => window.__bench.lcp);
 
     // 2. "INICIAR SESIÓN" → gauges drawn.
     await page.getByRole('textbox').first().fill(CORREO);
     await page.getByRole('button', { name: /siguiente|continuar/i }).click();
     await page.locator('input[type="password"]').first().fill(PASSWORD);
+    b0 = await busy(cdp);
     await page.getByRole('button', { name: /iniciar sesi[oó]n/i }).click();
     await page.waitForURL(/\/dieta-smae$/, { timeout: 60_000 });
     const tLogin = await page.evaluate(() => window.__bench.clicks['INICIAR SESIÓN']);
     const cereal = page.locator('app-dieta-smae').getByRole('img', { name: /^Cereales:/ });
     await cereal.waitFor({ timeout: 60_000 });
     const drawn = await settledPaint(page, tLogin);
+    r.toGauges = drawn - tLogin;
+    r.busyGauges = (await busy(cdp)) - b0;
+    r.gaugePaints = await page.evaluate((s) => window.__bench.paints.filter((p) => p.t >= s).length, tLogin);
 
     // 3. "Comer" → the cereal gauge redrawn with the new amount.
     const before = await cereal.getAttribute('aria-label');
@@ -187,6 +275,7 @@ async function oneRun(browser, platformUrl) {
     const pop = page.locator('page-modal-comer-porcion-smae');
     await pop.getByText(/Sin grasa/).click();
     await pop.getByRole('button', { name: '1/2' }).click();
+    b0 = await busy(cdp);
     await pop.getByRole('button', { name: 'Comer', exact: true }).click();
     await page.waitForFunction(
       (b) => {
@@ -196,25 +285,70 @@ async function oneRun(browser, platformUrl) {
       before,
       { timeout: 60_000 },
     );
-    const toRedraw = await page.evaluate((b) => {
+    r.toRedraw = await page.evaluate((b) => {
       const t0 = window.__bench.clicks['COMER'];
       const p = window.__bench.paints.find((x) => x.t > t0 && x.label.startsWith('Cereales:') && x.label !== b);
       return p.t - t0;
     }, before);
+    const comido = await page.evaluate((b) => {
+      const t0 = window.__bench.clicks['COMER'];
+      return window.__bench.paints.find((x) => x.t > t0 && x.label.startsWith('Cereales:') && x.label !== b).label;
+    }, before);
+    // Let the reload that confirms the redraw finish before the busy time is read.
+    await settledPaint(page, 0);
+    r.busyRedraw = (await busy(cdp)) - b0;
 
-    return { toSignIn, toGauges: drawn - tLogin, toRedraw };
+    // 4. The app opened again with the stored session → the home's gauges drawn, showing the record just made.
+    await page.close();
+    page = await context.newPage();
+    cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await cdp.send('Performance.enable');
+    b0 = await busy(cdp);
+    await page.goto('/');
+    await page.waitForURL(/\/dieta-smae$/, { timeout: 60_000 });
+    await page.waitForFunction((label) => window.__bench.paints.some((p) => p.label === label), comido, {
+      timeout: 60_000,
+    });
+    r.toStoredHome = await settledPaint(page, 0);
+    r.busyStoredHome = (await busy(cdp)) - b0;
+    r.homeJs = await fetchedJs(page, dir, r.toStoredHome);
+    return r;
   } finally {
     await context.close();
   }
 }
 
-const median = (xs) => {
+const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
 };
+const median = (xs) => quantile(xs, 0.5);
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
-const ms = (n) => `${Math.round(n)} ms`;
+const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
+
+/** "median (min-max)" of one figure over the runs. */
+function stat(runs, pick, fmt = ms) {
+  const xs = runs.map(pick).filter((x) => Number.isFinite(x));
+  if (!xs.length) return { text: 'n/a', median: NaN };
+  const m = median(xs);
+  const spread = xs.length > 1 ? ` (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})` : '';
+  return { text: fmt(m) + spread, median: m };
+}
+
+function printTable(title, rows) {
+  const header = ['Figure', 'Budget', ...rows.columns];
+  const body = rows.lines.map((l) => [l.name, l.budget, ...l.cells]);
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  console.log(`\n${title}\n`);
+  console.log(line(header));
+  console.log(`|${widths.map((w, i) => '-'.repeat(w + 1) + (i < 2 ? '-' : ':')).join('|')}|`);
+  for (const b of body) console.log(line(b));
+}
 
 async function main() {
   const e2eDir = build('e2e', opt('e2e-dir'));
@@ -231,44 +365,92 @@ async function main() {
   }
   const js = initialJs(prodDir);
 
-  const { child, url } = await startPlatform(e2eDir);
+  const targets = [{ name: 'this build', dir: e2eDir }];
+  const compare = opt('compare');
+  if (compare) {
+    if (!existsSync(join(compare, 'index.html'))) throw new Error(`${compare} holds no index.html`);
+    targets.push({ name: 'compared build', dir: compare });
+  }
+  const delays = DELAY > 0 ? [0, DELAY] : [0];
+
+  const platforms = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const runs = [];
+  /** runs[target][delay] = list of results */
+  const runs = targets.map(() => delays.map(() => []));
   try {
+    for (const t of targets) platforms.push(await startPlatform(t.dir));
     for (let i = 0; i < RUNS; i++) {
-      const r = await oneRun(browser, url);
-      runs.push(r);
-      console.error(
-        `run ${i + 1}/${RUNS}: sign-in ${ms(r.toSignIn)}, gauges ${ms(r.toGauges)}, redraw ${ms(r.toRedraw)}`,
-      );
+      for (let ti = 0; ti < targets.length; ti++) {
+        for (let di = 0; di < delays.length; di++) {
+          const r = await oneRun(browser, platforms[ti], delays[di]);
+          runs[ti][di].push(r);
+          console.error(
+            `run ${i + 1}/${RUNS} ${targets[ti].name}, +${delays[di]} ms: sign-in ${ms(r.toSignIn)}, ` +
+              `gauges ${ms(r.toGauges)} (${r.gaugePaints} paints), redraw ${ms(r.toRedraw)}, ` +
+              `stored session ${ms(r.toStoredHome)}, LCP ${ms(r.lcp)}`,
+          );
+        }
+      }
     }
   } finally {
     await browser.close();
-    process.kill(-child.pid, 'SIGTERM');
-    await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
+    for (const p of platforms) await stopPlatform(p);
   }
 
-  const rows = [
-    [`Initial JavaScript, ${jsNote} (raw)`, kB(js.raw)],
-    [`Initial JavaScript, ${jsNote} (gzip)`, kB(js.gz)],
-    ['Navigation → sign-in screen interactive', ms(median(runs.map((r) => r.toSignIn)))],
-    ['"INICIAR SESIÓN" → gauges drawn on dieta-smae', ms(median(runs.map((r) => r.toGauges)))],
-    ['"Comer" → gauges redrawn', ms(median(runs.map((r) => r.toRedraw)))],
-  ];
-  const w = Math.max(...rows.map((r) => r[0].length));
-  const v = Math.max(...rows.map((r) => r[1].length));
-  console.log(
-    `\nTembrix benchmark: Chromium, CPU slowed ${RATE}x, median of ${RUNS} runs (${js.files} initial scripts)\n`,
-  );
-  console.log(`| ${'Measure'.padEnd(w)} | ${'Value'.padStart(v)} |`);
-  console.log(`|${'-'.repeat(w + 2)}|${'-'.repeat(v + 1)}:|`);
-  for (const [k, val] of rows) console.log(`| ${k.padEnd(w)} | ${val.padStart(v)} |`);
+  const jsonOut = opt('json');
+  if (jsonOut) writeFileSync(jsonOut, JSON.stringify({ targets, delays, runs, js }, null, 2));
+
+  for (let ti = 0; ti < targets.length; ti++) {
+    const base = runs[ti][0];
+    const columns = delays.map((d) => (d ? `+${d} ms per request` : 'median (min–max)'));
+    const flow = (name, budget, pick) => ({ name, budget, cells: runs[ti].map((rs) => stat(rs, pick).text) });
+    const busyCells = (pick, fmt = ms) => runs[ti].map((rs) => stat(rs, pick, fmt).text);
+    const lines = [
+      {
+        name: `Initial JS, ${jsNote} (gzip; ${js.files} files, ${kB(js.raw)} raw)`,
+        budget: '≤ 200 kB',
+        cells: delays.map(() => kB(js.gz)),
+      },
+      {
+        name: `JS the sign-in screen fetches until ready (gzip; ${median(base.map((r) => r.signInJs.files))} files)`,
+        budget: '≤ 200 kB',
+        cells: runs[ti].map((rs) => stat(rs, (r) => r.signInJs.gz, kB).text),
+      },
+      {
+        name: `JS fetched until the SMAE home is drawn, stored session (gzip; ${median(base.map((r) => r.homeJs.files))} files)`,
+        budget: '—',
+        cells: runs[ti].map((rs) => stat(rs, (r) => r.homeJs.gz, kB).text),
+      },
+      flow('Cold start → sign-in screen ready', '≤ 1.0 s', (r) => r.toSignIn),
+      flow('"INICIAR SESIÓN" → SMAE gauges drawn with the day\'s records', '≤ 1.0 s', (r) => r.toGauges),
+      flow('"Comer" → gauges redrawn', '≤ 0.2 s', (r) => r.toRedraw),
+      flow('Start with a stored session → home drawn', '≤ 1.5 s', (r) => r.toStoredHome),
+      flow('LCP of the sign-in screen (PerformanceObserver, served gzip)', '≤ 1.5 s', (r) => r.lcp),
+      { name: 'Gauge paintings from sign-in to settled', budget: '—', cells: busyCells((r) => r.gaugePaints, String) },
+      { name: 'Main-thread busy: cold start → sign-in ready', budget: '—', cells: busyCells((r) => r.busySignIn) },
+      { name: 'Main-thread busy: sign-in → gauges settled', budget: '—', cells: busyCells((r) => r.busyGauges) },
+      { name: 'Main-thread busy: "Comer" → day reloaded', budget: '—', cells: busyCells((r) => r.busyRedraw) },
+      {
+        name: 'Main-thread busy: stored session → home settled',
+        budget: '—',
+        cells: busyCells((r) => r.busyStoredHome),
+      },
+    ];
+    printTable(
+      `Tembrix benchmark, ${targets[ti].name}: Chromium, CPU slowed ${RATE}x, ${RUNS} interleaved runs per column`,
+      { columns, lines },
+    );
+  }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+main()
+  .catch((err) => {
+    console.error(err);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    for (const dir of made) rmSync(dir, { recursive: true, force: true });
+  });

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Server as IoServer } from 'socket.io';
+import { compressedStatic } from './compressed-static';
 import { type RouteModule, createContext, patientRoom, verifyToken } from './context';
 import { HttpError } from './errors';
 import { SEED_DIR, loadSeed, type Db } from './store';
@@ -90,10 +91,13 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
   if (opts.staticDir) {
     const dir = resolve(opts.staticDir);
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`no index.html in ${dir}`);
+    const packed = compressedStatic(dir);
+    app.use(packed.middleware);
     app.use(express.static(dir, { index: false, fallthrough: true }));
     // A navigation to an app route (even one named like an API path) gets the app itself.
     app.use((req, res, next) => {
       if (isNavigation(req) && !req.path.startsWith('/files/') && !req.path.startsWith('/__test/')) {
+        if (packed.send(req, res, join(dir, 'index.html'))) return;
         return res.sendFile(join(dir, 'index.html'));
       }
       next();

@@ -1,6 +1,8 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Client, rawGet, start } from './helpers';
 
@@ -116,7 +118,11 @@ describe('serving the built app', () => {
   let client: Client;
   let close: () => Promise<void>;
   beforeAll(async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'tembrix-static-'));
+    const top = mkdtempSync(join(tmpdir(), 'tembrix-static-'));
+    // A text file beside the served folder, which no request may reach.
+    writeFileSync(join(top, 'secret.txt'), 'secreto');
+    const dir = join(top, 'app');
+    mkdirSync(dir);
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'main.js'), 'console.log(1)');
     const s = await start({ staticDir: dir });
@@ -149,8 +155,48 @@ describe('serving the built app', () => {
     expect((await client.get('/main.js')).body).toBe('console.log(1)');
   });
 
+  it.each([
+    ['gzip', '/main.js', 'console.log(1)'],
+    ['br', '/main.js', 'console.log(1)'],
+    ['gzip, br', '/login-correo', '<title>app</title>'],
+  ])('sends the app compressed to a client that accepts %s (%s)', async (accept, path, text) => {
+    const r = await rawBytes(client.base, path, { 'accept-encoding': accept, 'sec-fetch-mode': 'navigate' });
+    expect(r.status).toBe(200);
+    const encoding = r.headers['content-encoding'];
+    expect(accept).toContain(encoding);
+    const body = encoding === 'br' ? brotliDecompressSync(r.body) : gunzipSync(r.body);
+    expect(body.toString('utf8')).toContain(text);
+  });
+
+  it('keeps a static path from leaving the served folder', async () => {
+    for (const path of ['/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
+      const r = await rawBytes(client.base, path, { 'accept-encoding': 'gzip' });
+      expect(r.headers['content-encoding']).toBeUndefined();
+      expect(r.body.toString('utf8')).not.toContain('secreto');
+    }
+  });
+
   it('serves seed files under /files/', async () => {
     const r = await fetch(new URL('files/terminos_paciente.pdf', client.base));
     expect(r.headers.get('content-type')).toBe('application/pdf');
   });
 });
+
+/** A GET whose body is kept as bytes (no decompression). */
+function rawBytes(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    // The path goes out as written: a URL object would resolve its dot segments first.
+    const { hostname, port } = new URL(base);
+    const req = request({ hostname, port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { STATIC_SHELL_ID, removeStaticShellWhenShown } from './static-shell';
+
+describe('removeStaticShellWhenShown', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+  });
+
+  const frames: (() => void)[] = [];
+  const frame = (cb: () => void) => frames.push(cb);
+  const runFrames = (n: number) => {
+    for (let i = 0; i < n && frames.length; i++) frames.shift()!();
+  };
+
+  it('keeps the shell while the first screen is still hidden, and removes it once the screen shows', async () => {
+    document.body.innerHTML = `<ion-router-outlet><div class="ion-page ion-page-invisible"></div></ion-router-outlet>
+      <div id="${STATIC_SHELL_ID}"></div>`;
+    const done = removeStaticShellWhenShown(document, 60_000, frame);
+    runFrames(5);
+    expect(document.getElementById(STATIC_SHELL_ID)).not.toBeNull();
+    document.querySelector('.ion-page')!.classList.remove('ion-page-invisible');
+    runFrames(2);
+    expect(document.getElementById(STATIC_SHELL_ID)).toBeNull();
+    await done;
+  });
+
+  it('goes after the time limit even if no screen ever shows', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    document.body.innerHTML = `<div id="${STATIC_SHELL_ID}"></div>`;
+    const done = removeStaticShellWhenShown(document, 1000, frame);
+    runFrames(3);
+    expect(document.getElementById(STATIC_SHELL_ID)).not.toBeNull();
+    vi.advanceTimersByTime(1500);
+    runFrames(3);
+    await done;
+    expect(document.getElementById(STATIC_SHELL_ID)).toBeNull();
+  });
+});
