@@ -1,0 +1,31 @@
+import { buildClasses } from './classes';
+import { buildPex } from './pex';
+import { buildPath, TreeContext } from './tree';
+import { OruDeps, OruNamespace, OruVersion } from './types';
+import { buildWatch } from './watch';
+
+const consoleLogger = {
+  log: (...a: unknown[]) => console.log(...a),
+  info: (...a: unknown[]) => console.info(...a),
+  warn: (...a: unknown[]) => console.warn(...a),
+  error: (...a: unknown[]) => console.error(...a),
+};
+
+/**
+ * Builds one namespace `oru` of the legacy data library for the given version. Nothing global is touched:
+ * the host keeps the result. The service client can be passed in `deps.db` or assigned to `oru.db` later.
+ */
+export function createOru(version: OruVersion, deps: OruDeps = {}): OruNamespace {
+  const v21 = version === '2.1';
+  const logger = deps.logger ?? consoleLogger;
+  const oru = { version, debug: false } as unknown as OruNamespace;
+  const ctx: TreeContext = { oru, logger, v21 };
+  if (v21) oru.watch = buildWatch(logger);
+  oru.path = buildPath(ctx);
+  const classes = buildClasses(ctx);
+  Object.assign(oru.path, classes.path);
+  if (!v21) oru.path['value'] = {};
+  oru.pex = Object.assign(buildPex(ctx, deps), classes.pex);
+  if (deps.db) oru.db = deps.db;
+  return oru;
+}

@@ -1,0 +1,388 @@
+import { isContainer, isHostileKey, isMap, own } from './text';
+import { TreeContext } from './tree';
+import { OruDeps } from './types';
+
+/**
+ * Record ids count 20 ms steps from this fixed instant (UTC) instead of from each new year, so ids never start
+ * again on 1 January. It lies before any id of the current scheme, so ids made from it are above the ones made
+ * last year. They pass 2^32 - 1 in the third year, after which such row keys list in insertion order.
+ */
+export const UNIQID_START = Date.UTC(2026, 0, 1);
+const UNIQID_STEP_MS = 20;
+
+function skipKey(key: string): boolean {
+  return key.startsWith('$$') || isHostileKey(key);
+}
+
+/** A text, number or boolean as it is; anything else as a new map of the same members (lists keyed by position). */
+export function shallowCopy(value: any): any {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  const out: Record<string, any> = {};
+  if (!isContainer(value) && typeof value !== 'function') return out;
+  for (const key of Object.keys(value)) {
+    if (skipKey(key)) continue;
+    out[key] = (value as any)[key];
+  }
+  return out;
+}
+
+function isTyped(x: unknown): x is ArrayLike<number> & { constructor: any } {
+  return ArrayBuffer.isView(x) && !(x instanceof DataView);
+}
+
+export function deepCopy(source: any, destination?: any): any {
+  const seen = new Map<any, any>();
+  const copyOf = (value: any): any => {
+    if (typeof value !== 'object' || value === null) return value;
+    if (seen.has(value)) return seen.get(value);
+    let out: any;
+    if (Array.isArray(value)) {
+      out = [];
+      seen.set(value, out);
+      for (const el of value) out.push(copyOf(el));
+      return out;
+    }
+    if (isTyped(value)) out = new value.constructor(value as any);
+    else if (value instanceof Date) out = new Date(value.getTime());
+    else if (value instanceof RegExp) {
+      out = new RegExp(value.source, value.flags);
+      out.lastIndex = value.lastIndex;
+    } else out = Object.create(Object.getPrototypeOf(value));
+    seen.set(value, out);
+    if (!isTyped(value)) fillMembers(value, out);
+    return out;
+  };
+  const fillMembers = (from: any, to: any) => {
+    for (const key of Object.keys(from)) {
+      if (skipKey(key)) continue;
+      to[key] = copyOf(from[key]);
+    }
+  };
+
+  if (destination === undefined || destination === null) return copyOf(source);
+  if (destination === source) throw new Error("Can't copy! Source and destination are identical.");
+  if (typeof source !== 'object' || source === null) return source;
+  if (Array.isArray(destination)) {
+    destination.length = 0;
+    seen.set(source, destination);
+    const items = Array.isArray(source) ? source : Object.values(source);
+    for (const el of items) destination.push(copyOf(el));
+    return destination;
+  }
+  const hashKey = Object.hasOwn(destination, '$$hashKey') ? destination.$$hashKey : undefined;
+  for (const key of Object.keys(destination)) delete destination[key];
+  seen.set(source, destination);
+  fillMembers(source, destination);
+  if (hashKey !== undefined) destination.$$hashKey = hashKey;
+  return destination;
+}
+
+function orderValue(v: any, field: string): any {
+  if (Array.isArray(v) && isContainer(v[0]) && Object.hasOwn(v[0], '_array' + field)) return v[0]['_array' + field];
+  return own(v, field);
+}
+
+/** Texts by character codes, any other pair as numbers; a missing or non-numeric side is never greater. */
+function greater(a: any, b: any): boolean {
+  if (typeof a === 'string' && typeof b === 'string') return a > b;
+  const na = a === undefined || a === null ? NaN : Number(a);
+  const nb = b === undefined || b === null ? NaN : Number(b);
+  return na > nb;
+}
+
+function isEmptyList(v: any): boolean {
+  return Array.isArray(v) && v.length === 0;
+}
+
+export function orderObject(map: any, field = '_order', reverse = false): Record<string, any> {
+  const work = shallowCopy(map);
+  const out: Record<string, any> = {};
+  while (Object.keys(work).length > 0) {
+    let pick: string | undefined;
+    for (const key of Object.keys(work)) {
+      const m = work[key];
+      if (pick === undefined) {
+        pick = key;
+        continue;
+      }
+      const pv = work[pick];
+      if (pv === undefined || pv === null) pick = key;
+      else if (m === undefined || m === null) continue;
+      else if (isEmptyList(pv)) pick = key;
+      else if (isEmptyList(m)) continue;
+      else if (orderValue(pv, field) === undefined) {
+        if (!reverse) pick = key;
+      } else if (!reverse ? greater(orderValue(pv, field), orderValue(m, field)) : greater(orderValue(m, field), orderValue(pv, field))) {
+        pick = key;
+      }
+    }
+    out[pick!] = shallowCopy(work[pick!]);
+    delete work[pick!];
+  }
+  return out;
+}
+
+export function orderObjectByKey(map: any, reverse = false): Record<string, any> {
+  const work = shallowCopy(map);
+  const keys = Object.keys(work).sort();
+  if (reverse) keys.reverse();
+  const out: Record<string, any> = {};
+  for (const key of keys) out[key] = shallowCopy(work[key]);
+  return out;
+}
+
+export function cleanString(label: string): string {
+  let s = String(label ?? '');
+  const folds: [RegExp, string][] = [
+    [/á/g, 'a'],
+    [/é/g, 'e'],
+    [/í/g, 'i'],
+    [/ó/g, 'o'],
+    [/ú/g, 'u'],
+    [/ñ/g, 'n'],
+  ];
+  for (const [re, to] of folds) s = s.replace(re, to);
+  s = s
+    .replace(/ /g, '_')
+    .replace(/[^A-Za-z0-9_]/g, '')
+    .toLowerCase();
+  return /^[0-9_]/.test(s) ? 'n' + s : s;
+}
+
+export function countRows(text: unknown): number | string {
+  if (text === undefined || text === null) return '0';
+  return String(text).split(/\r\n|\r|\n/).length;
+}
+
+export function times(n: number, fromZero?: boolean): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) out.push(fromZero ? i : i + 1);
+  return out;
+}
+
+export function parseIntOf(value: unknown): number {
+  return parseInt(String(value));
+}
+
+export function recursiveSet(source: any, target: any): any {
+  if (source === null) return target;
+  if (!isContainer(source)) return source;
+  if (!isContainer(target)) return target;
+  for (const key of Object.keys(source)) {
+    if (skipKey(key)) continue;
+    if (Object.hasOwn(target, key) && target[key] !== undefined) target[key] = recursiveSet(source[key], target[key]);
+  }
+  return target;
+}
+
+/** Only the first occurrence of each accented vowel changes. */
+export function quitarAcentos(text: string): string {
+  let s = String(text ?? '');
+  for (const [from, to] of [
+    ['á', 'a'],
+    ['é', 'e'],
+    ['í', 'i'],
+    ['ó', 'o'],
+    ['ú', 'u'],
+    ['Á', 'A'],
+    ['É', 'E'],
+    ['Í', 'I'],
+    ['Ó', 'O'],
+    ['Ú', 'U'],
+  ])
+    s = s.replace(from, to);
+  return s;
+}
+
+/**
+ * JSON text leaving out "$$" members. Only a map or list that is an ancestor on the current walk counts as a
+ * repeat (a cycle); a node referenced twice elsewhere is written in full each time.
+ */
+export function toJson(value: any, pretty?: number | string, recursionAs?: any, functionAs?: any): string | undefined {
+  if (value === undefined) return undefined;
+  let repeats = 0;
+  const stack: any[] = [];
+  const SKIP = Symbol('skip');
+  const walk = (v: any, key: string): any => {
+    if (isContainer(v) && typeof (v as any).toJSON === 'function') v = (v as any).toJSON(key);
+    if (typeof v === 'function') return functionAs !== undefined ? walk(functionAs, key) : SKIP;
+    if (typeof v !== 'object' || v === null) return v === undefined ? SKIP : v;
+    if (stack.includes(v)) {
+      repeats++;
+      if (repeats > 2) return recursionAs !== undefined ? recursionAs : '$RECURSION';
+      v = shallowCopy(v);
+    }
+    stack.push(v);
+    let out: any;
+    if (Array.isArray(v)) {
+      out = v.map((el, i) => {
+        const w = walk(el, String(i));
+        return w === SKIP ? null : w;
+      });
+    } else {
+      out = Object.create(null);
+      for (const k of Object.keys(v)) {
+        if (k.startsWith('$$')) continue;
+        const w = walk(v[k], k);
+        if (w !== SKIP) out[k] = w;
+      }
+    }
+    stack.pop();
+    return out;
+  };
+  const result = walk(value, '');
+  if (result === SKIP) return undefined;
+  return JSON.stringify(result, null, pretty as any);
+}
+
+export interface IdSource {
+  seed?: number;
+  last: number;
+}
+
+/** Builds the utilities of `oru.pex`. */
+export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
+  const { oru, logger, v21 } = ctx;
+  const now = deps.now ?? (() => Date.now());
+  const random = deps.random ?? defaultRandom;
+  let lastId = 0;
+  const pex: Record<string, any> = {};
+
+  function seedWithin(range: number): void {
+    if (!pex['uniqidSeed']) pex['uniqidSeed'] = Math.floor(random() * range);
+    pex['uniqidSeed']++;
+  }
+
+  function uniqidOld(): string {
+    seedWithin(123456789);
+    const secs = Math.floor(now() / 1000).toString(16);
+    const seed = Number(pex['uniqidSeed']).toString(16);
+    const fit = (s: string, n: number) => (s.length > n ? s.slice(-n) : s.padStart(n, '0'));
+    return fit(secs, 8) + fit(seed, 5);
+  }
+
+  function uniqid(): number {
+    if (!v21) return parseInt(uniqidOld(), 16);
+    seedWithin(3000);
+    const steps = Math.floor((now() - UNIQID_START) / UNIQID_STEP_MS);
+    let id = steps - 1500 + Number(pex['uniqidSeed']) + 10000;
+    // A clock set back, or the same 20 ms, must not give an id twice; ids below 10000 are reserved.
+    id = Math.max(id, lastId + 1, 10000);
+    lastId = id;
+    return id;
+  }
+
+  function objectFilter(map: any, trash?: any, includeAll?: any, hidden?: any): any {
+    if (map === undefined || map === null) return undefined;
+    const out: Record<string, any> = {};
+    for (const key of Object.keys(map)) {
+      if (skipKey(key)) continue;
+      const m = map[key];
+      if (m === undefined || m === null) continue;
+      if (key.startsWith('_') && !includeAll) continue;
+      const trashed = own(m, '_trash') === true;
+      if (!(v21 && trash === 2)) {
+        if (trash ? !trashed : trashed) continue;
+      }
+      if (v21) {
+        const isHidden = own(m, '_hidden') === true;
+        if (hidden ? !isHidden : isHidden) continue;
+      }
+      out[key] = shallowCopy(m);
+    }
+    return orderObject(out);
+  }
+
+  function getUniqueValues(table: any, column: string): any[] {
+    const found: any[] = [];
+    if (!isContainer(table)) return found;
+    for (const key of Object.keys(table)) {
+      if (skipKey(key)) continue;
+      const node = oru.path['get'](column, (table as any)[key]);
+      if (node === undefined) continue;
+      const v = own(node, '_value');
+      // eslint-disable-next-line eqeqeq
+      if (v === undefined || v === null || v == '' || found.includes(v)) continue;
+      found.push(v);
+    }
+    return found.sort();
+  }
+
+  function getCsv(path: string): void {
+    const node = oru.path['get'](path);
+    const value = v21 ? toJson(node) : JSON.stringify(node);
+    const db = oru.db;
+    if (!db || typeof db.request !== 'function') {
+      logger.warn('oru.db is not available');
+      return;
+    }
+    db.request({ action: 'table_to_csv', value }, (answer: any) => {
+      const err = own(answer, 'err');
+      const url = own(answer, 'url');
+      if ((err !== undefined && err !== null && err !== '') || typeof url !== 'string' || url === '') {
+        logger.warn('table_to_csv gave no file', answer);
+        return;
+      }
+      if (deps.download) deps.download('https://' + url, 'tabla.csv');
+      else logger.warn('no download available for', url);
+    });
+  }
+
+  /** Obfuscation only, not protection: the key ships with the app. */
+  function en(text: string): string | undefined {
+    const key = deps.scramblerKey;
+    if (!key) return undefined;
+    const s = String(text ?? '');
+    let out = '';
+    for (let i = 0; i < s.length; i++) out += 'u' + (s.charCodeAt(i) + key.charCodeAt(i % key.length) + 10000);
+    return '"' + out.split('u1').join('\\u') + '"';
+  }
+
+  function de(text: string): string | undefined {
+    const key = deps.scramblerKey;
+    if (!key) return undefined;
+    const body = String(text ?? '').slice(3, -1);
+    return body
+      .split('\\u')
+      .map((piece, i) => String.fromCharCode(Number(piece) - key.charCodeAt(i % key.length)))
+      .join('');
+  }
+
+  Object.assign(pex, {
+    countRows,
+    cleanString,
+    objectFilter,
+    orderObject,
+    orderObjectByKey,
+    getUniqueValues,
+    recursiveSet,
+    getCsv,
+    uniqid,
+  });
+  Object.defineProperty(pex, 'db', { get: () => oru.db, enumerable: false, configurable: true });
+  if (v21) {
+    Object.assign(pex, {
+      copy: (value: any, fast?: boolean) => (fast ? shallowCopy(value) : deepCopy(value)),
+      deepCopy,
+      times,
+      parseInt: parseIntOf,
+      uniqid_old: uniqidOld,
+      toJson,
+      en,
+      de,
+      quitarAcentos,
+    });
+  } else {
+    Object.assign(pex, {
+      copy: (value: any) => shallowCopy(value),
+      toggle: (value: any) => !value,
+    });
+  }
+  return pex;
+}
+
+export function defaultRandom(): number {
+  const buf = new Uint32Array(1);
+  globalThis.crypto.getRandomValues(buf);
+  return buf[0] / 2 ** 32;
+}

@@ -1,0 +1,30 @@
+import { createOru } from './create-oru';
+import { OruDeps, OruLogger, OruVersion } from './types';
+
+export interface LogLine {
+  level: keyof OruLogger;
+  text: string;
+}
+
+/** A logger that keeps its lines, for tests. */
+export function recordingLogger(): OruLogger & { lines: LogLine[]; has(level: keyof OruLogger, text: string): boolean } {
+  const lines: LogLine[] = [];
+  const put =
+    (level: keyof OruLogger) =>
+    (...args: unknown[]) =>
+      lines.push({ level, text: args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ') });
+  return {
+    lines,
+    log: put('log'),
+    info: put('info'),
+    warn: put('warn'),
+    error: put('error'),
+    has: (level, text) => lines.some((l) => l.level === level && l.text.includes(text)),
+  };
+}
+
+export function testOru(version: OruVersion, deps: OruDeps = {}) {
+  const logger = recordingLogger();
+  const oru = createOru(version, { logger, ...deps });
+  return { oru, logger };
+}

@@ -1,0 +1,504 @@
+import { FilterError, rowTest, compileAnchored, searchInside } from './filter';
+import {
+  colOf,
+  docOf,
+  fromJS,
+  isContainer,
+  isHostileKey,
+  isIndexKey,
+  isMap,
+  lastIdOf,
+  nameOf,
+  own,
+  parentPath,
+  parseSegment,
+  rowOf,
+  splitPath,
+  stripFilters,
+  toJS,
+  wOf,
+} from './text';
+import { OruCallback, OruLogger, OruNamespace } from './types';
+
+/** Bounds on template expansion: a value holding its own template would otherwise expand forever. */
+export const MAX_TEMPLATE_PASSES = 16;
+export const MAX_TEMPLATE_DEPTH = 8;
+export const MAX_TEMPLATE_TEXT = 4096;
+/** What a template without a usable value turns into: a member name no node has. */
+export const NO_NODE = '\u2205';
+
+export interface TreeContext {
+  oru: OruNamespace;
+  logger: OruLogger;
+  v21: boolean;
+}
+
+class TemplateBound extends Error {}
+
+const noop = () => {};
+
+/** Builds `oru.path` (tree, path language, workspaces, loading on demand). */
+export function buildPath(ctx: TreeContext): Record<string, any> {
+  const { oru, logger, v21 } = ctx;
+  const p: Record<string, any> = {};
+  if (v21) {
+    p['ws'] = {};
+  }
+
+  function matchesId(el: unknown, id: string): boolean {
+    const v = own(el, '_id');
+    return (typeof v === 'number' || typeof v === 'string') && String(v) === id;
+  }
+
+  // ---- reading ----
+  function get(path: string | string[] | null | undefined, start?: any): any {
+    if (path === undefined || path === null) return undefined;
+    const root = start !== undefined ? start : p['data'];
+    if (!v21) return getOld(path, root);
+    if (typeof path !== 'string') return undefined;
+    if (root === undefined) return undefined;
+    if (path === '' || path === '_no_path') return { _class: '_no_path' };
+    const segments = splitPath(path)!;
+    let x: any = root;
+    let firstSelector = true;
+    let previous = 'oru.path.data';
+    for (const text of segments) {
+      if (text === '') continue;
+      if (x === null) return null;
+      const seg = parseSegment(text);
+      const fail = () => {
+        if (oru['debug'] && isContainer(root) && Object.keys(root).length > 0) {
+          logger.warn('oru.path.get: cannot read', text, 'after', previous, 'in', path);
+        }
+        return undefined;
+      };
+      if (isHostileKey(seg.name)) return fail();
+      x = own(x, seg.name);
+      // A missing member still goes through its filters: the map filter of nothing is an empty map.
+      if (x === undefined && seg.filters.length === 0) return fail();
+      for (const f of seg.filters) {
+        const narrowed = narrow(x, f);
+        if (narrowed === undefined) return fail();
+        x = narrowed;
+      }
+      if (seg.id !== undefined) {
+        const id = seg.id;
+        if (firstSelector && !Array.isArray(x)) {
+          // The first row selector is a plain member step on a map.
+          if (id !== '') {
+            if (isHostileKey(id)) return fail();
+            x = own(x, id);
+          }
+        } else {
+          const picked = select(x, id);
+          if (picked === undefined) return fail();
+          x = picked;
+        }
+        firstSelector = false;
+      }
+      for (const pos of seg.positions) {
+        x = own(x, String(pos));
+        if (x === undefined) return fail();
+      }
+      if (x === undefined) return fail();
+      previous = text;
+    }
+    return x;
+  }
+
+  function select(x: any, id: string): any {
+    if (id === '-1') return undefined;
+    if (id === '') {
+      if (Array.isArray(x)) return x.length === 1 ? x[0] : undefined;
+      if (!isMap(x)) return undefined;
+      const rows = Object.keys(x).filter(isIndexKey);
+      return rows.length === 1 ? x[rows[0]] : undefined;
+    }
+    if (Array.isArray(x)) return x.find((el) => matchesId(el, id));
+    if (isHostileKey(id)) return undefined;
+    return own(x, id);
+  }
+
+  /** A list by the element test, anything else by the map filter; undefined when the map filter fails. */
+  function narrow(x: any, f: string): any {
+    if (Array.isArray(x)) return x.filter(elementTest(f));
+    try {
+      return mapFilter(f, x);
+    } catch (e) {
+      if (e instanceof FilterError || e instanceof TypeError) return undefined;
+      throw e;
+    }
+  }
+
+  function getOld(path: string | string[], root: any): any {
+    if (root === undefined) return undefined;
+    const segments = Array.isArray(path) ? path.map(String) : splitPath(path)!;
+    let x: any = root;
+    for (const text of segments) {
+      if (text === '') continue;
+      if (x === null || x === undefined) return undefined;
+      const seg = parseSegment(text);
+      if (isHostileKey(seg.name)) return undefined;
+      x = own(x, seg.name);
+      if (x === undefined && seg.filters.length === 0) return undefined;
+      for (const f of seg.filters) {
+        x = narrow(x, f);
+        if (x === undefined) return undefined;
+      }
+      if (seg.id !== undefined) {
+        x = select(x, seg.id);
+        if (x === undefined) return undefined;
+      }
+      for (const pos of seg.positions) {
+        x = own(x, String(pos));
+        if (x === undefined) return undefined;
+      }
+    }
+    return x;
+  }
+
+  // ---- filters ----
+  function mapFilter(f: string, table: any): Record<string, any> {
+    const test = rowTest(f);
+    const out: Record<string, any> = {};
+    if (!isContainer(table)) return out;
+    for (const key of Object.keys(table)) {
+      if (isHostileKey(key)) continue;
+      const v = (table as any)[key];
+      if (Number.isNaN(Number.parseInt(key, 10)) || test(v)) out[key] = v;
+    }
+    return out;
+  }
+
+  function filter(f: string, table: any): Record<string, any> | undefined {
+    try {
+      return mapFilter(f, table);
+    } catch (e) {
+      logger.warn('error in filter', f);
+      if (e instanceof FilterError || e instanceof TypeError) return undefined;
+      throw e;
+    }
+  }
+
+  function elementTest(f: string): (el: any) => boolean {
+    let test: ((row: any) => boolean) | undefined;
+    let broken = false;
+    try {
+      test = rowTest(f);
+    } catch {
+      broken = true;
+    }
+    return (el: any) => {
+      try {
+        if (broken) throw new FilterError('bad pattern');
+        return test!(el);
+      } catch {
+        if (v21) logger.warn('error in filter', f);
+        return false;
+      }
+    };
+  }
+
+  function defaultFilter(table: any): Record<string, any> {
+    const out: Record<string, any> = {};
+    if (!isContainer(table)) return out;
+    for (const key of Object.keys(table)) {
+      if (!isIndexKey(key)) continue;
+      const row = (table as any)[key];
+      if (own(row, '_id') !== 0 && own(row, '_trash') !== true) out[key] = row;
+    }
+    return out;
+  }
+
+  // Both are handed to Array.prototype.filter with the filter text or the id as its `this` argument.
+  function afilter(this: unknown, el: any): boolean {
+    return elementTest(String(this ?? ''))(el);
+  }
+  function idFilter(this: unknown, el: any): boolean {
+    return el !== undefined && el !== null && matchesId(el, String(this));
+  }
+
+  function recursiveSearch(pattern: string, node: any): boolean {
+    try {
+      return searchInside(compileAnchored(pattern), node);
+    } catch {
+      logger.warn('error in filter', pattern);
+      return false;
+    }
+  }
+
+  // ---- writing ----
+  function set(path: string | null | undefined, value: any, root?: any): boolean | undefined {
+    if (path === undefined || path === null || value === undefined || value === null) return false;
+    path = String(path);
+    if (path === '') {
+      p['data'] = value;
+      return undefined;
+    }
+    if (root === undefined) {
+      if (p['data'] === undefined) p['data'] = {};
+      root = p['data'];
+    }
+    if (path.includes('}[') || path.includes('}()')) {
+      if (v21) logger.error('indexes of filters not allowed in set');
+      else logger.warn('indexes of filters not allowed in set');
+      return false;
+    }
+    if (!isContainer(root) || own(root, '_class') === '_permission_denied') return false;
+    const segments = splitPath(stripFilters(path))!
+      .filter((s) => s !== '')
+      .map(parseSegment);
+    if (segments.length === 0) return false;
+    if (!walkable(root, segments)) return false;
+
+    let n: any = root;
+    segments.forEach((seg, i) => {
+      const last = i === segments.length - 1;
+      let container: any;
+      let key: string | number;
+      if (seg.id !== undefined) {
+        let t = own(n, seg.name);
+        if (t === undefined || t === null) {
+          t = v21 ? { _class: 'table' } : {};
+          n[seg.name] = t;
+        }
+        container = t;
+        if (Array.isArray(t)) {
+          let idx = t.findIndex((el) => matchesId(el, seg.id!));
+          if (idx < 0) {
+            t.push({ _id: intOf(seg.id) });
+            idx = t.length - 1;
+          }
+          key = idx;
+        } else {
+          key = seg.id;
+          if (!isContainer(own(t, key))) t[key] = {};
+          t[key]._id = intOf(seg.id);
+        }
+      } else if (seg.positions.length > 0) {
+        let l = own(n, seg.name);
+        if (l === undefined || l === null) {
+          l = [];
+          n[seg.name] = l;
+        }
+        container = l;
+        key = seg.positions[0];
+      } else {
+        container = n;
+        key = seg.name;
+      }
+      if (last) {
+        container[key] = value;
+      } else {
+        const sel = own(container, String(key));
+        if (sel === undefined || sel === null) container[key] = {};
+        n = container[key];
+      }
+    });
+
+    const lastSeg = segments[segments.length - 1];
+    if (v21) {
+      if (lastSeg.id !== undefined && isMap(value) && !Object.hasOwn(value, '_id')) value['_id'] = lastSeg.id;
+      oru.watch?.['check'](path, value);
+    } else if (isContainer(value)) {
+      for (const key of Object.keys(value)) {
+        if (isHostileKey(key)) continue;
+        (value as any)[key] = oru.path['parsePaths']((value as any)[key], path);
+      }
+    }
+    return true;
+  }
+
+  /** Checks the whole walk before anything is created: a leaf or a hostile name on the way refuses the write. */
+  function walkable(root: any, segments: ReturnType<typeof parseSegment>[]): boolean {
+    let n: any = root;
+    for (let i = 0; i < segments.length; i++) {
+      const seg = segments[i];
+      if (isHostileKey(seg.name) || (seg.id !== undefined && isHostileKey(seg.id))) return false;
+      if (n === undefined || n === null) continue; // created fresh from here on
+      if (!isContainer(n)) return false;
+      let sel: any;
+      if (seg.id !== undefined) {
+        const t = own(n, seg.name);
+        if (t !== undefined && t !== null && !isContainer(t)) return false;
+        sel = Array.isArray(t) ? t.find((el) => matchesId(el, seg.id!)) : own(t, seg.id);
+      } else if (seg.positions.length > 0) {
+        const l = own(n, seg.name);
+        if (l !== undefined && l !== null && !isContainer(l)) return false;
+        if (Number.isNaN(seg.positions[0])) return false;
+        sel = own(l, String(seg.positions[0]));
+      } else {
+        sel = own(n, seg.name);
+      }
+      if (i < segments.length - 1) n = sel;
+    }
+    return true;
+  }
+
+  function intOf(text: string): number {
+    return Number.parseInt(text);
+  }
+
+  // ---- removing ----
+  function unset(path: string | null | undefined): any {
+    if (path === undefined || path === null) return undefined;
+    path = String(path);
+    const par = parentPath(path)!;
+    const last = nameOf(path)!;
+    const parent = par === '' ? p['data'] : get(par);
+    if (!isContainer(parent)) return undefined;
+    let answer: any;
+    if (last.endsWith(']')) {
+      const pos = Number.parseInt(last.slice(last.lastIndexOf('[') + 1, -1), 10);
+      answer = Array.isArray(parent) && !Number.isNaN(pos) ? parent.splice(pos, 1) : undefined;
+    } else if (last.endsWith(')')) {
+      const id = last.slice(last.indexOf('(') + 1, -1);
+      if (Array.isArray(parent)) {
+        const idx = parent.findIndex((el) => matchesId(el, id));
+        answer = idx < 0 ? [] : parent.splice(idx, 1);
+      } else {
+        if (isHostileKey(id)) return undefined;
+        delete (parent as any)[id];
+        answer = true;
+      }
+    } else {
+      const name = parseSegment(last).name;
+      if (isHostileKey(name)) return undefined;
+      delete (parent as any)[name];
+      answer = true;
+    }
+    return v21 ? answer : undefined;
+  }
+
+  // ---- templates and parent steps ----
+  function parse(path: string | null | undefined, context?: string, node?: any, depth = 0): string | undefined {
+    if (path === undefined || path === null) return undefined;
+    let text = String(path).trim();
+    const c = context ?? '';
+    try {
+      let passes = 0;
+      while (/<[^>]*>/.test(text)) {
+        if (passes >= MAX_TEMPLATE_PASSES || text.length > MAX_TEMPLATE_TEXT) throw new TemplateBound();
+        passes++;
+        text = text.replace(/<([^>]*)>/g, (_m, token: string) => tokenText(token, c, node, depth));
+      }
+    } catch (e) {
+      if (!(e instanceof TemplateBound)) throw e;
+      if (depth === 0) logger.warn('oru.path.parse: template expansion stopped', path);
+      return NO_NODE + text;
+    }
+    return joinParents(text);
+  }
+
+  function tokenText(token: string, c: string, node: any, depth: number): string {
+    let value: any;
+    if (token === '_doc') value = docOf(c);
+    else if (token === '_col') value = colOf(c);
+    else if (token === '_row') value = rowOf(c, v21);
+    else if (token === '_w' && v21) value = wOf(c);
+    else if (token === '_this') value = c;
+    else if (token === '_parent') value = get((docOf(c) ?? '') + '._parent');
+    else if (isHostileKey(token)) value = undefined;
+    else if (token.startsWith('_') || token.startsWith('*_')) value = token;
+    else if (token.startsWith('*')) {
+      if (depth >= MAX_TEMPLATE_DEPTH) throw new TemplateBound();
+      const inner = own(node, token.slice(1));
+      const resolved = typeof inner === 'string' ? parse(inner, c, node, depth + 1) : undefined;
+      if (resolved !== undefined && resolved.startsWith(NO_NODE)) throw new TemplateBound();
+      value = resolved === undefined ? undefined : get(resolved);
+    } else value = own(node, token);
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') return String(value);
+    return NO_NODE;
+  }
+
+  function joinParents(text: string): string {
+    let joined = '';
+    let piece = '';
+    let inBrace = false;
+    for (const ch of text) {
+      if (ch === '{') inBrace = true;
+      else if (ch === '}') inBrace = false;
+      if (ch === '^' && !inBrace) {
+        joined = parentPath(joined + piece)!;
+        piece = '';
+      } else piece += ch;
+    }
+    return joined + piece;
+  }
+
+  function parseGet(path: string, context?: string, node?: any): any {
+    const resolved = parse(path, context, node);
+    return resolved === undefined ? undefined : get(resolved);
+  }
+
+  // ---- loading on demand ----
+  function getOrLoad(path: string, callback?: OruCallback, errorCallback?: OruCallback): void {
+    if (!path) return;
+    const cb = typeof callback === 'function' ? callback : noop;
+    const node = get(path);
+    if (!v21) logger.log('oru.path.getOrLoad', path, node);
+    if (node !== undefined && node !== null) {
+      cb(node);
+      return;
+    }
+    if (v21) logger.log('oru.path.getOrLoad: loading', path);
+    const db = oru.db;
+    if (!db || typeof db.load !== 'function') {
+      logger.warn('oru.db is not available');
+      if (v21) cb(undefined, 'oru.db is not available');
+      return;
+    }
+    const errCb = typeof errorCallback === 'function' ? errorCallback : noop;
+    db.load(
+      path,
+      (answer: any) => {
+        const err = own(answer, 'err');
+        if (err !== undefined && err !== null && err !== '') cb(undefined, ...(v21 ? [err] : []));
+        else cb(own(answer, 'value'));
+      },
+      (details: any) => (v21 ? cb(undefined, details) : errCb(details)),
+    );
+  }
+
+  // ---- workspaces ----
+  function use(name: string): void {
+    p['cws'] = name;
+    if (!isContainer(own(p['ws'], name))) p['ws'][name] = {};
+    p['data'] = p['ws'][name];
+  }
+  function close(): void {
+    p['data'] = {};
+    if (p['cws'] !== undefined) delete p['ws'][p['cws']];
+    delete p['cws'];
+  }
+  function clear(): void {
+    p['data'] = {};
+    p['ws'] = {};
+    delete p['cws'];
+  }
+
+  Object.assign(p, {
+    get,
+    set,
+    unset,
+    parse: (path: string, context?: string, node?: any) => parse(path, context, node),
+    parseGet,
+    getOrLoad,
+    split: splitPath,
+    parent: parentPath,
+    doc: docOf,
+    col: colOf,
+    row: (path: string) => rowOf(path, v21),
+    name: nameOf,
+    lastId: lastIdOf,
+    filter,
+    afilter,
+    idFilter,
+    recursiveSearch,
+    toJS: (path: string, dropPrefix?: boolean) => toJS(path, !!dropPrefix, !v21),
+    fromJS,
+  });
+  if (v21) Object.assign(p, { w: wOf, defaultFilter, use, close, clear });
+  return p;
+}
