@@ -38,10 +38,29 @@ module.exports = tseslint.config(
               group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
               message: "The chart library belongs to the progress screens' lazy chunk only.",
             },
+            {
+              group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
+              message: 'The legacy data library and its dependencies load with the legacy screens only.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The legacy screens load the legacy data library, re2js and idb-keyval in their own lazy chunks.
+    files: ['src/app/legacy/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-eval': 'error', 'no-new-func': 'error', 'no-implied-eval': 'error' },
   },
   {
     // The progress screens load the chart library in their own lazy chunk.

@@ -86,7 +86,11 @@ describe('node-kind tests, links and references', () => {
   ];
   it.each(kinds)('kinds: %s', (_l, node, folder, table, list) => {
     const { oru } = testOru('2.1');
-    expect([oru.pex['isFolder'](node), oru.pex['isTable'](node), oru.pex['isList'](node)]).toEqual([folder, table, list]);
+    expect([oru.pex['isFolder'](node), oru.pex['isTable'](node), oru.pex['isList'](node)]).toEqual([
+      folder,
+      table,
+      list,
+    ]);
   });
 
   it('1.16.7 differs: no member-0 rule, texts count as list elements', () => {
@@ -104,7 +108,14 @@ describe('labels and descriptions', () => {
     ['a missing node (1.16.7)', '1.16.7', {}, 'x.datos_del_paciente', 'datos del_paciente', 'datos del_paciente'],
     ['own label and desc', '2.1', { a: { _label: 'A', _desc: 'D' } }, 'a', 'A', 'D'],
     ['template row with _label only', '2.1', { t: { '0': { _id: 0, _label: 'L', _desc: 'd' } } }, 't', 'L', 'd'],
-    ['template row with table label', '2.1', { t: [{ _id: 0, _label: 'L', _table_label: 'TL', _table_desc: 'TD' }] }, 't', 'TL', 'TD'],
+    [
+      'template row with table label',
+      '2.1',
+      { t: [{ _id: 0, _label: 'L', _table_label: 'TL', _table_desc: 'TD' }] },
+      't',
+      'TL',
+      'TD',
+    ],
     ['template row with neither', '2.1', { t: { '0': { _id: 0 } } }, 't', undefined, undefined],
     ['a plain folder', '2.1', { mi_folder: { a: 1 } }, 'mi_folder', 'mi folder', ''],
     ['a launcher', '2.1', { x: { _class: 'launcher', _path: 'y' }, y: { _label: 'Y', _desc: 'yd' } }, 'x', 'Y', 'yd'],

@@ -8,7 +8,12 @@ describe('ordering and listing', () => {
     ['no order values: reversed', { a: {}, b: {}, c: {} }, [], ['c', 'b', 'a']],
     ['2, none, 1', { a: { _order: 2 }, b: {}, c: { _order: 1 } }, [], ['c', 'a', 'b']],
     ['reverse 1, 3, 2', { a: { _order: 1 }, b: { _order: 3 }, c: { _order: 2 } }, ['_order', true], ['b', 'c', 'a']],
-    ['integer keys first whatever the order', { '3': { _order: 1 }, '1': { _order: 9 }, x: { _order: 0 } }, [], ['1', '3', 'x']],
+    [
+      'integer keys first whatever the order',
+      { '3': { _order: 1 }, '1': { _order: 9 }, x: { _order: 0 } },
+      [],
+      ['1', '3', 'x'],
+    ],
     ['texts compare by code', { a: { k: 'b' }, b: { k: 'B' }, c: { k: 'a' } }, ['k'], ['b', 'c', 'a']],
     ['a list uses _array_order', { a: [{ _array_order: 2 }], b: [{ _array_order: 1 }] }, [], ['b', 'a']],
     ['nulls and empty lists go last', { a: null, b: [], c: { _order: 1 } }, [], ['c', 'b', 'a']],
@@ -34,10 +39,25 @@ describe('ordering and listing', () => {
   const filters: [string, '2.1' | '1.16.7', any[], Record<string, unknown>][] = [
     ['default', '2.1', [], { vivo: { _order: 1, v: 1 }, texto: 'hola', lista: { '0': 1, '1': 2 } }],
     ['trash only', '2.1', [true], { borrado: { _trash: true, _order: 2 } }],
-    ['trash level 2 keeps both', '2.1', [2], { vivo: { _order: 1, v: 1 }, borrado: { _trash: true, _order: 2 }, texto: 'hola', lista: { '0': 1, '1': 2 } }],
+    [
+      'trash level 2 keeps both',
+      '2.1',
+      [2],
+      { vivo: { _order: 1, v: 1 }, borrado: { _trash: true, _order: 2 }, texto: 'hola', lista: { '0': 1, '1': 2 } },
+    ],
     ['hidden only', '2.1', [false, false, true], { oculto: { _hidden: true, _order: 3 } }],
-    ['with metadata', '2.1', [false, true], { vivo: { _order: 1, v: 1 }, texto: 'hola', lista: { '0': 1, '1': 2 }, _label: 'meta' }],
-    ['1.16.7 ignores _hidden', '1.16.7', [], { vivo: { _order: 1, v: 1 }, oculto: { _hidden: true, _order: 3 }, texto: 'hola', lista: { '0': 1, '1': 2 } }],
+    [
+      'with metadata',
+      '2.1',
+      [false, true],
+      { vivo: { _order: 1, v: 1 }, texto: 'hola', lista: { '0': 1, '1': 2 }, _label: 'meta' },
+    ],
+    [
+      '1.16.7 ignores _hidden',
+      '1.16.7',
+      [],
+      { vivo: { _order: 1, v: 1 }, oculto: { _hidden: true, _order: 3 }, texto: 'hola', lista: { '0': 1, '1': 2 } },
+    ],
   ];
   it.each(filters)('objectFilter: %s', (_l, version, args, expected) => {
     const out = testOru(version).oru.pex['objectFilter'](folder, ...args);
@@ -85,8 +105,17 @@ describe('small functions', () => {
 
   it('1.16.7 has toggle and lacks the 2.1-only functions', () => {
     const pex = testOru('1.16.7').oru.pex;
-    expect([false, undefined, null, 0, '', 'x', 1].map((v) => pex['toggle'](v))).toEqual([true, true, true, true, true, false, false]);
-    for (const fn of ['times', 'parseInt', 'uniqid_old', 'toJson', 'en', 'de', 'quitarAcentos', 'deepCopy']) expect(pex[fn]).toBeUndefined();
+    expect([false, undefined, null, 0, '', 'x', 1].map((v) => pex['toggle'](v))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    for (const fn of ['times', 'parseInt', 'uniqid_old', 'toJson', 'en', 'de', 'quitarAcentos', 'deepCopy'])
+      expect(pex[fn]).toBeUndefined();
   });
 
   it('recursiveSet merges only existing members', () => {

@@ -1,4 +1,4 @@
-import { isContainer, isHostileKey, isMap, own } from './text';
+import { isContainer, isHostileKey, own } from './text';
 import { TreeContext } from './tree';
 import { OruDeps } from './types';
 
@@ -112,7 +112,11 @@ export function orderObject(map: any, field = '_order', reverse = false): Record
       else if (isEmptyList(m)) continue;
       else if (orderValue(pv, field) === undefined) {
         if (!reverse) pick = key;
-      } else if (!reverse ? greater(orderValue(pv, field), orderValue(m, field)) : greater(orderValue(m, field), orderValue(pv, field))) {
+      } else if (
+        !reverse
+          ? greater(orderValue(pv, field), orderValue(m, field))
+          : greater(orderValue(m, field), orderValue(pv, field))
+      ) {
         pick = key;
       }
     }
@@ -301,7 +305,6 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
       const node = oru.path['get'](column, (table as any)[key]);
       if (node === undefined) continue;
       const v = own(node, '_value');
-      // eslint-disable-next-line eqeqeq
       if (v === undefined || v === null || v == '' || found.includes(v)) continue;
       found.push(v);
     }

@@ -7,12 +7,18 @@ export interface LogLine {
 }
 
 /** A logger that keeps its lines, for tests. */
-export function recordingLogger(): OruLogger & { lines: LogLine[]; has(level: keyof OruLogger, text: string): boolean } {
+export function recordingLogger(): OruLogger & {
+  lines: LogLine[];
+  has(level: keyof OruLogger, text: string): boolean;
+} {
   const lines: LogLine[] = [];
   const put =
     (level: keyof OruLogger) =>
     (...args: unknown[]) =>
-      lines.push({ level, text: args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ') });
+      lines.push({
+        level,
+        text: args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '),
+      });
   return {
     lines,
     log: put('log'),

@@ -143,15 +143,7 @@ export function lastIdOf(p: string | null | undefined): number {
 export function toJS(p: string, dropPrefix: boolean, old: boolean): string {
   let s = String(p);
   if (old) s = s.split('()').join('[0]');
-  s = s
-    .split('(')
-    .join('[')
-    .split(')')
-    .join(']')
-    .split('{')
-    .join(".filter(oru.path.afilter, '")
-    .split('}')
-    .join("')");
+  s = s.split('(').join('[').split(')').join(']').split('{').join(".filter(oru.path.afilter, '").split('}').join("')");
   return (dropPrefix && !old ? '.' : 'oru.path.data.') + s;
 }
 
