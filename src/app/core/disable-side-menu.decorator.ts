@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { logger } from '@shared/logger';
 
 let appInjector: Injector | undefined;
 
@@ -12,7 +13,7 @@ function enableMenus(names: readonly string[], enabled: boolean): void {
   const menus = appInjector?.get(MenuController, null);
   if (!menus) return;
   for (const name of names) {
-    menus.enable(enabled, name).catch((err: unknown) => console.warn('Menú', name, err));
+    menus.enable(enabled, name).catch((err: unknown) => logger.warn('Menú', name, err));
   }
 }
 

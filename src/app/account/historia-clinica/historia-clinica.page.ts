@@ -11,7 +11,7 @@ import { ApiProvider } from '../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
 import { type HistoriaStep, LAST_STEP_PATH } from '../../core/services/historia-clinica.steps';
-import { errmsgOf } from '../../shared/messages';
+import { errmsgOf } from '@shared/errors';
 
 const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';
 

@@ -1,6 +1,7 @@
 // Steps of the e-mail sign-in that do not need the screen: reading the status reply and validating the form.
 
-import { MSG_CAMPOS, MSG_NO_COINCIDEN, errmsgOf } from '../../shared/messages';
+import { errmsgOf } from '@shared/errors';
+import { MSG_CAMPOS, MSG_NO_COINCIDEN } from '@shared/messages';
 
 export { MSG_CAMPOS, MSG_NO_COINCIDEN };
 

@@ -27,6 +27,8 @@ import {
   statusOutcome,
   validateSecondStep,
 } from './login-correo.logic';
+import { PUSH_TOKEN_KEY } from '@core/device-keys';
+import { appStartReport } from '@core/root/startup';
 
 /** Sign-in by e-mail: the e-mail first, then the practice and the password (or a first password). */
 @DisableSideMenu(['left', 'right'])
@@ -142,10 +144,7 @@ export class LoginCorreoPage {
       return;
     }
 
-    const token = this.store.get('token');
-    const report: Record<string, unknown> = { app_activa: new Date().toISOString() };
-    if (token) report['token'] = token;
-    this.api.updatePaciente(report).catch(() => undefined);
+    this.api.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
     this.gV.updateStyle().catch(() => undefined);
 
     let home: string;

@@ -23,6 +23,8 @@ import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.pr
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { type Estudio, fechaEstudio, listaEstudios } from './estudios';
 import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaParaSelector } from './perfil-form';
+import { errmsgOf } from '@shared/errors';
+import { logger } from '@shared/logger';
 
 type Vista = 'perfil' | 'estudios';
 
@@ -215,7 +217,7 @@ export class PerfilPage implements OnInit {
     try {
       await this.viewer.abrir(archivo, destino.tipo);
     } catch (err) {
-      console.warn('No se pudo abrir el estudio', err);
+      logger.warn('No se pudo abrir el estudio', err);
     }
   }
 
@@ -239,9 +241,4 @@ function copiaFormulario(p: Paciente | null): DatosPerfil {
   if (!p) return {};
   const { nombre, genero, fecha_nacimiento, telefono_casa, telefono } = p;
   return { nombre, genero, fecha_nacimiento, telefono_casa, telefono };
-}
-
-function errmsgOf(err: unknown): string | undefined {
-  const msg = (err as { errmsg?: unknown } | null)?.errmsg;
-  return typeof msg === 'string' && msg ? msg : undefined;
 }

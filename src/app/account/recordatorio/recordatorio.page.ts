@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { DeviceStore } from '../../core/services/device-store.service';
 import { guardarRecordatorio } from '../recordatorios/recordatorios.store';
 import { DIAS_SEMANA, horaTexto, ordenarRepeticiones, textoRepeticiones } from './repeticion';
+import { logger } from '@shared/logger';
 
 @Component({
   selector: 'page-recordatorio',
@@ -62,7 +63,7 @@ export class RecordatorioPage {
       });
     } catch (err) {
       // A full or blocked device storage: say so rather than pretend it was kept.
-      console.warn('No se pudo guardar el recordatorio', err);
+      logger.warn('No se pudo guardar el recordatorio', err);
       return this.aviso('No se pudo guardar el recordatorio.');
     }
     await this.aviso('Recordatorio guardado');

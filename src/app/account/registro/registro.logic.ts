@@ -1,7 +1,8 @@
 // Checks and request building of the registration by nutritionist code, kept apart from the screens.
 
 import { localDateToIso } from '../../shared/date-field/date-text';
-import { MSG_CAMPOS, MSG_NO_COINCIDEN, errmsgOf } from '../../shared/messages';
+import { errmsgOf, failureStatus } from '@shared/errors';
+import { MSG_CAMPOS, MSG_NO_COINCIDEN } from '@shared/messages';
 
 export { MSG_CAMPOS, MSG_NO_COINCIDEN };
 export const MSG_TERMINOS = 'Por favor acepta los terminos y condiciones';
@@ -85,14 +86,6 @@ export function registroBody(user: RegistroForm, pushToken: string | null | unde
     body.telefono_oficina = user.telefono_oficina;
   if (pushToken) body.token = pushToken;
   return body;
-}
-
-/** The HTTP status of a failed request: a number for a POST, inside the failure record for a GET or PUT. */
-export function failureStatus(err: unknown): number | undefined {
-  const code = (err as { code?: unknown } | null | undefined)?.code;
-  if (typeof code === 'number') return code;
-  const status = (code as { response?: { status?: unknown } } | null | undefined)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 /** What a failed code lookup or registration tells the patient. */

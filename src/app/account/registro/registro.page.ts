@@ -15,6 +15,8 @@ import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { type RegistroForm, registroBody, registroErrorText, registroProblem, validateEmail } from './registro.logic';
+import { ErrorValue } from '@shared/errors';
+import { PUSH_TOKEN_KEY } from '@core/device-keys';
 
 interface Nutriologo {
   _id: string;
@@ -22,7 +24,6 @@ interface Nutriologo {
 }
 
 /** Device key of the push token. */
-const PUSH_TOKEN_KEY = 'token';
 
 /** The registration form: creates the patient at the practice named by the code and signs in. */
 @Component({
@@ -83,7 +84,7 @@ export class RegistroPage {
       nutriologos = await this.gV.withLoading(async () => {
         const res = await this.endpoints.post<{ token?: unknown }>('patient-register', body);
         const token = res.data?.token;
-        if (typeof token !== 'string' || !token) throw { errmsg: undefined };
+        if (typeof token !== 'string' || !token) throw new ErrorValue();
         this.api.saveJwt(token);
         signedIn = true;
         return this.finishLogin();

@@ -8,6 +8,7 @@ import 'dayjs/locale/es';
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { ApiProvider } from '../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { messageOr } from '@shared/errors';
 
 interface CitaRecord {
   _id: string;
@@ -93,8 +94,7 @@ export class ConfirmarCitaModalPage implements OnInit {
     try {
       await this.gV.withLoading(() => this.api.updateCita(this.record!._id, { estado }));
     } catch (err) {
-      const msg = (err as { errmsg?: string })?.errmsg;
-      await this.alert(msg || 'Ocurrio algún error.');
+      await this.alert(messageOr(err, 'Ocurrio algún error.'));
       return;
     }
     await this.popoverCtrl.dismiss();

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '@env/environment';
 import type { Environment } from '@env/environment.model';
+import { logger } from '@shared/logger';
 
 /** Product analytics: named events with a properties object, fire and forget. */
 @Injectable({ providedIn: 'root', useFactory: () => analyticsFor(environment) })
@@ -39,7 +40,7 @@ export class AmplitudeAnalytics extends AnalyticsAdapter {
       });
       return amplitude;
     });
-    this.client.catch((err: unknown) => console.warn('Analítica no disponible', err));
+    this.client.catch((err: unknown) => logger.warn('Analítica no disponible', err));
   }
 
   track(name: string, properties?: Record<string, unknown>): void {

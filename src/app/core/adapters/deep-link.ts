@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { logger } from '@shared/logger';
 
 interface BranchPlugin {
   initSession?(): Promise<unknown>;
@@ -14,9 +15,9 @@ export class DeepLinkAdapter {
     if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable(BRANCH_PLUGIN)) return;
     try {
       const result = await registerPlugin<BranchPlugin>(BRANCH_PLUGIN).initSession?.();
-      console.info('Sesión de enlaces iniciada', result);
+      logger.info('Sesión de enlaces iniciada', result);
     } catch (err) {
-      console.warn('Sesión de enlaces no iniciada', err);
+      logger.warn('Sesión de enlaces no iniciada', err);
     }
   }
 }

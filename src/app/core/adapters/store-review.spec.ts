@@ -15,4 +15,11 @@ describe('StorePageReview', () => {
     expect(storePage('ios')).toMatch(/apps\.apple\.com/);
     expect(storePage('android')).toMatch(/play\.google\.com/);
   });
+
+  it('opens the store of the device', () => {
+    const urls = { storeUrlAndroid: 'https://play.example/app', storeUrlIos: 'https://apps.example/app' };
+    expect(storePage('ios', urls)).toBe(urls.storeUrlIos);
+    expect(storePage('android', urls)).toBe(urls.storeUrlAndroid);
+    expect(storePage('web', urls)).toBe(urls.storeUrlAndroid);
+  });
 });

@@ -11,8 +11,11 @@ export abstract class StoreReviewAdapter {
 }
 
 /** The app's own page in its store, where the patient can leave the rating. */
-export function storePage(platform: string): string {
-  return platform === 'ios' ? environment.storeUrlIos : environment.storeUrlAndroid;
+export function storePage(
+  platform: string,
+  urls: { storeUrlAndroid: string; storeUrlIos: string } = environment,
+): string {
+  return platform === 'ios' ? urls.storeUrlIos : urls.storeUrlAndroid;
 }
 
 /**

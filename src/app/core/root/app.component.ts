@@ -7,7 +7,6 @@ import { Platform } from '@ionic/angular/platform';
 import dayjs from 'dayjs';
 import es from 'dayjs/locale/es';
 
-import { environment } from '@env/environment';
 import { AppLifeAdapter } from '../adapters/app-life';
 import { DeepLinkAdapter } from '../adapters/deep-link';
 import { PushAdapter } from '../adapters/push';
@@ -22,10 +21,12 @@ import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import type { CitaLike } from '../services/update-app.rules';
 import { SideMenuService } from '../side-menu/side-menu.service';
-import { APP_VERSION, WEEKDAYS_ES, appStartReport, firstScreen, needsUpdate, storeUrl } from './startup';
+import { APP_VERSION, WEEKDAYS_ES, appStartReport, firstScreen, needsUpdate } from './startup';
+import { PUSH_TOKEN_KEY } from '@core/device-keys';
+import { storePage } from '@core/adapters/store-review';
+import { logger } from '@shared/logger';
 
 /** Device key of the push token. */
-const PUSH_TOKEN_KEY = 'token';
 
 /** The root screen: start-up, version check, push notifications and the end of a video consultation. */
 @Component({
@@ -78,7 +79,7 @@ export class AppComponent implements OnInit {
       case 'legacy':
         this.api.prevLogin().then(
           () => this.startSession(),
-          (err: unknown) => console.warn('No se pudo recuperar la sesión anterior', err),
+          (err: unknown) => logger.warn('No se pudo recuperar la sesión anterior', err),
         );
         return;
       case 'login':
@@ -101,7 +102,7 @@ export class AppComponent implements OnInit {
     void this.registerPush();
     this.push.token().then(
       (token) => this.onPushToken(token),
-      (err: unknown) => console.info('Notificaciones push:', err instanceof Error ? err.message : err),
+      (err: unknown) => logger.info('Notificaciones push:', err instanceof Error ? err.message : err),
     );
     this.push.onReceived((payload) => this.onPush(payload));
   }
@@ -123,8 +124,8 @@ export class AppComponent implements OnInit {
           text: 'Actualizar',
           handler: () => {
             this.urls
-              .open(storeUrl(Capacitor.getPlatform(), environment))
-              .catch((err: unknown) => console.warn('No se pudo abrir la tienda', err));
+              .open(storePage(Capacitor.getPlatform()))
+              .catch((err: unknown) => logger.warn('No se pudo abrir la tienda', err));
           },
         },
       ],
@@ -143,7 +144,7 @@ export class AppComponent implements OnInit {
       if (permission !== 'granted') return;
       await this.push.register();
     } catch (err) {
-      console.warn('Registro de notificaciones push', err);
+      logger.warn('Registro de notificaciones push', err);
     }
   }
 
@@ -183,19 +184,19 @@ export class AppComponent implements OnInit {
       await this.goHomeReplacing();
       await this.updater.dismissConsultaToast();
     } catch (err) {
-      console.warn('Video minimizado', err);
+      logger.warn('Video minimizado', err);
     }
   }
 
   private async onVideoEnded(): Promise<void> {
     try {
       await this.updater.dismissConsultaToast();
-      await this.videoRoom.close().catch((err: unknown) => console.warn('Sala de video', err));
+      await this.videoRoom.close().catch((err: unknown) => logger.warn('Sala de video', err));
       const alert = await this.alerts.create({ header: 'Consulta terminada', buttons: ['Ok'] });
       await alert.present();
       await this.goHomeReplacing();
     } catch (err) {
-      console.warn('Fin de la consulta', err);
+      logger.warn('Fin de la consulta', err);
     }
   }
 }

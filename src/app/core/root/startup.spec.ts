@@ -1,4 +1,4 @@
-import { APP_VERSION, WEEKDAYS_ES, appStartReport, firstScreen, needsUpdate, storeUrl } from './startup';
+import { APP_VERSION, WEEKDAYS_ES, appStartReport, firstScreen, needsUpdate } from './startup';
 
 describe('start-up decisions', () => {
   it.each([
@@ -38,13 +38,6 @@ describe('start-up decisions', () => {
     expect(appStartReport(now, 'tok-1')).toEqual({ app_activa: '2026-01-02T03:04:05.006Z', token: 'tok-1' });
     expect(appStartReport(now, null)).toEqual({ app_activa: '2026-01-02T03:04:05.006Z' });
     expect('token' in appStartReport(now, '')).toBe(false);
-  });
-
-  it('opens the store of the device', () => {
-    const urls = { storeUrlAndroid: 'https://play.example/app', storeUrlIos: 'https://apps.example/app' };
-    expect(storeUrl('ios', urls)).toBe(urls.storeUrlIos);
-    expect(storeUrl('android', urls)).toBe(urls.storeUrlAndroid);
-    expect(storeUrl('web', urls)).toBe(urls.storeUrlAndroid);
   });
 
   it('names the weekdays Sunday first', () => {

@@ -30,7 +30,3 @@ export function appStartReport(
 ): { app_activa: string; token?: string } {
   return pushToken ? { app_activa: now.toISOString(), token: pushToken } : { app_activa: now.toISOString() };
 }
-
-export function storeUrl(platform: string, urls: { storeUrlAndroid: string; storeUrlIos: string }): string {
-  return platform === 'ios' ? urls.storeUrlIos : urls.storeUrlAndroid;
-}

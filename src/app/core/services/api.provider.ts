@@ -5,7 +5,9 @@ import type { AxiosResponse } from 'axios';
 import { Observable, Subject, merge, takeUntil } from 'rxjs';
 import { type Socket, io } from 'socket.io-client';
 
+import { PREV_LOGIN_KEY } from '@core/device-keys';
 import { environment } from '@env/environment';
+import { ErrorValue, errorSummary } from '@shared/errors';
 import type {
   CategoriaEquivalencia,
   Consumo,
@@ -47,9 +49,9 @@ import { DeviceStore } from './device-store.service';
 import { EndpointsProvider } from './endpoints.provider';
 import { PosProvider } from './pos.provider';
 import { SessionTokenStore } from './session-token.store';
+import { logger } from '@shared/logger';
 
-/** Device key of the legacy login value (written by older versions only). */
-export const PREV_LOGIN_KEY = 'userpath';
+export { PREV_LOGIN_KEY };
 
 /** Delay between a diet update and the store-rating prompt. */
 export const RATING_DELAY_MS = 30_000;
@@ -147,14 +149,6 @@ export function socketTarget(apiUrl: string): { url: string; path: string } {
   return { url: u.origin, path: `${prefix}/socket.io` };
 }
 
-/** A failure for the console: its message only, never the request or the answer around it. */
-function errorText(err: unknown): string {
-  const e = err as { errmsg?: unknown; message?: unknown } | null;
-  if (e && typeof e.errmsg === 'string') return e.errmsg;
-  if (e && typeof e.message === 'string') return e.message;
-  return typeof err;
-}
-
 function toDate(day: DiaValue): Date {
   return day instanceof Date ? day : new Date(day);
 }
@@ -242,8 +236,8 @@ export class ApiProvider {
 
     const { url, path } = socketTarget(this.endpoints.apiUrl);
     const socket = io(url, { path, query: { token: token ?? 'null' }, forceNew: true });
-    socket.on('connect', () => console.log('Socket conectado'));
-    socket.on('disconnect', (reason) => console.log('Socket desconectado', reason));
+    socket.on('connect', () => logger.info('Socket conectado'));
+    socket.on('disconnect', (reason) => logger.info('Socket desconectado', reason));
     this.regularSocket = socket;
 
     const end$ = new Subject<void>();
@@ -284,7 +278,7 @@ export class ApiProvider {
       // The diet's family decides the key; without consultations yet it is known only after their load.
       this.getUltimaConsulta().then(
         (consulta) => this.put(gen, equivalenciasKey(consulta?.dieta), lista),
-        (err: unknown) => console.warn('Equivalentes actualizados sin consulta vigente', errorText(err)),
+        (err: unknown) => logger.warn('Equivalentes actualizados sin consulta vigente', errorSummary(err)),
       );
     });
     o.onCitaActualizada.subscribe((cita) => {
@@ -328,7 +322,7 @@ export class ApiProvider {
 
   async prevLogin(): Promise<string> {
     const body = parsePrevLogin(this.device.get(PREV_LOGIN_KEY));
-    if (!body) throw { errmsg: 'No hay una sesión anterior que recuperar' };
+    if (!body) throw new ErrorValue('No hay una sesión anterior que recuperar');
     const res = await this.endpoints.post<LoginAnswer>('/prev-patient-login', body);
     this.saveJwt(res.data.token);
     this.device.remove(PREV_LOGIN_KEY);
@@ -354,7 +348,7 @@ export class ApiProvider {
     try {
       this.analytics.track(name, properties);
     } catch (err) {
-      console.warn('Evento de analítica no enviado', err);
+      logger.warn('Evento de analítica no enviado', err);
     }
   }
 
@@ -382,7 +376,7 @@ export class ApiProvider {
           text: 'SI',
           handler: () => {
             this.urls.open('mailto:' + this.settings.supportEmail).catch((err: unknown) => {
-              console.warn('No se pudo abrir el correo', err);
+              logger.warn('No se pudo abrir el correo', err);
             });
           },
         },
@@ -402,7 +396,7 @@ export class ApiProvider {
           text: 'Calificar',
           handler: () => {
             this.storeReview.requestReview().catch((err: unknown) => {
-              console.warn('No se pudo abrir la calificación', err);
+              logger.warn('No se pudo abrir la calificación', err);
             });
           },
         },
@@ -447,7 +441,7 @@ export class ApiProvider {
         (home) => {
           if (gen === this.generation) void this.nav.navigateRoot('/' + home, { replaceUrl: true });
         },
-        (err: unknown) => console.warn('No se pudo abrir la dieta actualizada', errorText(err)),
+        (err: unknown) => logger.warn('No se pudo abrir la dieta actualizada', errorSummary(err)),
       );
     }
     setTimeout(() => void this.showRating(), RATING_DELAY_MS);
@@ -514,7 +508,7 @@ export class ApiProvider {
 
   async loadCategoriasEquivalencias(): Promise<CategoriaEquivalencia[]> {
     const dieta = (await this.getUltimaConsulta())?.dieta;
-    if (!dieta) throw { errmsg: 'No hay una dieta vigente' };
+    if (!dieta) throw new ErrorValue('No hay una dieta vigente');
     return this.load('catEquivalencias', subcatPath(dieta));
   }
 
@@ -563,7 +557,7 @@ export class ApiProvider {
 
   async insertLaboratorio({ nombre, fecha }: { nombre: string; fecha: string; file?: unknown }): Promise<string> {
     const id = (await this.getUltimaConsulta())?._id;
-    if (!id) throw { errmsg: 'No hay una consulta vigente' };
+    if (!id) throw new ErrorValue('No hay una consulta vigente');
     const base = `consultation/${encodeId(id)}/laboratorio/`;
     const res = await this.endpoints.post<{ subdocument?: { _id?: string } }>(base, { nombre, fecha });
     return `${base}${encodeId(res.data?.subdocument?._id)}/archivo`;
@@ -583,7 +577,7 @@ export class ApiProvider {
     try {
       return { ok: true, consumos: await this.loadConsumos(day, tipo) };
     } catch (err) {
-      console.warn('No se pudieron cargar los consumos', errorText(err));
+      logger.warn('No se pudieron cargar los consumos', errorSummary(err));
       return { ok: false, consumos: [] };
     }
   }
@@ -610,7 +604,7 @@ export class ApiProvider {
 
   async updateListaCompras(data: ListaCompras): Promise<unknown> {
     const id = (await this.getUltimaConsulta())?._id;
-    if (!id) throw { errmsg: 'No hay una consulta vigente' };
+    if (!id) throw new ErrorValue('No hay una consulta vigente');
     const res = await this.endpoints.put(`/patients/me/comprar-lista-alimentos/${encodeId(id)}`, { data });
     return res.data;
   }
@@ -641,7 +635,9 @@ export class ApiProvider {
 
   getMensajes(): Promise<MensajeCore[]> {
     if (this.data.mensajes) {
-      this.loadMensajes().catch((err: unknown) => console.warn('No se pudieron recargar los mensajes', errorText(err)));
+      this.loadMensajes().catch((err: unknown) =>
+        logger.warn('No se pudieron recargar los mensajes', errorSummary(err)),
+      );
       return Promise.resolve(this.data.mensajes);
     }
     return this.loadMensajes();

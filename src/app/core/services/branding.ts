@@ -105,8 +105,17 @@ export function fileAddress(fileUrl: string, ref: FileRefLike | null | undefined
   return typeof path === 'string' && path ? fileUrl + path : undefined;
 }
 
-export function isBrandingActive(p: BrandingLike | null | undefined): p is BrandingLike {
+/** Whether the practice's branding is on: only a literal `true` counts. */
+export function isBrandingActive<T extends { activa?: unknown }>(p: T | null | undefined): p is T {
   return p?.activa === true;
+}
+
+/** A colour of an active branding when it is a real CSS colour; a refused or missing one answers nothing. */
+export function brandColor(p: object | null | undefined, field: string, doc: Document = document): string | undefined {
+  const b = p as { activa?: unknown; [key: string]: unknown } | null | undefined;
+  if (!isBrandingActive(b)) return undefined;
+  const value = b[field];
+  return isCssColor(value, doc) ? value : undefined;
 }
 
 /**

@@ -2,7 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type TestPlatform, testPlatform } from '@testing/platform';
-import { EndpointsProvider, type ErrorValue, HttpFailure, REQUEST_TIMEOUT_MS } from './endpoints.provider';
+import type { ErrorValue } from '@shared/errors';
+import {
+  EndpointsProvider,
+  HttpFailure,
+  MSG_SIN_CONEXION,
+  MSG_TIEMPO_AGOTADO,
+  REQUEST_TIMEOUT_MS,
+} from './endpoints.provider';
 
 type Verb = 'get' | 'put' | 'post';
 
@@ -109,12 +116,12 @@ describe('EndpointsProvider over HTTP', () => {
     });
 
     it.each<Verb>(['get', 'put', 'post'])(
-      '%s to an unreachable server rejects with the client message, no answer',
+      '%s to an unreachable server rejects with the Spanish no-connection text, no answer',
       async (verb) => {
         const closed = new EndpointsProvider();
         closed.useBaseUrl('http://127.0.0.1:9/');
         const err = await rejection(call(closed, verb, 'patients/me'));
-        expect(err.errmsg).toBe('Network Error');
+        expect(err.errmsg).toBe(MSG_SIN_CONEXION);
         if (verb === 'post') expect('code' in err).toBe(false);
         else {
           expect(err.code).toBeInstanceOf(HttpFailure);
@@ -133,7 +140,7 @@ describe('EndpointsProvider over HTTP', () => {
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       const err = await pending;
-      expect(err.errmsg).toBe(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+      expect(err.errmsg).toBe(MSG_TIEMPO_AGOTADO);
       if (verb === 'post') expect(err.code).toBeUndefined();
       else expect((err.code as HttpFailure).response).toBeUndefined();
     });

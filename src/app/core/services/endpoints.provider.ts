@@ -3,6 +3,8 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { environment } from '@env/environment';
 import type { Environment } from '@env/environment.model';
+import { ErrorValue } from '@shared/errors';
+import { logger } from '@shared/logger';
 
 /** Every request gives up after this long; none is retried. */
 export const REQUEST_TIMEOUT_MS = 40_000;
@@ -28,16 +30,6 @@ export class HttpFailure extends Error {
   get status(): number | undefined {
     return this.response?.status;
   }
-}
-
-/**
- * The one rejection shape of `get`, `put` and `post`. `errmsg` is the server's `error` text when it answered
- * (absent when its body has none), else the client's message. `code` is the status number for a POST
- * (absent without an answer) and the failure record for a GET or a PUT.
- */
-export interface ErrorValue<C = number | HttpFailure> {
-  errmsg?: string;
-  code?: C;
 }
 
 /** One failed read, as the loading screen lists them. */
@@ -71,9 +63,22 @@ export function toHttpFailure(err: unknown): HttpFailure {
   return new HttpFailure(message, code, response);
 }
 
-/** The error value's message: the server's `error` field when it answered, else the client's message. */
+/** Shown when the request never got an answer (server down, no network). */
+export const MSG_SIN_CONEXION = 'No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+/** Shown when the answer did not come within the time-out. */
+export const MSG_TIEMPO_AGOTADO = 'El servidor tardó demasiado en responder. Inténtalo de nuevo.';
+
+/** Whether a failure without an answer was the time-out rather than no connection at all. */
+export function isTimeout(failure: HttpFailure): boolean {
+  return failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT' || /timeout/i.test(failure.message);
+}
+
+/**
+ * The error value's message: the server's `error` field when it answered, else a Spanish text for the
+ * transport's own failure (the client's texts are English and say nothing to a patient).
+ */
 function errmsgOf(failure: HttpFailure): string | undefined {
-  if (!failure.response) return failure.message;
+  if (!failure.response) return isTimeout(failure) ? MSG_TIEMPO_AGOTADO : MSG_SIN_CONEXION;
   const data = failure.response.data as { error?: unknown } | null | undefined;
   const error = data && typeof data === 'object' ? data.error : undefined;
   return error === undefined || error === null ? undefined : String(error);
@@ -171,7 +176,7 @@ export class EndpointsProvider {
       const failure = toHttpFailure(err);
       const errmsg = errmsgOf(failure);
       this.errores.push({ url: path, errmsg });
-      throw { errmsg, code: failure } satisfies ErrorValue<HttpFailure>;
+      throw new ErrorValue<HttpFailure>(errmsg, failure);
     }
   }
 
@@ -182,7 +187,7 @@ export class EndpointsProvider {
       const failure = toHttpFailure(err);
       const errmsg = errmsgOf(failure);
       logFailure('PUT', path, failure, errmsg);
-      throw { errmsg, code: failure } satisfies ErrorValue<HttpFailure>;
+      throw new ErrorValue<HttpFailure>(errmsg, failure);
     }
   }
 
@@ -194,16 +199,14 @@ export class EndpointsProvider {
       const failure = toHttpFailure(err);
       const errmsg = errmsgOf(failure);
       logFailure('POST', path, failure, errmsg);
-      const value: ErrorValue<number> = { errmsg };
-      if (failure.response) value.code = failure.response.status;
-      throw value;
+      throw new ErrorValue<number>(errmsg, failure.response?.status);
     }
   }
 }
 
 /** The console line of a failed write: never the request's headers or body (they may hold a password). */
 function logFailure(method: string, path: string, failure: HttpFailure, errmsg: string | undefined): void {
-  console.error(`${method} ${path} falló`, {
+  logger.error(`${method} ${path} falló`, {
     status: failure.response?.status,
     code: failure.code,
     message: failure.message,

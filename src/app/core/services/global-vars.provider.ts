@@ -5,6 +5,8 @@ import { LoadingSpinnerComponent } from '../root/loading-spinner.component';
 import { ApiProvider } from './api.provider';
 import { applyBranding, clearBranding, fileAddress, isBrandingActive } from './branding';
 import { DeviceStore } from './device-store.service';
+import { PREV_LOGIN_KEY } from '@core/device-keys';
+import { logger } from '@shared/logger';
 
 /** Shared loading popover, the practice's branding, and the record path of older installations. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +16,7 @@ export class GlobalVarsProvider {
   private readonly path: string | undefined;
 
   constructor() {
-    const stored = inject(DeviceStore).get('userpath');
+    const stored = inject(DeviceStore).get(PREV_LOGIN_KEY);
     this.path = stored == null ? undefined : stored.split(':')[0];
   }
 
@@ -44,7 +46,7 @@ export class GlobalVarsProvider {
       popover = await this.showLoading();
     } catch (err) {
       // The work matters more than the spinner.
-      console.warn('No se pudo mostrar la carga', err);
+      logger.warn('No se pudo mostrar la carga', err);
     }
     try {
       return await work();
@@ -57,7 +59,7 @@ export class GlobalVarsProvider {
   async updateStyle(): Promise<void> {
     await this.api.loadCliente();
     const refused = applyBranding(document, this.api.getSyncPersonalizacion(), this.api.fileUrl);
-    if (refused.length) console.warn('Personalización ignorada:', refused.join(', '));
+    if (refused.length) logger.warn('Personalización ignorada:', refused.join(', '));
   }
 
   /** Removes every trace of a practice's branding (logout). */
@@ -68,9 +70,5 @@ export class GlobalVarsProvider {
   /** The record path of an older installation's login value, if one was stored. */
   getPath(): string | undefined {
     return this.path;
-  }
-
-  getClientId(): void {
-    console.log('userpath', this.path);
   }
 }

@@ -49,7 +49,7 @@ describe('HistoriaClinicaProvider', () => {
     const { hc, api } = setup();
     const pesos = goTo(hc, 9);
     (pesos.fields as StepField[])[0]._value = 'cm 170';
-    await expect(hc.save()).rejects.toEqual({ errmsg: 'estatura debe de ser un número' });
+    await expect(hc.save()).rejects.toMatchObject({ errmsg: 'estatura debe de ser un número' });
     expect(api.updatePaciente).not.toHaveBeenCalled();
     expect(hc.step).toBe(9);
   });

@@ -4,6 +4,7 @@ import { ApiProvider } from './api.provider';
 import { EventsService } from './events.service';
 import { buildStepUpdate, type StepUpdate } from './historia-clinica.save';
 import { type HistoriaStep, buildSteps } from './historia-clinica.steps';
+import { ErrorValue } from '@shared/errors';
 
 /** The clinical-history questionnaire: its ten steps with the answers given so far, and where the patient is. */
 @Injectable({ providedIn: 'root' })
@@ -61,7 +62,7 @@ export class HistoriaClinicaProvider {
   /** Saves the current step. Rejects with {errmsg} when a number does not read, before anything is sent. */
   async save(): Promise<void> {
     const built = buildStepUpdate(this.currentStep);
-    if (!built.ok) throw { errmsg: built.errmsg };
+    if (!built.ok) throw new ErrorValue(built.errmsg);
     await this.setValues(built.update);
   }
 

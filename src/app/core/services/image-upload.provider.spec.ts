@@ -110,7 +110,7 @@ describe('ImageUploadProvider', () => {
   it('a photo that cannot be read is not sent', async () => {
     const upload = await setup();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(upload.uploadImage({ webPath: 'foto:borrada' }, 'patients/me/foto')).rejects.toEqual({
+    await expect(upload.uploadImage({ webPath: 'foto:borrada' }, 'patients/me/foto')).rejects.toMatchObject({
       errmsg: PHOTO_UNREADABLE,
     });
     warn.mockRestore();

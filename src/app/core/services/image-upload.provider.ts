@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ImagePicker, type PickedPhoto } from '../adapters/image-picker';
-import { EndpointsProvider, type ErrorValue } from './endpoints.provider';
+import { ErrorValue } from '@shared/errors';
+import { EndpointsProvider } from './endpoints.provider';
 import { GlobalVarsProvider } from './global-vars.provider';
+import { logger } from '@shared/logger';
 
 /** Message of the rejection when the picked photo's bytes cannot be read. */
 export const PHOTO_UNREADABLE = 'No se pudo leer la foto elegida.';
@@ -27,8 +29,8 @@ export class ImageUploadProvider {
       if (!read.ok) throw new Error(`status ${read.status}`);
       blob = await read.blob();
     } catch (err) {
-      console.warn('No se pudo leer la foto', err instanceof Error ? err.message : err);
-      throw { errmsg: PHOTO_UNREADABLE } satisfies ErrorValue;
+      logger.warn('No se pudo leer la foto', err instanceof Error ? err.message : err);
+      throw new ErrorValue(PHOTO_UNREADABLE);
     }
     const form = new FormData();
     form.append('file', blob, photo.name || 'blob');

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { MensajeCore } from '../models';
 import { ApiProvider } from './api.provider';
 import { EventsService } from './events.service';
+import { logger } from '@shared/logger';
 
 /** Unread messages among `mensajes`, by the patient's read marks. */
 export function unreadCount(
@@ -32,7 +33,7 @@ export class MensajesProvider {
   }
 
   private reload(): void {
-    this.load().catch((err: unknown) => console.warn('No se cargaron los mensajes', err));
+    this.load().catch((err: unknown) => logger.warn('No se cargaron los mensajes', err));
   }
 
   /** Reloads messages and read marks of the signed-in patient; rejects with the failing call's error. */

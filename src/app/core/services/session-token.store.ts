@@ -2,6 +2,7 @@ import { type EnvironmentProviders, Injectable, inject, provideAppInitializer } 
 
 import { SecureStorageAdapter } from '../adapters/secure-storage';
 import { DeviceStore } from './device-store.service';
+import { logger } from '@shared/logger';
 
 /** Device key of the session token; existing installs keep it under this name. */
 export const SESSION_TOKEN_KEY = 'zozezuzirori';
@@ -47,7 +48,7 @@ export class SessionTokenStore {
     try {
       stored = await this.secure.get(SESSION_TOKEN_KEY);
     } catch (err) {
-      console.warn('No se pudo leer la sesión guardada', errorName(err));
+      logger.warn('No se pudo leer la sesión guardada', errorName(err));
     }
     const legacy = this.device.get(SESSION_TOKEN_KEY);
     if (!stored && legacy) {
@@ -62,7 +63,7 @@ export class SessionTokenStore {
 
   private write(work: () => Promise<void>): void {
     this.writes = this.writes.then(work).catch((err: unknown) => {
-      console.warn('No se pudo guardar la sesión', errorName(err));
+      logger.warn('No se pudo guardar la sesión', errorName(err));
     });
   }
 }

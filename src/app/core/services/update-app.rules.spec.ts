@@ -1,10 +1,8 @@
 import {
-  failedStatus,
   hasActiveObjetivo,
   inConsultaToastWindow,
   needsConfirmation,
   shouldOpenObjetivos,
-  yesterdayKey,
   zonaHorariaAction,
 } from './update-app.rules';
 
@@ -19,14 +17,6 @@ describe('zonaHorariaAction', () => {
   ] as const)('patient %s, device %s → %s', (paciente, device, expected) => {
     expect(zonaHorariaAction(paciente, device)).toBe(expected);
   });
-});
-
-describe('yesterdayKey', () => {
-  it.each([
-    [at(2024, 3, 1, 0, 5), '20240229'],
-    [at(2025, 1, 1, 23, 59), '20241231'],
-    [at(2025, 6, 15, 12), '20250614'],
-  ])('%s → %s', (now, key) => expect(yesterdayKey(now)).toBe(key));
 });
 
 describe('shouldOpenObjetivos', () => {
@@ -85,14 +75,4 @@ describe('appointment prompts', () => {
   ])('consultation toast window: %s', (_name, cita, expected) => {
     expect(inConsultaToastWindow(cita, now)).toBe(expected);
   });
-});
-
-describe('failedStatus', () => {
-  it.each([
-    [{ errmsg: 'x', code: { response: { status: 404 } } }, 404],
-    [{ errmsg: 'x', code: 412 }, 412],
-    [{ errmsg: 'timeout', code: { message: 'timeout' } }, undefined],
-    [{ errmsg: 'x' }, undefined],
-    [null, undefined],
-  ])('%j → %s', (error, status) => expect(failedStatus(error)).toBe(status));
 });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { yesterdayKey } from '@core/util/day-key';
 
 // Decisions of the full refresh, kept apart from Angular so they can be tested with a fixed clock.
 
@@ -17,11 +17,6 @@ export interface ModalObjetivosEntry {
   pressedButton?: boolean;
   lastDateModalObjetivos?: string;
   [key: string]: unknown;
-}
-
-/** Local calendar day before `now`, as "YYYYMMDD". */
-export function yesterdayKey(now: Date): string {
-  return dayjs(now).subtract(1, 'day').format('YYYYMMDD');
 }
 
 /**
@@ -69,12 +64,4 @@ export function inConsultaToastWindow(cita: CitaLike, now: Date): boolean {
   const start = startOf(cita);
   const t = now.getTime();
   return start > t - 5 * MINUTE_MS && start < t + 5 * MINUTE_MS;
-}
-
-/** HTTP status of a failed request: a number for a POST, inside the failure record for a GET or PUT. */
-export function failedStatus(error: unknown): number | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'number') return code;
-  const status = (code as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
 }

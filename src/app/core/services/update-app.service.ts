@@ -19,14 +19,15 @@ import {
   type CitaLike,
   type ModalObjetivosEntry,
   ZONA_HORARIA_DELAY_MS,
-  failedStatus,
   hasActiveObjetivo,
   inConsultaToastWindow,
   needsConfirmation,
   shouldOpenObjetivos,
-  yesterdayKey,
   zonaHorariaAction,
 } from './update-app.rules';
+import { failureStatus } from '@shared/errors';
+import { yesterdayKey } from '@core/util/day-key';
+import { logger } from '@shared/logger';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -81,7 +82,7 @@ export class UpdateAppService {
     try {
       outcome = loading ? await this.gV.withLoading(() => this.reload(session)) : await this.reload(session);
     } catch (err) {
-      console.warn('Actualización interrumpida', err);
+      logger.warn('Actualización interrumpida', err);
       outcome = 'error';
     }
     switch (outcome) {
@@ -107,7 +108,7 @@ export class UpdateAppService {
     try {
       paciente = (await this.api.loadPaciente()) as Record<string, unknown>;
     } catch (err) {
-      return failedStatus(err) === 404 ? 'not-found' : 'error';
+      return failureStatus(err) === 404 ? 'not-found' : 'error';
     }
     if (paciente?.['_trash'] === true) return 'blocked';
 
@@ -128,7 +129,7 @@ export class UpdateAppService {
     if (cliente.status === 'rejected') return 'no-practice';
 
     this.api.dietaActualizadaManualTrigger.next();
-    this.mensajesP.load().catch((err: unknown) => console.warn('No se cargaron los mensajes', err));
+    this.mensajesP.load().catch((err: unknown) => logger.warn('No se cargaron los mensajes', err));
     void this.getCitas();
 
     let personalizacion: unknown;
@@ -139,7 +140,7 @@ export class UpdateAppService {
     }
     if (personalizacion) {
       this.store.set('theme', JSON.stringify(personalizacion));
-      this.gV.updateStyle().catch((err: unknown) => console.warn('No se aplicó la personalización', err));
+      this.gV.updateStyle().catch((err: unknown) => logger.warn('No se aplicó la personalización', err));
     }
     this.personalizacion = personalizacion;
     return 'ok';
@@ -150,7 +151,7 @@ export class UpdateAppService {
     try {
       home = await this.api.getHome();
     } catch (err) {
-      console.warn('No se pudo calcular la pantalla de inicio', err);
+      logger.warn('No se pudo calcular la pantalla de inicio', err);
       return;
     }
     if (!this.sameSession(session)) return;

@@ -93,5 +93,15 @@ describe('menuColors', () => {
       { activa: true, color_menu_principal: '#112233', color_menu_secundario: '#445566' },
       { background: '#112233', selected: '#445566', text: '#FFFFFF', badgeBackground: '#FFFFFF', badgeText: '#112233' },
     ],
+    [
+      'branding on with refused colours',
+      { activa: true, color_menu_principal: 'red;}body{', color_menu_secundario: 'url(x)' },
+      { background: '#3C403A', selected: '#5C625A', text: '#FFFFFF', badgeBackground: '#FFFFFF', badgeText: '#3C403A' },
+    ],
+    [
+      'a truthy flag that is not true',
+      { activa: 'si', color_menu_principal: '#112233' } as never,
+      { background: '#3C403A', selected: '#5C625A', text: '#B4B4B4', badgeBackground: '#B4B4B4', badgeText: '#3C403A' },
+    ],
   ])('%s', (_name, p, colors) => expect(menuColors(p)).toEqual(colors));
 });

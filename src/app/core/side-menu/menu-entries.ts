@@ -1,6 +1,7 @@
 // The side menu's entries and colours, computed from the practice's account without Angular.
 
 import type { ClaveMenu, EntradaApp, Personalizacion } from '../models/cliente';
+import { brandColor, isBrandingActive } from '../services/branding';
 
 export interface MenuEntry {
   nombre: string;
@@ -80,16 +81,12 @@ const DEFAULT_BACKGROUND = '#3C403A';
 const DEFAULT_SELECTED = '#5C625A';
 const DEFAULT_TEXT = '#B4B4B4';
 
-export function isBranded(p: BrandingLike | null | undefined): boolean {
-  return p?.activa === true;
-}
-
 export function menuColors(p: BrandingLike | null | undefined): MenuColors {
-  if (isBranded(p)) {
-    const background = p!.color_menu_principal || DEFAULT_BACKGROUND;
+  if (isBrandingActive(p)) {
+    const background = brandColor(p, 'color_menu_principal') ?? DEFAULT_BACKGROUND;
     return {
       background,
-      selected: p!.color_menu_secundario || DEFAULT_SELECTED,
+      selected: brandColor(p, 'color_menu_secundario') ?? DEFAULT_SELECTED,
       text: '#FFFFFF',
       badgeBackground: '#FFFFFF',
       badgeText: background,

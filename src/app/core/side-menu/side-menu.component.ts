@@ -9,12 +9,13 @@ import {
   type BrandingLike,
   type MenuColors,
   type MenuEntry,
-  isBranded,
   menuColors,
   menuIcon,
   refreshIcon,
 } from './menu-entries';
 import { SideMenuService } from './side-menu.service';
+import { isBrandingActive } from '../services/branding';
+import { logger } from '@shared/logger';
 
 /** Root style variables with the menu's colours, for style sheets outside the menu. */
 export const MENU_COLOR_VARS = { background: '--menu-color-principal', selected: '--menu-color-secundario' } as const;
@@ -45,7 +46,7 @@ export class SideMenuComponent implements DoCheck {
   // The menu follows the cached practice and the messages at every drawing.
   ngDoCheck(): void {
     const branding: BrandingLike | undefined = this.api.getSyncPersonalizacion();
-    this.branded = isBranded(branding);
+    this.branded = isBrandingActive(branding);
     this.colors = menuColors(branding);
     const path = this.branded ? branding?.logo_blanco?.path : undefined;
     this.logoBlanco = path ? this.api.fileUrl + path : undefined;
@@ -70,7 +71,7 @@ export class SideMenuComponent implements DoCheck {
     try {
       await this.state.menuClicked(entry);
     } catch (err) {
-      console.warn('No se pudo abrir la sección', entry.value, err);
+      logger.warn('No se pudo abrir la sección', entry.value, err);
     }
   }
 

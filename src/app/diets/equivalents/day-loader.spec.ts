@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CargadorDia, UltimaPeticion, claveDia, diaDe, isoLocal } from './day-loader';
-
-/** A promise resolved or rejected from outside, to answer requests in any order. */
-function diferido<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { dayKey } from '@core/util/day-key';
+import { diferido } from '@testing/deferred';
+import { CargadorDia, diaDe, isoLocal } from './day-loader';
 
 function montar(ahora = new Date(2025, 2, 5, 23, 30)) {
   const pedidos: { dia: string; d: ReturnType<typeof diferido<string[]>> }[] = [];
@@ -19,7 +10,7 @@ function montar(ahora = new Date(2025, 2, 5, 23, 30)) {
   const cargador = new CargadorDia<string[]>({
     cargar: (dia) => {
       const d = diferido<string[]>();
-      pedidos.push({ dia: claveDia(dia), d });
+      pedidos.push({ dia: dayKey(dia), d });
       return d.promise;
     },
     aplicar: (v, e) => aplicados.push([v, e]),
@@ -75,11 +66,11 @@ describe('CargadorDia', () => {
     let ahora = new Date(2025, 2, 5, 23, 59);
     const c = new CargadorDia<void>({ cargar: async () => undefined, aplicar: () => undefined, ahora: () => ahora });
     c.elegir('hoy');
-    expect(claveDia(c.dia)).toBe('20250305');
+    expect(dayKey(c.dia)).toBe('20250305');
     ahora = new Date(2025, 2, 6, 0, 1);
-    expect(claveDia(c.dia)).toBe('20250306');
+    expect(dayKey(c.dia)).toBe('20250306');
     c.elegir('ayer');
-    expect(claveDia(c.dia)).toBe('20250305');
+    expect(dayKey(c.dia)).toBe('20250305');
     expect(c.mostrandoHoy).toBe(false);
   });
 
@@ -93,20 +84,6 @@ describe('CargadorDia', () => {
   });
 });
 
-describe('UltimaPeticion', () => {
-  it('tells the latest caller apart from earlier ones', async () => {
-    const u = new UltimaPeticion();
-    const d1 = diferido<number>();
-    const d2 = diferido<number>();
-    const r1 = u.correr(() => d1.promise);
-    const r2 = u.correr(() => d2.promise);
-    d2.resolve(2);
-    d1.resolve(1);
-    expect(await r1).toEqual({ vigente: false });
-    expect(await r2).toEqual({ vigente: true, ok: true, valor: 2 });
-  });
-});
-
 describe('days', () => {
   it.each([
     [new Date(2025, 2, 5, 23, 30), 'hoy', '20250305'],
@@ -115,7 +92,7 @@ describe('days', () => {
     [new Date(2024, 0, 1, 12, 0), 'ayer', '20231231'],
     [new Date(2024, 2, 1, 8, 0), 'ayer', '20240229'],
   ] as const)('%s %s → %s', (ahora, eleccion, clave) => {
-    expect(claveDia(diaDe(eleccion, ahora))).toBe(clave);
+    expect(dayKey(diaDe(eleccion, ahora))).toBe(clave);
   });
 
   it('writes the local wall time with its offset', () => {

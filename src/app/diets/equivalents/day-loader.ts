@@ -6,6 +6,8 @@
  * only the answer to the latest one is applied, whatever order the answers arrive in.
  */
 
+import { UltimaPeticion } from '@shared/latest-request';
+
 export type DiaElegido = 'hoy' | 'ayer';
 
 /** The instant standing for the chosen day at `ahora`: now, or the same time on the previous calendar day. */
@@ -13,13 +15,6 @@ export function diaDe(eleccion: DiaElegido, ahora: Date = new Date()): Date {
   const d = new Date(ahora.getTime());
   if (eleccion === 'ayer') d.setDate(d.getDate() - 1);
   return d;
-}
-
-/** "YYYYMMDD" of an instant in the device's local time. */
-export function claveDia(d: Date): string {
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  const dd = String(d.getDate()).padStart(2, '0');
-  return `${d.getFullYear()}${mm}${dd}`;
 }
 
 /** ISO-8601 text of an instant in the device's local time with its offset, e.g. "2025-03-05T23:30:00-06:00". */
@@ -35,30 +30,6 @@ export function isoLocal(d: Date): string {
 }
 
 export type ResultadoCarga = 'aplicada' | 'superada' | 'fallida';
-
-/** Runs overlapping requests and tells each caller whether its answer is still the latest one. */
-export class UltimaPeticion {
-  private turno = 0;
-
-  /** Marks every request started so far as superseded. */
-  invalidar(): void {
-    this.turno++;
-  }
-
-  async correr<T>(
-    trabajo: () => Promise<T>,
-  ): Promise<
-    { vigente: true; ok: true; valor: T } | { vigente: true; ok: false; error: unknown } | { vigente: false }
-  > {
-    const mio = ++this.turno;
-    try {
-      const valor = await trabajo();
-      return mio === this.turno ? { vigente: true, ok: true, valor } : { vigente: false };
-    } catch (error) {
-      return mio === this.turno ? { vigente: true, ok: false, error } : { vigente: false };
-    }
-  }
-}
 
 export interface OpcionesCargadorDia<T> {
   /** Fetches the records of the day at that instant; rejects when they could not be loaded. */

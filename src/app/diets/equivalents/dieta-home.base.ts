@@ -13,6 +13,8 @@ import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { abrirRecomendaciones } from './components/recomendaciones/recomendaciones.page';
 import { CargadorDia, type DiaElegido } from './day-loader';
 import type { Consumo, Dieta, TipoConsumo } from './models/dieta.model';
+import { brandColor, isBrandingActive } from '@core/services/branding';
+import { logger } from '@shared/logger';
 
 dayjs.extend(relativeTime);
 
@@ -67,7 +69,7 @@ export abstract class DietaHomeBase implements OnDestroy {
   }
 
   get brandingActiva(): boolean {
-    return this.personalizacion?.activa === true;
+    return isBrandingActive(this.personalizacion);
   }
 
   /** The practice's logo, when its branding is on. */
@@ -107,9 +109,9 @@ export abstract class DietaHomeBase implements OnDestroy {
       const p = await this.api.getPersonalizacion();
       if (!this.vivo) return;
       this.personalizacion = p;
-      this.color = p?.activa && p.color_secundario ? p.color_secundario : 'white';
+      this.color = brandColor(p, 'color_secundario') ?? 'white';
     } catch (err) {
-      console.warn('No se pudo leer la personalización', err);
+      logger.warn('No se pudo leer la personalización', err);
     }
   }
 
@@ -118,7 +120,7 @@ export abstract class DietaHomeBase implements OnDestroy {
     try {
       this.dieta = await this.api.getUltimaConsulta();
     } catch (err) {
-      console.warn('No se pudo leer la dieta', err);
+      logger.warn('No se pudo leer la dieta', err);
     }
     const tiempos = this.plan?.tiempos_comida ?? [];
     this.comidas = tiempos.map((t) => String(t?.nombre_tiempo?.name ?? ''));
@@ -155,7 +157,7 @@ export abstract class DietaHomeBase implements OnDestroy {
       await this.gV.withLoading(() => this.api.eliminarConsumo(dia, registro._id, this.tipoConsumo));
     } catch (err) {
       ok = false;
-      console.warn('No se pudo eliminar el consumo', err);
+      logger.warn('No se pudo eliminar el consumo', err);
     }
     if (ok) {
       await this.cargarDia();

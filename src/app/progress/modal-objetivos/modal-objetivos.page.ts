@@ -13,6 +13,7 @@ import {
   calificar,
   withHistorial,
 } from './modal-objetivos.logic';
+import { logger } from '@shared/logger';
 
 /** Once a day: the patient rates yesterday's active objectives. */
 @Component({
@@ -41,7 +42,7 @@ export class ModalObjetivosPage implements OnInit {
       // A copy: ratings reach the cached patient only through a successful save.
       this.objetivos = withHistorial(structuredClone(paciente?.objetivos ?? []));
     } catch (err) {
-      console.warn('No se cargaron los objetivos', err);
+      logger.warn('No se cargaron los objetivos', err);
     }
     this.loaded = true;
   }
@@ -64,7 +65,7 @@ export class ModalObjetivosPage implements OnInit {
       await this.api.updatePaciente({ objetivos: this.objetivos });
       this.markAnswered();
     } catch (err) {
-      console.warn('No se guardaron los objetivos', err);
+      logger.warn('No se guardaron los objetivos', err);
       ok = false;
     }
     const alert = await this.alerts.create({

@@ -16,6 +16,7 @@ import {
   recalcular,
   tilesVisibles,
 } from './calculadora.logic';
+import { logger } from '@shared/logger';
 
 type Puntos = EquivalentesSmae | EquivalentesSimplificados;
 
@@ -70,7 +71,7 @@ export abstract class CalculadoraBase implements OnInit {
       this.isDietaEq = this.permiteComer(this.dieta);
     } catch (err) {
       // The calculator still calculates.
-      console.warn('No se pudo leer la dieta', err);
+      logger.warn('No se pudo leer la dieta', err);
     }
   }
 
@@ -110,7 +111,7 @@ export abstract class CalculadoraBase implements OnInit {
     try {
       await this.api.consumirEquivalencia(dia, body, tipo);
     } catch (err) {
-      console.warn('No se pudo registrar el consumo', err);
+      logger.warn('No se pudo registrar el consumo', err);
       this.events.publish('app:error', -1);
       await this.avisarError();
       await loading?.dismiss().catch(() => undefined);

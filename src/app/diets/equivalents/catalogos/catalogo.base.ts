@@ -6,6 +6,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { UltimaPeticion } from '@shared/latest-request';
 import type { CategoriaEquivalencia, Equivalencia } from '../models/dieta.model';
 import {
   type CatNivel,
@@ -24,6 +25,7 @@ import {
   subcategoriasVivas,
   titulo,
 } from './catalogo.logic';
+import { logger } from '@shared/logger';
 
 /** State with which a level is initialised: the navigation state, or one the screen builds to move in place. */
 export interface EstadoNivel {
@@ -66,7 +68,7 @@ export abstract class CatalogoBase implements OnInit {
   private readonly estadoInicial = (inject(Router).currentNavigation()?.extras.state ??
     history.state ??
     {}) as EstadoNivel;
-  private nivel = 0;
+  private readonly niveles = new UltimaPeticion();
 
   constructor() {
     addIcons({ arrowBack });
@@ -96,7 +98,6 @@ export abstract class CatalogoBase implements OnInit {
 
   /** Sets up one level; moves between levels call it again without navigating. */
   async init(estado: EstadoNivel): Promise<void> {
-    const nivel = ++this.nivel;
     this.subCategoria = estado.subCategoria;
     this.page = estado.page ?? 1;
     const cat = leerCat(estado.grupo) ?? (this.leeColor ? leerCat(estado.color) : undefined) ?? PREPARADOS;
@@ -110,28 +111,28 @@ export abstract class CatalogoBase implements OnInit {
     this.carga = 'cargando';
 
     if (this.subCategoria) {
+      // Whatever an earlier level still waits for, this one is already filled.
+      this.niveles.invalidar();
       this.title = titulo(etiquetaSubgrupo(this.subCategoria));
       this.mostrar(alimentosDeSubgrupo(estado.equivalentes, this.subCategoria));
       // Without the category's foods (not arrived, or failed) the page stays blank rather than claim "no foods".
       this.carga = estado.equivalentes ? 'listo' : 'fallido';
       return;
     }
-    try {
-      let entradas: Entrada[];
+    const r = await this.niveles.correr(async (): Promise<Entrada[]> => {
       if (cat === PREPARADOS) {
-        entradas = subcategoriasVivas(await this.gV.withLoading(() => this.api.getCategoriasEquivalencias()));
-      } else if (esNumeroCategoria(cat)) {
-        entradas = alimentosDeCategoria(await this.cargarAlimentos(), info, this.familia);
-      } else {
-        entradas = alimentosDeSubcategoria(await this.cargarAlimentos(), String(cat));
+        return subcategoriasVivas(await this.gV.withLoading(() => this.api.getCategoriasEquivalencias()));
       }
-      // Another level was chosen meanwhile; its own load fills the screen.
-      if (nivel !== this.nivel) return;
-      this.mostrar(entradas);
+      if (esNumeroCategoria(cat)) return alimentosDeCategoria(await this.cargarAlimentos(), info, this.familia);
+      return alimentosDeSubcategoria(await this.cargarAlimentos(), String(cat));
+    });
+    // Another level was chosen meanwhile; its own load fills the screen.
+    if (!r.vigente) return;
+    if (r.ok) {
+      this.mostrar(r.valor);
       this.carga = 'listo';
-    } catch (err) {
-      if (nivel !== this.nivel) return;
-      console.warn('No se pudo cargar el catálogo', err);
+    } else {
+      logger.warn('No se pudo cargar el catálogo', r.error);
       this.carga = 'fallido';
     }
   }

@@ -1,5 +1,5 @@
 import type { CategoriaEquivalencia, Equivalencia } from '../models/dieta.model';
-import { fotos, subcatSmaeMap } from '../models/grupos';
+import { COLOR_GRUPO, SUBGRUPOS_SMAE, fotos, subcatSmaeMap } from '../models/grupos';
 
 /** One catalogue category as both catalogue screens show it. */
 export interface CategoriaCatalogo {
@@ -15,23 +15,23 @@ export interface CategoriaCatalogo {
 
 /** Categories 1-11 of the catalogues; 11 (and any unknown number) is the prepared foods. */
 export const CATEGORIAS_CATALOGO: readonly CategoriaCatalogo[] = [
-  { numero: 1, nombre: 'cereales', titulo: 'cereales', barColor: '#A37241', subgrupos: ['sg', 'cg'] },
+  { numero: 1, nombre: 'cereales', titulo: 'cereales', barColor: COLOR_GRUPO.cereales, subgrupos: SUBGRUPOS_SMAE.c },
   {
     numero: 2,
     nombre: 'proteinas',
     titulo: 'Alimentos de Origen Animal',
-    barColor: '#D54C48',
-    subgrupos: ['mb', 'b', 'mo', 'a'],
+    barColor: COLOR_GRUPO.proteinas,
+    subgrupos: SUBGRUPOS_SMAE.p,
   },
-  { numero: 3, nombre: 'grasas', titulo: 'grasas', barColor: '#E9AF11', subgrupos: ['sp', 'cp'] },
-  { numero: 4, nombre: 'frutas', titulo: 'frutas', barColor: '#E6375E', subgrupos: [] },
-  { numero: 5, nombre: 'verduras', titulo: 'verduras', barColor: '#4AC237', subgrupos: [] },
-  { numero: 6, nombre: 'lacteos', titulo: 'Leche', barColor: '#2B9BC9', subgrupos: ['d', 'sd', 'e', 'ca'] },
-  { numero: 7, nombre: 'azucares', titulo: 'azúcares', barColor: '#E24D1E', subgrupos: ['sg', 'cg'] },
-  { numero: 8, nombre: 'leguminosas', titulo: 'leguminosas', barColor: '#3E2ED1', subgrupos: [] },
-  { numero: 9, nombre: 'alcohol', titulo: 'alcohol', barColor: '#D91212', subgrupos: [] },
-  { numero: 10, nombre: 'libres', titulo: 'libres', barColor: '#9041D5', subgrupos: [] },
-  { numero: 11, nombre: 'preparados', titulo: 'preparados', barColor: '#8E3FB0', subgrupos: [] },
+  { numero: 3, nombre: 'grasas', titulo: 'grasas', barColor: COLOR_GRUPO.grasas, subgrupos: SUBGRUPOS_SMAE.g },
+  { numero: 4, nombre: 'frutas', titulo: 'frutas', barColor: COLOR_GRUPO.frutas, subgrupos: [] },
+  { numero: 5, nombre: 'verduras', titulo: 'verduras', barColor: COLOR_GRUPO.verduras, subgrupos: [] },
+  { numero: 6, nombre: 'lacteos', titulo: 'Leche', barColor: COLOR_GRUPO.lacteos, subgrupos: SUBGRUPOS_SMAE.l },
+  { numero: 7, nombre: 'azucares', titulo: 'azúcares', barColor: COLOR_GRUPO.azucares, subgrupos: SUBGRUPOS_SMAE.azu },
+  { numero: 8, nombre: 'leguminosas', titulo: 'leguminosas', barColor: COLOR_GRUPO.leguminosas, subgrupos: [] },
+  { numero: 9, nombre: 'alcohol', titulo: 'alcohol', barColor: COLOR_GRUPO.alcohol, subgrupos: [] },
+  { numero: 10, nombre: 'libres', titulo: 'libres', barColor: COLOR_GRUPO.libres, subgrupos: [] },
+  { numero: 11, nombre: 'preparados', titulo: 'preparados', barColor: COLOR_GRUPO.preparados, subgrupos: [] },
 ];
 
 export const PREPARADOS = 11;

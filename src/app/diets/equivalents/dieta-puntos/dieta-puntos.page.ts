@@ -12,6 +12,7 @@ import type { DiaElegido } from '../day-loader';
 import type { Consumo, GrupoSimplificado } from '../models/dieta.model';
 import { DietaHomeBase } from '../dieta-home.base';
 import { type TotalesPuntos, registrosUsados, totalesConsumidosPuntos, totalesPlanPuntos } from './dieta-puntos.logic';
+import { logger } from '@shared/logger';
 
 /** Home of a simplified points diet: the day's plan against what was logged, by food group. */
 @Component({
@@ -41,7 +42,7 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
     this.errorSub = this.events.subscribe('app:error', () => this.updateView());
     window.addEventListener('resize', this.onResize);
     // Loaded once and kept; the day switch waits for it.
-    this.api.getEquivalencias().catch((err: unknown) => console.warn('No se pudo cargar el catálogo', err));
+    this.api.getEquivalencias().catch((err: unknown) => logger.warn('No se pudo cargar el catálogo', err));
     void this.updateDieta();
     void this.irHoy();
     this.tab = 'puntos';
@@ -100,7 +101,7 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
     try {
       await this.equivalentes.getEquivalentes();
     } catch (err) {
-      console.warn('No se pudo cargar el catálogo', err);
+      logger.warn('No se pudo cargar el catálogo', err);
     }
     if (!this.vivo || this.cargador.eleccion !== eleccion) return;
     this.elegirDia(eleccion);

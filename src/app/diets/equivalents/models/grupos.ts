@@ -43,6 +43,22 @@ export const TILES_SMAE: readonly string[] = CODIGOS_SMAE.flatMap((c) =>
   esCompuesto(c) ? SUBGRUPOS_SMAE[c].map((s) => `${c}.${s}`) : [c],
 );
 
+/** Colour of each food group by long name: gauges, catalogue bars and food names use the same one. */
+export const COLOR_GRUPO: Readonly<Record<GrupoSimplificado | CodigoSmaeCatalogo, string>> = {
+  cereales: '#A37241',
+  proteinas: '#D54C48',
+  grasas: '#E9AF11',
+  frutas: '#E6375E',
+  verduras: '#4AC237',
+  lacteos: '#2B9BC9',
+  azucares: '#E24D1E',
+  leguminosas: '#3E2ED1',
+  agua: '#15C5E8',
+  alcohol: '#D91212',
+  libres: '#9041D5',
+  preparados: '#8E3FB0',
+};
+
 /** The amounts the consume popovers offer, with the points each logs. */
 export const PORCIONES: readonly { texto: string; valor: number }[] = [
   { texto: '1/3', valor: 0.33 },

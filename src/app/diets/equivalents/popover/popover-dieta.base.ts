@@ -8,6 +8,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { isoLocal } from '../day-loader';
 import type { Dieta, TiempoComida } from '../models/dieta.model';
 import { fotoGrupo, fotoTiempo } from '../models/grupos';
+import { messageOr } from '@shared/errors';
 
 /** A popover of the diet screens: it closes itself. */
 @Directive()
@@ -75,7 +76,7 @@ export abstract class PopoverConsumoBase extends PopoverDietaBase {
       this.enviando = false;
       this.events.publish('app:error', -1);
       const toast = await this.toasts.create({
-        message: mensajeDe(err),
+        message: messageOr(err, 'No se pudo registrar el consumo.'),
         buttons: [{ text: 'Ok', role: 'cancel' }],
         position: 'bottom',
       });
@@ -85,9 +86,4 @@ export abstract class PopoverConsumoBase extends PopoverDietaBase {
     await this.cerrar();
     return true;
   }
-}
-
-function mensajeDe(err: unknown): string {
-  const msg = (err as { errmsg?: unknown } | null)?.errmsg;
-  return typeof msg === 'string' && msg ? msg : 'No se pudo registrar el consumo.';
 }

@@ -5,6 +5,8 @@ import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '../../models';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
+import { brandColor } from '@core/services/branding';
+import { logger } from '@shared/logger';
 
 export const COLOR_BOTON_LISTA = '#6896F9';
 
@@ -30,10 +32,9 @@ export class FooterDietasComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const p = (await this.api.getPersonalizacion()) as { activa?: boolean; color_secundario?: string } | undefined;
-      this.color = p?.activa === true && p.color_secundario ? p.color_secundario : COLOR_BOTON_LISTA;
+      this.color = brandColor(await this.api.getPersonalizacion(), 'color_secundario') ?? COLOR_BOTON_LISTA;
     } catch (err) {
-      console.warn('No se pudo leer la personalización', err);
+      logger.warn('No se pudo leer la personalización', err);
     }
   }
 

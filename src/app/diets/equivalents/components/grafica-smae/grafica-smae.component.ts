@@ -12,13 +12,10 @@ import {
 } from '@angular/core';
 
 import { ApiProvider } from '@core/services/api.provider';
+import { UltimaPeticion } from '@shared/latest-request';
 import { type Dibujo, type OperacionDibujo, type Relleno, dibujarGrafica, filaDeGrupo } from './grafica-smae.geometry';
 import { esperarImagen, fuenteLista, imagenLista } from './imagenes';
-
-interface Branding {
-  activa?: boolean;
-  color_secundario?: string;
-}
+import { brandColor } from '@core/services/branding';
 
 /** Canvas gauge of the diet screens: kcal ring, carbohydrate bar, group ring, or a calculator tile. */
 @Component({
@@ -43,15 +40,16 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
   private brandingActiva = false;
   private vistaLista = false;
   private vivo = true;
-  private turno = 0;
+  private readonly dibujos = new UltimaPeticion();
   private esperando = new Set<string>();
 
   constructor() {
     inject(ApiProvider)
       .getPersonalizacion()
-      .then((p?: Branding | null) => {
-        if (p?.activa && typeof p.color_secundario === 'string' && p.color_secundario) {
-          this.color = p.color_secundario;
+      .then((p) => {
+        const color = brandColor(p, 'color_secundario');
+        if (color) {
+          this.color = color;
           this.brandingActiva = true;
           this.dibujar();
         }
@@ -80,9 +78,8 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
 
   /** Draws the current inputs once the font is ready; a newer drawing supersedes an older one still waiting. */
   private dibujar(): void {
-    const turno = ++this.turno;
-    void fuenteLista().then(() => {
-      if (this.vivo && turno === this.turno) this.pintar();
+    void this.dibujos.correr(fuenteLista).then((r) => {
+      if (this.vivo && r.vigente) this.pintar();
     });
   }
 

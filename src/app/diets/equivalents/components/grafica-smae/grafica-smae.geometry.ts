@@ -1,4 +1,4 @@
-import { TILES_SMAE, catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '../../models/grupos';
+import { COLOR_GRUPO, TILES_SMAE, catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '../../models/grupos';
 import { valorSmae } from '../../helpers/smae';
 
 /**
@@ -63,15 +63,15 @@ interface FilaGrupo {
 export const arrGrupos: readonly FilaGrupo[] = [
   { grupo: 'calorias', nombreV: '', color: '', color2: '' },
   { grupo: 'hidratos', nombreV: '', color: '', color2: '' },
-  { grupo: 'cereales', nombreV: 'Cereales', color: '#A37241', color2: '#E7A65B' },
-  { grupo: 'proteinas', nombreV: 'AOA', color: '#D54C48', color2: '#F99D77' },
-  { grupo: 'grasas', nombreV: 'Grasas', color: '#E9AF11', color2: '#FBDE57' },
-  { grupo: 'frutas', nombreV: 'Frutas', color: '#E6375E', color2: '#FA71B6' },
-  { grupo: 'verduras', nombreV: 'Verduras', color: '#4AC237', color2: '#79E25B' },
-  { grupo: 'lacteos', nombreV: 'Leche', color: '#2B9BC9', color2: '#4FD5DF' },
-  { grupo: 'azucares', nombreV: 'Azúcares', color: '#E24D1E', color2: '#FF884D' },
-  { grupo: 'leguminosas', nombreV: 'Leguminosas', color: '#3E2ED1', color2: '#6075F3' },
-  { grupo: 'agua', nombreV: 'Agua', color: '#15C5E8', color2: '#39E8F6' },
+  { grupo: 'cereales', nombreV: 'Cereales', color: COLOR_GRUPO.cereales, color2: '#E7A65B' },
+  { grupo: 'proteinas', nombreV: 'AOA', color: COLOR_GRUPO.proteinas, color2: '#F99D77' },
+  { grupo: 'grasas', nombreV: 'Grasas', color: COLOR_GRUPO.grasas, color2: '#FBDE57' },
+  { grupo: 'frutas', nombreV: 'Frutas', color: COLOR_GRUPO.frutas, color2: '#FA71B6' },
+  { grupo: 'verduras', nombreV: 'Verduras', color: COLOR_GRUPO.verduras, color2: '#79E25B' },
+  { grupo: 'lacteos', nombreV: 'Leche', color: COLOR_GRUPO.lacteos, color2: '#4FD5DF' },
+  { grupo: 'azucares', nombreV: 'Azúcares', color: COLOR_GRUPO.azucares, color2: '#FF884D' },
+  { grupo: 'leguminosas', nombreV: 'Leguminosas', color: COLOR_GRUPO.leguminosas, color2: '#6075F3' },
+  { grupo: 'agua', nombreV: 'Agua', color: COLOR_GRUPO.agua, color2: '#39E8F6' },
 ];
 
 const TRACK_GRIS = 'rgba(231,231,231,0.5)';

@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import type { ListaCompras } from '../../models';
 import { GuardadoEnSerie } from './lista-compras.logic';
+import { logger } from '@shared/logger';
 
 export const MENSAJE_ERROR_GUARDADO = 'No se pudo guardar tu lista de compras. Se guardará con tu próximo cambio.';
 
@@ -23,7 +24,7 @@ export class ListaComprasGuardado {
   }
 
   private async avisar(err: unknown): Promise<void> {
-    console.warn('No se guardó la lista de compras', err);
+    logger.warn('No se guardó la lista de compras', err);
     try {
       const toast = await this.toasts.create({
         message: MENSAJE_ERROR_GUARDADO,

@@ -16,6 +16,7 @@ import {
 } from '../../models';
 import { ListaComprasGuardado } from './lista-compras-guardado.service';
 import { agregarProducto, eliminarProducto, itemsVisibles, listaDeDieta } from './lista-compras.logic';
+import { logger } from '@shared/logger';
 
 /** The diet's shopping list, as a full-screen modal; every change is saved at once. */
 @DisableSideMenu(['left', 'right'])
@@ -58,7 +59,7 @@ export class ListaComprasPage implements OnInit, OnDestroy {
       this.mostrarListaCompras = dieta?.mostrar_lista_compras;
       this.lista = dieta ? listaDeDieta(dieta) : { lista: {} };
     } catch (err) {
-      console.warn('No se pudo leer la dieta', err);
+      logger.warn('No se pudo leer la dieta', err);
     }
   }
 

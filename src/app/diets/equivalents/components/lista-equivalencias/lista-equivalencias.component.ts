@@ -12,6 +12,7 @@ import {
   rutaCalculadora,
   rutaCatalogo,
 } from './lista-equivalencias.logic';
+import { logger } from '@shared/logger';
 
 /** General search over the diet's equivalents list, and the catalogue's categories while no search runs. */
 @DisableSideMenu(['left', 'right'])
@@ -51,7 +52,7 @@ export class ListaEquivalenciasComponent implements OnChanges {
       if (seq === this.loadSeq) this.equivalentesData = Array.isArray(list) ? (list as Equivalencia[]) : [];
     } catch (err) {
       // The categories still work; the search simply finds nothing.
-      console.warn('No se pudo cargar la lista de equivalentes', err);
+      logger.warn('No se pudo cargar la lista de equivalentes', err);
     }
   }
 

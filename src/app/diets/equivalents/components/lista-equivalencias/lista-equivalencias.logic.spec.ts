@@ -75,7 +75,7 @@ describe('routes and rows', () => {
 
   it.each([
     ['frutas', '#E6375E'],
-    ['lacteos', '#59BAC9'],
+    ['lacteos', '#2B9BC9'],
     ['preparados', '#8E3FB0'],
     ['f', undefined],
     ['c', undefined],

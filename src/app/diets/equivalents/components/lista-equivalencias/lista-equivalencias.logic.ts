@@ -1,5 +1,6 @@
 import { accentFold } from '@shared/text/accent-fold';
 import type { Equivalencia } from '../../models';
+import { COLOR_GRUPO } from '../../models/grupos';
 
 export interface CategoriaEquivalentesRow {
   label: string;
@@ -25,18 +26,7 @@ export const CATEGORIAS_EQUIVALENTES: readonly CategoriaEquivalentesRow[] = [
 ];
 
 /** Text colour of a food by its simplified `categoria`; SMAE codes have none and use the default colour. */
-export const COLOR_CATEGORIA: Readonly<Record<string, string>> = {
-  verduras: '#4AC237',
-  frutas: '#E6375E',
-  cereales: '#A37241',
-  leguminosas: '#3E2ED1',
-  proteinas: '#D54C48',
-  lacteos: '#59BAC9',
-  grasas: '#E9AF11',
-  azucares: '#E24D1E',
-  agua: '#49BADD',
-  preparados: '#8E3FB0',
-};
+export const COLOR_CATEGORIA: Readonly<Record<string, string>> = COLOR_GRUPO;
 
 export function colorCategoria(categoria: string | undefined): string | undefined {
   return categoria && Object.prototype.hasOwnProperty.call(COLOR_CATEGORIA, categoria)

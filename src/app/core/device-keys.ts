@@ -1,0 +1,7 @@
+// Keys of what the app keeps on the device, in one place: older versions and the native shell read them too.
+
+/** The device's push token, as the push adapter last received it. */
+export const PUSH_TOKEN_KEY = 'token';
+
+/** The legacy login value (written by older versions only). */
+export const PREV_LOGIN_KEY = 'userpath';
