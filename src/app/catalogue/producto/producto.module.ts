@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { ProductoPage } from './producto.page';
+import { SharedProductoModule } from './shared-producto.module';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'producto' } }])],
+  imports: [SharedProductoModule, RouterModule.forChild([{ path: '', component: ProductoPage }])],
 })
 export class ProductoPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { ProductosCatPage } from './productos-cat.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'productos-cat' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ProductosCatPage }])],
 })
 export class ProductosCatPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { ProductosPage } from './productos.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'productos' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ProductosPage }])],
 })
 export class ProductosPageModule {}

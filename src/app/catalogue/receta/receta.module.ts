@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { RecetaPage } from './receta.page';
+import { SharedRecetaModule } from './shared-receta.module';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'receta' } }])],
+  imports: [SharedRecetaModule, RouterModule.forChild([{ path: '', component: RecetaPage }])],
 })
 export class RecetaPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { RecetasPage } from './recetas.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'recetas' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: RecetasPage }])],
 })
 export class RecetasPageModule {}

@@ -1,0 +1,123 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { cssUrl, fileAddress, isBrandingActive } from '@core/services/branding';
+import { DataService } from '@core/services/data.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import {
+  type Catalogo,
+  buscar,
+  categoriaDeRegistro,
+  ordenarPorNombre,
+  propsRegistro,
+  registrosDeCategoria,
+  sinBorrados,
+} from '../catalogo.logic';
+import type { CategoriaCatalogo, RegistroCatalogo, Sello } from '../models';
+
+const FONDO_PREDETERMINADO = 'assets/img/reemplazables/fondo-1.png';
+
+interface Listas {
+  receta: RegistroCatalogo[];
+  categoria: CategoriaCatalogo[];
+  tags: Sello[];
+}
+
+/** The recipe and product catalogues: categories, a folded search by name or tag, and the hand-offs. */
+@Directive()
+export abstract class CatalogoPageBase implements OnInit {
+  abstract readonly cfg: Catalogo;
+  /** Whether pull-to-refresh reloads the lists. */
+  abstract readonly refresca: boolean;
+  protected abstract pedirListas(recargar: boolean): [Promise<unknown>, Promise<unknown>, Promise<unknown>];
+
+  protected readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly data = inject(DataService);
+  private readonly nav = inject(NavController);
+
+  recetas: Listas = { receta: [], categoria: [], tags: [] };
+  categoriasOrdenadas: CategoriaCatalogo[] = [];
+  isSearching = false;
+  recetasFiltradas: RegistroCatalogo[] = [];
+  personalizacion: unknown;
+  color = 'white';
+  fondo = `url("${FONDO_PREDETERMINADO}")`;
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.api
+      .getPersonalizacion()
+      .then((p) => this.aplicarMarca(p))
+      .catch(() => undefined);
+    try {
+      const listas = await this.gV.withLoading(() => Promise.all(this.pedirListas(false)));
+      this.fijar(listas);
+    } catch (err) {
+      // Kept as it was: a failed load shows empty lists without a message.
+      console.warn('No se pudo cargar el catálogo', err);
+    }
+  }
+
+  async updateRecetas(ev?: Event): Promise<void> {
+    try {
+      this.fijar(await Promise.all(this.pedirListas(true)));
+    } catch (err) {
+      console.warn('No se pudo recargar el catálogo', err);
+    } finally {
+      await (ev?.target as HTMLIonRefresherElement | null)?.complete?.();
+    }
+  }
+
+  private fijar([receta, categoria, tags]: unknown[]): void {
+    this.recetas = {
+      receta: sinBorrados<RegistroCatalogo>(receta),
+      categoria: sinBorrados<CategoriaCatalogo>(categoria),
+      tags: sinBorrados<Sello>(tags),
+    };
+    this.categoriasOrdenadas = ordenarPorNombre(this.recetas.categoria);
+  }
+
+  private aplicarMarca(p: unknown): void {
+    this.personalizacion = p;
+    if (!isBrandingActive(p as { activa?: boolean })) return;
+    const marca = p as { color_secundario?: unknown; imagen_fondo_2?: { path?: string } };
+    if (typeof marca.color_secundario === 'string' && marca.color_secundario) this.color = marca.color_secundario;
+    const direccion = fileAddress(this.api.fileUrl, marca.imagen_fondo_2);
+    const url = direccion ? cssUrl(direccion) : undefined;
+    if (url) this.fondo = url;
+  }
+
+  getItems(ev: Event): void {
+    const texto = String((ev as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    if (!texto) {
+      this.cancelSearch();
+      return;
+    }
+    this.isSearching = true;
+    this.recetasFiltradas = ordenarPorNombre(buscar(this.cfg.tipo, this.recetas.receta, this.recetas.tags, texto));
+  }
+
+  cancelSearch(): void {
+    this.recetasFiltradas = [];
+    this.isSearching = false;
+  }
+
+  irRecetas(cat: CategoriaCatalogo): void {
+    const recetas = registrosDeCategoria(this.recetas.receta, cat);
+    this.api.track(this.cfg.eventoCategoria, this.cfg.propsCategoria(cat));
+    this.data.setData({ recetas, nombre: cat.nombre, cat });
+    void this.nav.navigateForward('/' + this.cfg.rutaCategoria);
+  }
+
+  verReceta(registro: RegistroCatalogo): void {
+    const categoria = categoriaDeRegistro(this.recetas.categoria, registro);
+    this.api.track(this.cfg.eventoRegistro, propsRegistro(registro, categoria));
+    this.data.setData({ receta: registro, categoria });
+    void this.nav.navigateForward('/' + this.cfg.rutaDetalle);
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { DataService } from '@core/services/data.service';
+import type { CategoriaCatalogo, Producto } from '../models';
+
+/** One product: a screen of its own from the catalogues, or a modal from the diet cards. */
+@Component({
+  selector: 'page-producto',
+  standalone: false,
+  template: `<detalle-catalogo kind="producto" [registro]="receta" [categoria]="categoria" [modal]="modal" />`,
+})
+export class ProductoPage {
+  private readonly handOff = (inject(DataService).getData() ?? {}) as {
+    receta?: Producto;
+    categoria?: CategoriaCatalogo;
+    modal?: boolean;
+  };
+  @Input() receta: Producto | undefined = this.handOff.receta;
+  @Input() categoria: CategoriaCatalogo | undefined = this.handOff.categoria;
+  @Input() modal = this.handOff.modal === true;
+}

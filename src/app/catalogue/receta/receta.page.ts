@@ -1,0 +1,21 @@
+import { Component, Input, inject } from '@angular/core';
+
+import { DataService } from '@core/services/data.service';
+import type { CategoriaCatalogo, Receta } from '../models';
+
+/** One recipe: a screen of its own from the catalogues, or a modal from the diet cards. */
+@Component({
+  selector: 'page-receta',
+  standalone: false,
+  template: `<detalle-catalogo kind="receta" [registro]="receta" [categoria]="categoria" [modal]="modal" />`,
+})
+export class RecetaPage {
+  private readonly handOff = (inject(DataService).getData() ?? {}) as {
+    receta?: Receta;
+    categoria?: CategoriaCatalogo;
+    modal?: boolean;
+  };
+  @Input() receta: Receta | undefined = this.handOff.receta;
+  @Input() categoria: CategoriaCatalogo | undefined = this.handOff.categoria;
+  @Input() modal = this.handOff.modal === true;
+}
