@@ -8,12 +8,20 @@ export class ErrorValue<C = unknown> extends Error {
   override name = 'ErrorValue';
   declare errmsg?: string;
   declare code?: C;
+  /** Set when the request left but no answer came back: the server may or may not have acted on it. */
+  declare noAnswer?: true;
 
-  constructor(errmsg?: string, code?: C) {
+  constructor(errmsg?: string, code?: C, noAnswer = false) {
     super(errmsg ?? 'Error');
     if (errmsg !== undefined) this.errmsg = errmsg;
     if (code !== undefined) this.code = code;
+    if (noAnswer) this.noAnswer = true;
   }
+}
+
+/** Whether a failed write may still have landed: the wrapper got no answer (time-out or lost connection). */
+export function gotNoAnswer(err: unknown): boolean {
+  return (err as { noAnswer?: unknown } | null | undefined)?.noAnswer === true;
 }
 
 /** The server's text of a failed call ({errmsg}) when it has one. */

@@ -176,7 +176,7 @@ export class EndpointsProvider {
       const failure = toHttpFailure(err);
       const errmsg = errmsgOf(failure);
       this.errores.push({ url: path, errmsg });
-      throw new ErrorValue<HttpFailure>(errmsg, failure);
+      throw new ErrorValue<HttpFailure>(errmsg, failure, !failure.response);
     }
   }
 
@@ -187,7 +187,7 @@ export class EndpointsProvider {
       const failure = toHttpFailure(err);
       const errmsg = errmsgOf(failure);
       logFailure('PUT', path, failure, errmsg);
-      throw new ErrorValue<HttpFailure>(errmsg, failure);
+      throw new ErrorValue<HttpFailure>(errmsg, failure, !failure.response);
     }
   }
 
@@ -199,7 +199,7 @@ export class EndpointsProvider {
       const failure = toHttpFailure(err);
       const errmsg = errmsgOf(failure);
       logFailure('POST', path, failure, errmsg);
-      throw new ErrorValue<number>(errmsg, failure.response?.status);
+      throw new ErrorValue<number>(errmsg, failure.response?.status, !failure.response);
     }
   }
 }

@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
@@ -13,6 +12,7 @@ import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { abrirRecomendaciones } from './components/recomendaciones/recomendaciones.page';
 import { CargadorDia, type DiaElegido } from './day-loader';
 import type { Consumo, Dieta, TipoConsumo } from './models/dieta.model';
+import { ConsumoService } from '@core/consumo/consumo.service';
 import { brandColor, isBrandingActive } from '@core/services/branding';
 import { logger } from '@shared/logger';
 
@@ -41,7 +41,7 @@ export abstract class DietaHomeBase implements OnDestroy {
 
   protected readonly api = inject(ApiProvider);
   protected readonly gV = inject(GlobalVarsProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly registros = inject(ConsumoService);
   private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private dietaSub: Subscription | undefined;
@@ -151,20 +151,8 @@ export abstract class DietaHomeBase implements OnDestroy {
 
   /** Removes one record of the shown day, at once. */
   async borrarEq(registro: Consumo): Promise<void> {
-    const dia = this.cargador.dia;
-    let ok = true;
-    try {
-      await this.gV.withLoading(() => this.api.eliminarConsumo(dia, registro._id, this.tipoConsumo));
-    } catch (err) {
-      ok = false;
-      logger.warn('No se pudo eliminar el consumo', err);
-    }
-    if (ok) {
-      await this.cargarDia();
-    } else {
-      const alert = await this.alerts.create({ header: '', message: 'Error al eliminar consumo', buttons: ['OK'] });
-      await alert.present();
-    }
+    const fallo = { alerta: { header: '', message: 'Error al eliminar consumo' } };
+    if (await this.registros.eliminar(this.cargador.dia, registro._id, this.tipoConsumo, fallo)) await this.cargarDia();
     this.updateView();
   }
 

@@ -2,11 +2,9 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
-import { EventsService } from '@core/services/events.service';
-import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type AvisoFallo, ConsumoService } from '@core/consumo/consumo.service';
 import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae } from '../models/dieta.model';
 import {
   type Consumible,
@@ -39,10 +37,8 @@ export abstract class CalculadoraBase implements OnInit {
 
   protected readonly api = inject(ApiProvider);
   private readonly nav = inject(NavController);
-  private readonly gV = inject(GlobalVarsProvider);
-  private readonly events = inject(EventsService);
+  private readonly registros = inject(ConsumoService);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private dieta: Dieta | undefined;
 
   constructor() {
@@ -104,22 +100,18 @@ export abstract class CalculadoraBase implements OnInit {
     this.comiendo = true;
     const puntos = this.puntosAComer(this.eqGrupos);
     this.api.track('equivalencias_comer_equivalencia', { nombre: eq.nombre });
-    const loading = await this.gV.showLoading().catch(() => undefined);
     const { body, tipo } = this.consumible(this.dieta, eq, puntos);
     // The logging day is the one chosen on the diet home, as of now; today when none was chosen.
     const dia = this.diaElegido() ?? new Date();
-    try {
-      await this.api.consumirEquivalencia(dia, body, tipo);
-    } catch (err) {
-      logger.warn('No se pudo registrar el consumo', err);
-      this.events.publish('app:error', -1);
-      await this.avisarError();
-      await loading?.dismiss().catch(() => undefined);
-      if (this.alertaAlFallar) await this.alerta('Error al consumir alimento');
+    const fallo: AvisoFallo = {
+      toast: { texto: MENSAJE_TOAST_ERROR, duracion: 6000 },
+      alerta: this.alertaAlFallar ? { header: 'Tembrix', message: 'Error al consumir alimento' } : undefined,
+      appError: true,
+    };
+    if (!(await this.registros.registrar(dia, body, tipo, fallo))) {
       this.comiendo = false;
       return;
     }
-    await loading?.dismiss().catch(() => undefined);
     try {
       const home = String(await this.api.getHome());
       await this.nav.navigateRoot(home.startsWith('/') ? home : '/' + home);
@@ -127,16 +119,6 @@ export abstract class CalculadoraBase implements OnInit {
       this.comiendo = false;
     }
     await this.alerta('Alimento consumido.');
-  }
-
-  private async avisarError(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: MENSAJE_TOAST_ERROR,
-      duration: 6000,
-      position: 'bottom',
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
-    await toast.present();
   }
 
   private async alerta(message: string): Promise<void> {

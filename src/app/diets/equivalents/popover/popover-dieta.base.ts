@@ -1,14 +1,11 @@
 import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
-import { EventsService } from '@core/services/events.service';
-import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { ConsumoService, FALLO_POPOVER } from '@core/consumo/consumo.service';
 import { isoLocal } from '../day-loader';
 import type { Dieta, TiempoComida } from '../models/dieta.model';
 import { fotoGrupo, fotoTiempo } from '../models/grupos';
-import { messageOr } from '@shared/errors';
 
 /** A popover of the diet screens: it closes itself. */
 @Directive()
@@ -56,33 +53,15 @@ export abstract class PopoverTiempoComidaBase extends PopoverDietaBase implement
 @Directive()
 export abstract class PopoverConsumoBase extends PopoverDietaBase {
   protected readonly api = inject(ApiProvider);
-  private readonly gV = inject(GlobalVarsProvider);
-  private readonly events = inject(EventsService);
-  private readonly toasts = inject(ToastController);
-  private enviando = false;
+  private readonly registros = inject(ConsumoService);
 
   /**
    * Sends one consumption on `dia` (absent: now) under the loading popover, which is gone before this popover
    * closes. Answers whether it was logged; a second call while one is on its way is ignored.
    */
   protected async registrar(dia: Date | string | null | undefined, body: object, tipo: string): Promise<boolean> {
-    // A second tap while the first is on its way would log the portion twice.
-    if (this.enviando) return false;
-    this.enviando = true;
     const instante = isoLocal(dia === undefined || dia === null ? new Date() : new Date(dia));
-    try {
-      await this.gV.withLoading(() => this.api.consumirEquivalencia(instante, body, tipo));
-    } catch (err) {
-      this.enviando = false;
-      this.events.publish('app:error', -1);
-      const toast = await this.toasts.create({
-        message: messageOr(err, 'No se pudo registrar el consumo.'),
-        buttons: [{ text: 'Ok', role: 'cancel' }],
-        position: 'bottom',
-      });
-      await toast.present();
-      return false;
-    }
+    if (!(await this.registros.registrar(instante, body, tipo, FALLO_POPOVER))) return false;
     await this.cerrar();
     return true;
   }

@@ -1,0 +1,172 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { ErrorValue } from '@shared/errors';
+import { diferido } from '@testing/deferred';
+import { ConsumoService, FALLO_POPOVER, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
+
+const DIA = new Date(2026, 2, 5, 12, 0);
+const BODY = { c: 0.5 };
+const sinRespuesta = () => new ErrorValue('El servidor tardó demasiado en responder. Inténtalo de nuevo.', {}, true);
+const registro = (over: Record<string, unknown> = {}) => ({
+  _id: 'cns_1',
+  _fecha: new Date().toISOString(),
+  tipo: 'smae',
+  c: 0.5,
+  ...over,
+});
+
+function setup() {
+  const api = {
+    consumirEquivalencia: vi.fn(async (..._a: unknown[]): Promise<unknown> => ({})),
+    eliminarConsumo: vi.fn(async (..._a: unknown[]): Promise<unknown> => ({})),
+    loadConsumos: vi.fn(async (..._a: unknown[]): Promise<unknown[]> => []),
+  };
+  const loading = { abiertos: 0, vistos: 0 };
+  const gV = {
+    withLoading: vi.fn(async (work: () => Promise<unknown>) => {
+      loading.abiertos++;
+      loading.vistos++;
+      try {
+        return await work();
+      } finally {
+        loading.abiertos--;
+      }
+    }),
+  };
+  const events = { publish: vi.fn() };
+  const toasts: { message?: string; duration?: number; abiertos: number }[] = [];
+  const alerts: Record<string, unknown>[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiProvider, useValue: api },
+      { provide: GlobalVarsProvider, useValue: gV },
+      { provide: EventsService, useValue: events },
+      {
+        provide: ToastController,
+        useValue: {
+          create: vi.fn(async (o: { message?: string; duration?: number }) => {
+            toasts.push({ ...o, abiertos: loading.abiertos });
+            return { present: vi.fn() };
+          }),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: { create: vi.fn(async (o: Record<string, unknown>) => (alerts.push(o), { present: vi.fn() })) },
+      },
+    ],
+  });
+  return { service: TestBed.inject(ConsumoService), api, events, toasts, alerts, loading };
+}
+
+describe('ConsumoService.registrar', () => {
+  it('logs under the loading popover and tells nobody', async () => {
+    const { service, api, events, toasts, loading } = setup();
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledWith(DIA, BODY, 'smae');
+    expect(loading.vistos).toBe(1);
+    expect(events.publish).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the server text in the popovers', FALLO_POPOVER, new ErrorValue('Día cerrado', 400), 'Día cerrado'],
+    ['the fallback without one', FALLO_POPOVER, new Error('x'), 'No se pudo registrar el consumo.'],
+    [
+      'a fixed text in the calculators',
+      { toast: { texto: 'Fijo', duracion: 6000 }, appError: true },
+      new ErrorValue('srv', 500),
+      'Fijo',
+    ],
+  ])('a refusal shows %s, after the loading popover is gone', async (_n, fallo, err, texto) => {
+    const { service, api, events, toasts } = setup();
+    api.consumirEquivalencia.mockRejectedValueOnce(err);
+    expect(await service.registrar(DIA, BODY, 'smae', fallo)).toBe(false);
+    expect(toasts).toEqual([expect.objectContaining({ message: texto, abiertos: 0 })]);
+    expect(events.publish).toHaveBeenCalledWith('app:error', -1);
+    // A refusal is an answer: nothing to check in the day's records.
+    expect(api.loadConsumos).not.toHaveBeenCalled();
+  });
+
+  it('an alert follows the toast when the screen asks for one', async () => {
+    const { service, api, alerts } = setup();
+    api.consumirEquivalencia.mockRejectedValueOnce(new ErrorValue('x', 500));
+    await service.registrar(DIA, BODY, 'smae', {
+      toast: { texto: 't' },
+      alerta: { header: 'Tembrix', message: 'Error' },
+    });
+    expect(alerts).toEqual([{ header: 'Tembrix', message: 'Error', buttons: ['OK'] }]);
+  });
+
+  it('ignores a second tap while the first is on its way', async () => {
+    const { service, api } = setup();
+    const d = diferido<unknown>();
+    api.consumirEquivalencia.mockReturnValueOnce(d.promise);
+    const primero = service.registrar(DIA, BODY, 'smae');
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    d.resolve({});
+    expect(await primero).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the same portion, made after the tap', [registro()], true],
+    ['another portion', [registro({ c: 1 })], false],
+    ['another kind', [registro({ tipo: 'menu_select' })], false],
+    ['an older record', [registro({ _fecha: '2020-01-01T00:00:00Z' })], false],
+    ['nothing', [], false],
+  ])('no answer, the day holds %s → logged: %s', async (_n, registros, hecho) => {
+    const { service, api, toasts } = setup();
+    api.consumirEquivalencia.mockRejectedValueOnce(sinRespuesta());
+    api.loadConsumos.mockResolvedValueOnce(registros);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(hecho);
+    expect(api.loadConsumos).toHaveBeenCalledWith(DIA, 'smae');
+    expect(toasts.map((t) => t.message)).toEqual(hecho ? [] : [MSG_CONSUMO_NO_REGISTRADO]);
+  });
+
+  it('a retry after a time-out whose record landed late logs nothing twice', async () => {
+    const { service, api, toasts } = setup();
+    api.consumirEquivalencia.mockRejectedValueOnce(sinRespuesta());
+    // Not there yet when the time-out comes, there by the retry.
+    api.loadConsumos.mockResolvedValueOnce([]).mockResolvedValueOnce([registro()]);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
+
+    // The counted record stands for that request only: a new portion is sent.
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry whose first write really was lost sends it again', async () => {
+    const { service, api } = setup();
+    api.consumirEquivalencia.mockRejectedValueOnce(sinRespuesta());
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ConsumoService.eliminar', () => {
+  const FALLO = { alerta: { header: '', message: 'Error al eliminar consumo' } };
+
+  it.each([
+    ['refused', new ErrorValue('No encontrado', 404), [registro()], false],
+    ['no answer, record gone', sinRespuesta(), [], true],
+    ['no answer, record still there', sinRespuesta(), [registro()], false],
+  ])('%s → removed: %s', async (_n, err, registros, hecho) => {
+    const { service, api, alerts, toasts, events } = setup();
+    api.eliminarConsumo.mockRejectedValueOnce(err);
+    api.loadConsumos.mockResolvedValueOnce(registros);
+    expect(await service.eliminar(DIA, 'cns_1', 'smae', FALLO)).toBe(hecho);
+    expect(alerts).toHaveLength(hecho ? 0 : 1);
+    expect(toasts).toEqual([]);
+    expect(events.publish).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,156 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { type DiaValue, ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { dayKey } from '@core/util/day-key';
+import { errmsgOf, gotNoAnswer } from '@shared/errors';
+import { logger } from '@shared/logger';
+import { type PeticionConsumo, mismaPeticion, registroDe } from './consumo.rules';
+
+/** Told when a write got no answer and the day's records do not show it. */
+export const MSG_CONSUMO_NO_REGISTRADO =
+  'No se pudo confirmar el registro y el consumo no aparece en tu día. Revisa tu conexión e inténtalo de nuevo.';
+
+/** How a screen tells the patient that a consumption write failed. */
+export interface AvisoFallo {
+  /** A toast with one "Ok": a fixed text, or the server's text and else `respaldo`. */
+  toast?: { texto?: string; respaldo?: string; duracion?: number };
+  /** An alert after the toast. */
+  alerta?: { header: string; message: string };
+  /** Publishes "app:error" with -1 (every screen that logs a portion does). */
+  appError?: boolean;
+}
+
+/** The consume popovers: the server's text in a toast that stays until "Ok". */
+export const FALLO_POPOVER: AvisoFallo = {
+  toast: { respaldo: 'No se pudo registrar el consumo.' },
+  appError: true,
+};
+
+type Resultado = 'hecho' | 'fallido' | 'ignorado';
+
+/**
+ * Logging and removing a consumption, with the same feedback everywhere: the loading popover while it is on
+ * its way, a second tap ignored meanwhile, and the screen's own failure notice. A write that got no answer may
+ * still have landed, so the day's records decide: a matching new record counts as done, and a retry of a
+ * write left in doubt checks again before sending, so a portion is never logged twice.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConsumoService {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly events = inject(EventsService);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+
+  private enCurso = false;
+  /** A write that got no answer and was not in the day's records then. */
+  private enDuda?: PeticionConsumo;
+  /** Records already counted for a write left in doubt. */
+  private readonly contados = new Set<string>();
+
+  /** Whether a write is on its way. */
+  get ocupado(): boolean {
+    return this.enCurso;
+  }
+
+  /** Logs `body` on `dia`; answers whether it was logged (false also for an ignored second tap). */
+  async registrar(dia: DiaValue, body: unknown, tipo: string, fallo: AvisoFallo = FALLO_POPOVER): Promise<boolean> {
+    const peticion: PeticionConsumo = { dia: dayKey(toDate(dia)), tipo, body, desde: Date.now() };
+    const r = await this.escribir(fallo, async () => {
+      const previa = this.enDuda && mismaPeticion(this.enDuda, peticion) ? this.enDuda : undefined;
+      this.enDuda = undefined;
+      if (previa && (await this.yaEsta(dia, previa))) return;
+      try {
+        await this.api.consumirEquivalencia(dia, body, tipo);
+      } catch (err) {
+        if (!gotNoAnswer(err)) throw err;
+        if (await this.yaEsta(dia, peticion)) return;
+        this.enDuda = peticion;
+        throw new NoRegistrado(err);
+      }
+    });
+    return r === 'hecho';
+  }
+
+  /** Removes the record `id` of `dia`; answers whether it is gone. */
+  async eliminar(dia: DiaValue, id: string, tipo: string, fallo: AvisoFallo): Promise<boolean> {
+    const r = await this.escribir(fallo, async () => {
+      try {
+        await this.api.eliminarConsumo(dia, id, tipo);
+      } catch (err) {
+        if (!gotNoAnswer(err)) throw err;
+        const registros = await this.api.loadConsumos(dia, tipo).catch(() => undefined);
+        if (!registros || registros.some((c) => c?._id === id)) throw err;
+      }
+    });
+    return r === 'hecho';
+  }
+
+  private async escribir(fallo: AvisoFallo, trabajo: () => Promise<void>): Promise<Resultado> {
+    // A second tap while the first is on its way would log the portion twice.
+    if (this.enCurso) return 'ignorado';
+    this.enCurso = true;
+    try {
+      await this.gV.withLoading(trabajo);
+      return 'hecho';
+    } catch (err) {
+      logger.warn('No se pudo guardar el consumo', err);
+      await this.avisar(fallo, err);
+      return 'fallido';
+    } finally {
+      this.enCurso = false;
+    }
+  }
+
+  /** Whether the day's records show the request landed; a failed reload answers no. */
+  private async yaEsta(dia: DiaValue, p: PeticionConsumo): Promise<boolean> {
+    let registros;
+    try {
+      registros = await this.api.loadConsumos(dia, p.tipo);
+    } catch (err) {
+      logger.warn('No se pudo comprobar el consumo', err);
+      return false;
+    }
+    const hallado = registroDe(registros, p, this.contados);
+    if (hallado) this.contados.add(String(hallado._id));
+    return !!hallado;
+  }
+
+  private async avisar(fallo: AvisoFallo, err: unknown): Promise<void> {
+    if (fallo.appError) this.events.publish('app:error', -1);
+    if (fallo.toast) {
+      const incierto = err instanceof NoRegistrado;
+      const message =
+        fallo.toast.texto ??
+        (incierto ? MSG_CONSUMO_NO_REGISTRADO : errmsgOf(err)) ??
+        fallo.toast.respaldo ??
+        'No se pudo registrar el consumo.';
+      const toast = await this.toasts.create({
+        message,
+        duration: fallo.toast.duracion,
+        position: 'bottom',
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      });
+      await toast.present();
+    }
+    if (fallo.alerta) {
+      const alert = await this.alerts.create({ ...fallo.alerta, buttons: ['OK'] });
+      await alert.present();
+    }
+  }
+}
+
+/** A write without answer whose record is not in the day either. */
+class NoRegistrado extends Error {
+  constructor(readonly causa: unknown) {
+    super('consumo no registrado');
+  }
+}
+
+function toDate(day: DiaValue): Date {
+  return day instanceof Date ? day : new Date(day);
+}
