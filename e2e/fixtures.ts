@@ -23,6 +23,8 @@ export interface PlatformHandle {
   switch(name: string, on: boolean): Promise<void>;
   set(key: string, value: unknown): Promise<void>;
   push(correo: string, event: string, payload?: unknown): Promise<void>;
+  /** Stores a new practice message for the patient and announces it on the socket ("nuevo_mensaje"). */
+  mensaje(correo: string, mensaje: Record<string, unknown>): Promise<void>;
   /** The stored record (`idCliente` picks one of an e-mail known at two practices). */
   patient(correo: string, idCliente?: string): Promise<Record<string, any>>;
   log(path: string): Promise<any[]>;
@@ -111,6 +113,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         switch: (name, on) => post('__test/switch', { name, on }),
         set: (key, value) => post('__test/set', { key, value }),
         push: (correo, event, payload) => post('__test/push', { correo, event, payload }),
+        mensaje: (correo, mensaje) => post('__test/mensaje', { correo, mensaje }),
         patient: (correo, idCliente) =>
           read('__test/patient', idCliente ? { correo, id_cliente: idCliente } : { correo }),
         log: (path) => read('__test/log', { path }),

@@ -96,7 +96,7 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
     app.use(express.static(dir, { index: false, fallthrough: true }));
     // A navigation to an app route (even one named like an API path) gets the app itself.
     app.use((req, res, next) => {
-      if (isNavigation(req) && !req.path.startsWith('/files/') && !req.path.startsWith('/__test/')) {
+      if (isNavigation(req) && !/^\/(files|__test|maps)\//.test(req.path)) {
         if (packed.send(req, res, join(dir, 'index.html'))) return;
         return res.sendFile(join(dir, 'index.html'));
       }

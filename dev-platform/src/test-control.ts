@@ -199,6 +199,23 @@ export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router 
     res.json({ ok: true, pacientes: targets.map((p) => p._id) });
   });
 
+  // A message the practice sends now: stored for the patient, then announced on the socket.
+  r.post('/mensaje', (req, res) => {
+    const { correo, mensaje } = req.body ?? {};
+    if (!mensaje || typeof mensaje !== 'object') throw new HttpError(400, 'Falta "mensaje"');
+    const [p] = patientsByCorreo(ctx, correo);
+    const stored: Rec = {
+      fecha: new Date().toISOString(),
+      ...mensaje,
+      _id: typeof mensaje._id === 'string' ? mensaje._id : ctx.newId('msg_'),
+      id_cliente: p.id_cliente,
+      id_paciente: p._id,
+    };
+    ctx.db.mensajes.push(stored);
+    ctx.emit(p._id, 'nuevo_mensaje', stored);
+    res.json({ ok: true, mensaje: stored });
+  });
+
   r.post('/fail', (req, res) => {
     const { method, path, status, error, times, noErrorField } = req.body ?? {};
     if (typeof method !== 'string' || typeof path !== 'string') throw new HttpError(400, 'Faltan "method" y "path"');

@@ -13,4 +13,7 @@ export const environment: Environment = {
   supportEmail: 'soporte@tembrix.example',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
   storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+  mapsEmbedHost: 'http://localhost:3000',
+  mapsEmbedKey: 'dev',
+  mapsDirectionsHost: 'https://www.google.com',
 };

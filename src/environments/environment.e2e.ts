@@ -15,4 +15,7 @@ export const environment: Environment = {
   supportEmail: 'soporte@tembrix.example',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
   storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+  mapsEmbedHost: origin,
+  mapsEmbedKey: 'dev',
+  mapsDirectionsHost: 'https://www.google.com',
 };

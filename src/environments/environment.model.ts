@@ -19,4 +19,10 @@ export interface Environment {
   /** Store pages opened by the update prompt. */
   storeUrlAndroid: string;
   storeUrlIos: string;
+  /** Host of the embedded branch maps (search mode); no trailing "/". */
+  mapsEmbedHost: string;
+  /** Key of the embedded maps; public by design, bound to the app's origins by the maps provider. */
+  mapsEmbedKey: string;
+  /** Host of the directions address handed to the system (which picks the maps app on a phone). */
+  mapsDirectionsHost: string;
 }

@@ -12,4 +12,7 @@ export const environment: Environment = {
   supportEmail: 'soporte@tembrix.example',
   storeUrlAndroid: 'https://play.google.com/store/apps/details?id=com.tembrix.pacientes',
   storeUrlIos: 'https://apps.apple.com/app/id0000000000',
+  mapsEmbedHost: 'https://www.google.com',
+  mapsEmbedKey: 'maps-embed-key-staging',
+  mapsDirectionsHost: 'https://www.google.com',
 };

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { MensajePage } from './mensaje.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'mensaje' } }])],
+  imports: [MensajePage, RouterModule.forChild([{ path: '', component: MensajePage }])],
 })
 export class MensajePageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { MensajesPage } from './mensajes.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'mensajes' } }])],
+  imports: [MensajesPage, RouterModule.forChild([{ path: '', component: MensajesPage }])],
 })
 export class MensajesPageModule {}

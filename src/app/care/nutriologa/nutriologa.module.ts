@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { NutriologaPage } from './nutriologa.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'nutriologa' } }])],
+  imports: [NutriologaPage, RouterModule.forChild([{ path: '', component: NutriologaPage }])],
 })
 export class NutriologaPageModule {}

@@ -1,0 +1,66 @@
+import DOMPurify from 'dompurify';
+
+import type { Mensaje } from '../mensajes/mensajes.logic';
+
+/** One attachment to show, with the address it is shown from. */
+export interface Adjunto {
+  kind: 'image' | 'video' | 'pdf';
+  url: string;
+  path: string;
+  tipo: string;
+}
+
+// Event-handler attributes inside a tag, in their ordinary forms.
+const HANDLER_ATTR = /(<[^>]*?[\s/"'])on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Drops event-handler attributes from the text before any parser sees it: the browser fetches a parsed
+ * picture even in a detached document and reports the (blocked) handler. The sanitiser stays the real guard.
+ */
+function withoutHandlers(html: string): string {
+  let prev: string;
+  let out = html;
+  do {
+    prev = out;
+    out = out.replace(HANDLER_ATTR, '$1');
+  } while (out !== prev);
+  return out;
+}
+
+/**
+ * A message's body as safe HTML: markup is kept; scripts, event handlers, frames, forms and links with a scheme
+ * other than http, https, mailto or tel are removed.
+ */
+export function sanitizeBody(html: unknown): string {
+  if (typeof html !== 'string' || !html) return '';
+  return DOMPurify.sanitize(withoutHandlers(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    // Relative addresses, or one of the schemes the link opener accepts; javascript:, data: and the rest go.
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  });
+}
+
+/** The attachments as a list: one object counts as a list of one; absent gives none. */
+export function listaArchivos(archivo: Mensaje['archivo']): Partial<{ path: string; tipo: string }>[] {
+  if (archivo == null) return [];
+  return (Array.isArray(archivo) ? archivo : [archivo]).filter((a) => !!a && typeof a === 'object');
+}
+
+/**
+ * The attachments that show: pictures and videos inline, then the PDFs as buttons. One without a `path` or
+ * without a `tipo` shows nothing.
+ */
+export function adjuntos(fileUrl: string, archivo: Mensaje['archivo']): { inline: Adjunto[]; pdfs: Adjunto[] } {
+  const inline: Adjunto[] = [];
+  const pdfs: Adjunto[] = [];
+  for (const a of listaArchivos(archivo)) {
+    const { path, tipo } = a;
+    if (typeof path !== 'string' || !path || typeof tipo !== 'string' || !tipo) continue;
+    const url = encodeURI(fileUrl + path);
+    if (tipo.includes('image')) inline.push({ kind: 'image', url, path, tipo });
+    else if (tipo.includes('video')) inline.push({ kind: 'video', url, path, tipo });
+    if (tipo === 'application/pdf') pdfs.push({ kind: 'pdf', url, path, tipo });
+  }
+  return { inline, pdfs };
+}

@@ -1,0 +1,89 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+
+import { FileViewer } from '@core/adapters/file-viewer';
+import { destinoArchivo } from '@core/adapters/file-viewer-types';
+import { UrlOpener } from '@core/adapters/url-opener';
+import { ApiProvider } from '@core/services/api.provider';
+import { DataService } from '@core/services/data.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { ZoomModalModule } from '@diets/equivalents/zoom/zoom-modal.module';
+import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
+import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
+
+@Component({
+  selector: 'page-mensaje',
+  templateUrl: './mensaje.page.html',
+  styleUrls: ['./mensaje.page.scss'],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    ZoomModalModule,
+  ],
+})
+export class MensajePage {
+  private readonly api = inject(ApiProvider);
+  private readonly urls = inject(UrlOpener);
+  private readonly viewer = inject(FileViewer);
+  private readonly gV = inject(GlobalVarsProvider);
+
+  readonly mensaje: Mensaje | undefined;
+  readonly cuerpo: string;
+  readonly inline: Adjunto[];
+  readonly pdfs: Adjunto[];
+  readonly tiempo: string;
+
+  constructor() {
+    addIcons({ timeOutline });
+    const handed = inject(DataService).getData() as { mensaje?: Mensaje } | undefined;
+    this.mensaje = handed?.mensaje;
+    this.cuerpo = sanitizeBody(this.mensaje?.mensaje);
+    ({ inline: this.inline, pdfs: this.pdfs } = adjuntos(this.api.fileUrl, this.mensaje?.archivo));
+    this.tiempo = tiempoRelativo(this.mensaje?.fecha);
+  }
+
+  openLink(): void {
+    const enlace = this.mensaje?.enlace;
+    if (typeof enlace === 'string' && enlace) this.open(enlace);
+  }
+
+  /** Links inside the body leave for the system browser; the app's own view never navigates away. */
+  onBodyClick(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    const a = target?.closest?.('a');
+    if (!a) return;
+    event.preventDefault();
+    const href = a.getAttribute('href');
+    if (href) this.open(href);
+  }
+
+  async verArchivo(adjunto: Adjunto): Promise<void> {
+    const destino = destinoArchivo(this.api.fileUrl, adjunto, Date.now());
+    if (!destino) return;
+    try {
+      const archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));
+      await this.viewer.abrir(archivo, adjunto.tipo);
+    } catch (err) {
+      console.warn('No se pudo abrir el archivo', (err as Error)?.message ?? err);
+    }
+  }
+
+  private open(url: string): void {
+    this.urls.open(url).catch((err: unknown) => console.warn('No se abrió el enlace', (err as Error)?.message));
+  }
+}

@@ -1,0 +1,159 @@
+import { Component, inject } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { globeOutline, personCircle } from 'ionicons/icons';
+
+import { environment } from '@env/environment';
+import { MapsLauncher } from '@core/adapters/maps-launcher';
+import { UrlOpener } from '@core/adapters/url-opener';
+import type { Cliente, Nutriologo, Personalizacion } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { cssUrl, fileAddress, isBrandingActive, isCssColor } from '@core/services/branding';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { whatsappLink } from '@core/side-menu/menu-entries';
+import { type Red, type Sucursal, coordenadas, fotoUrl, launchAddress, redes, sucursales } from './nutriologa.logic';
+
+const FONDO_POR_DEFECTO = 'url("assets/img/reemplazables/fondo-1.png")';
+
+/** What the page shows of the nutritionist. */
+interface Contacto extends Nutriologo {
+  foto?: { path?: string };
+  telefono?: string;
+  correo?: string;
+}
+
+interface SucursalVista extends Sucursal {
+  frame?: SafeResourceUrl;
+  cargado?: boolean;
+}
+
+@Component({
+  selector: 'page-nutriologa',
+  templateUrl: './nutriologa.page.html',
+  styleUrls: ['./nutriologa.page.scss'],
+  imports: [
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonSpinner,
+    IonToolbar,
+  ],
+})
+export class NutriologaPage {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly urls = inject(UrlOpener);
+  private readonly maps = inject(MapsLauncher);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  nutriologo: Contacto = { _id: '' };
+  cliente?: Cliente;
+  fondo = FONDO_POR_DEFECTO;
+  colorTexto = 'white';
+  foto?: string;
+  nombreConsultorio = '';
+  listaRedes: Red[] = [];
+  listaSucursales: SucursalVista[] = [];
+
+  constructor() {
+    addIcons({ personCircle, globeOutline });
+    void this.cargar();
+  }
+
+  private async cargar(): Promise<void> {
+    await this.gV
+      .withLoading(() => {
+        const personalizacion = this.api.getPersonalizacion().then(
+          (p) => this.aplicarPersonalizacion(p),
+          (err: unknown) => console.warn('Personalización no disponible', errText(err)),
+        );
+        const nutriologo = this.api.getNutriologo().then(
+          (n) => this.mostrarNutriologo(n as Contacto),
+          (err: unknown) => console.warn('Nutriólogo no disponible', errText(err)),
+        );
+        void personalizacion;
+        void nutriologo;
+        // The popover ends when the practice's account settles, whatever the other two do.
+        return this.api.getCliente().then(
+          (c) => this.mostrarCliente(c),
+          (err: unknown) => console.warn('Consultorio no disponible', errText(err)),
+        );
+      })
+      .catch(() => undefined);
+  }
+
+  private aplicarPersonalizacion(p: Personalizacion | undefined): void {
+    if (!isBrandingActive(p)) return;
+    const fondo = fileAddress(this.api.fileUrl, p.imagen_fondo_2);
+    const url = fondo ? cssUrl(fondo) : undefined;
+    if (url) this.fondo = url;
+    if (isCssColor(p.color_secundario)) this.colorTexto = p.color_secundario;
+  }
+
+  private mostrarNutriologo(n: Contacto | undefined): void {
+    if (!n) return;
+    this.nutriologo = n;
+    this.foto = fotoUrl(this.api.fileUrl, n.foto?.path);
+  }
+
+  private mostrarCliente(c: Cliente | undefined): void {
+    if (!c) return;
+    this.cliente = c;
+    this.nombreConsultorio = typeof c['nombre_consultorio'] === 'string' ? (c['nombre_consultorio'] as string) : '';
+    this.listaRedes = redes(c.redes);
+    this.listaSucursales = sucursales(c.consultorios, environment.mapsEmbedHost, environment.mapsEmbedKey).map((s) => ({
+      ...s,
+      // Built from numbers only (see mapUrl), so this one address is trusted for the frame.
+      frame: s.mapa ? this.sanitizer.bypassSecurityTrustResourceUrl(s.mapa) : undefined,
+    }));
+  }
+
+  /** A network or WhatsApp address without a scheme gets "http://"; then URI-encoded. */
+  launch(url: string): void {
+    this.abrir(launchAddress(url));
+  }
+
+  abrirWhatsapp(): void {
+    // Already a whole, encoded address: encoding it again would spoil the "+".
+    if (this.nutriologo.whatsapp) this.abrir(whatsappLink(this.nutriologo.whatsapp));
+  }
+
+  llamar(numero: string): void {
+    this.abrir('tel:' + numero);
+  }
+
+  escribir(): void {
+    if (this.nutriologo.correo) this.abrir('mailto:' + this.nutriologo.correo);
+  }
+
+  navigate(id: string): void {
+    const branch = this.cliente?.consultorios?.find((c) => c?._id === id);
+    const c = coordenadas(branch?.ubicacion);
+    if (!c) return;
+    this.maps.navigate(c.lat, c.lng, 'driving').catch((err: unknown) => console.warn('Mapas', errText(err)));
+  }
+
+  private abrir(url: string): void {
+    this.urls.open(url).catch((err: unknown) => console.warn('No se abrió la dirección', errText(err)));
+  }
+}
+
+function errText(err: unknown): string {
+  const e = err as { errmsg?: unknown; message?: unknown } | null;
+  return String(e?.errmsg ?? e?.message ?? err);
+}
