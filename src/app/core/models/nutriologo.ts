@@ -16,6 +16,7 @@ export interface Nutriologo extends ServerRecord {
   tipo_cancelacion_app?: unknown;
   cobros_citas?: unknown;
   tipo_agenda_app?: unknown;
-  duracion_primera_cita?: number;
-  duracion_cita_seguimiento?: number;
+  /** Minutes: a number or numeric text as the platform stores it. */
+  duracion_primera_cita?: number | string | null;
+  duracion_cita_seguimiento?: number | string | null;
 }

@@ -9,6 +9,13 @@ export interface Objetivo {
 
 /** A saved card as the payment screens read it. */
 export interface Tarjeta {
+  /** The platform's id of the saved card (used to delete it). */
+  _id?: string;
+  /** The card processor's payment-method id; every payment sends it. */
+  external_id?: string;
+  /** "visa", "mastercard" or "amex" choose a logo. */
+  brand?: string;
+  last4?: string;
   id?: string;
   [key: string]: unknown;
 }

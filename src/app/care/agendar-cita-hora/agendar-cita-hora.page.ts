@@ -1,0 +1,155 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { DataService } from '@core/services/data.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { errmsgOf } from '@shared/messages';
+import {
+  type Cita,
+  type EntregaHora,
+  type NutriologoAgenda,
+  calcularHorarios,
+  estadoWizard,
+  zonaDispositivo,
+} from '../models';
+
+interface HoraOpcion {
+  valor: string;
+  texto: string;
+}
+
+const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
+
+/** Last wizard step: the free starts of the chosen day; books or moves the appointment. */
+@Component({
+  selector: 'page-agendar-cita-hora',
+  standalone: false,
+  templateUrl: './agendar-cita-hora.page.html',
+  styleUrls: ['../wizard.scss'],
+})
+export class AgendarCitaHoraPage implements OnInit {
+  protected readonly api = inject(ApiProvider);
+  protected readonly gV = inject(GlobalVarsProvider);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly entrega: EntregaHora | undefined;
+
+  tiempoEntreConsultas = 30;
+  horariosDisponibles: HoraOpcion[] = [];
+  selectedTime?: string;
+  cargado = false;
+  /** A request is on its way: "Agendar" stays off. */
+  enviando = false;
+
+  constructor() {
+    const data = inject(DataService).getData() as Partial<EntregaHora> | undefined;
+    this.entrega = data && typeof data.dia === 'string' ? { ...estadoWizard(data), dia: data.dia } : undefined;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const entrega = this.entrega;
+    if (!entrega) {
+      this.cargado = true;
+      return;
+    }
+    try {
+      await this.gV.withLoading(async () => {
+        const citas = ((await this.api.getCitasPorDia(entrega.dia)) ?? []) as Cita[];
+        const nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+        const { duracion, inicios } = calcularHorarios({
+          dia: entrega.dia,
+          sucursal: entrega.sucursal,
+          primeraVez: entrega.primeraVez,
+          nut,
+          citasDelDia: citas.filter((c) => c && c._trash !== true),
+          now: new Date(),
+          zona: zonaDispositivo(),
+        });
+        this.tiempoEntreConsultas = duracion;
+        this.horariosDisponibles = inicios.map((d) => ({ valor: d.toISOString(), texto: dayjs(d).format('HH:mm') }));
+      });
+    } catch {
+      // The list stays empty and says so.
+    }
+    this.cargado = true;
+  }
+
+  selectHora(valor: string): void {
+    this.selectedTime = valor;
+  }
+
+  async agendar(): Promise<void> {
+    if (this.enviando || !this.selectedTime || !this.entrega) return;
+    this.enviando = true;
+    try {
+      if (this.entrega.edit) await this.actualizarCita(this.entrega.edit);
+      else await this.reservar();
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  /** A new booking; subclasses of the flow may pay first. */
+  protected async reservar(): Promise<void> {
+    await this.crearCita();
+  }
+
+  async crearCita(precio?: number, tarjeta?: string): Promise<void> {
+    const e = this.entrega!;
+    let creada = false;
+    try {
+      await this.gV.withLoading(async () => {
+        const nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+        const paciente = await this.api.getPaciente();
+        const body: Record<string, unknown> = {
+          id_nutriologo: nut._id,
+          id_cliente: nut.id_cliente,
+          id_paciente: paciente._id,
+          ...(e.sucursal ? { id_consultorio: e.sucursal._id } : {}),
+          inicio: this.selectedTime,
+          duracion: this.tiempoEntreConsultas,
+          seguimiento: e.primeraVez !== true,
+          cobro: precio === undefined ? {} : { costo_cita: precio },
+          ...(e.tipoConsulta === 'online' ? { es_online: true } : {}),
+        };
+        await this.api.insertCita(body, tarjeta);
+        creada = true;
+        // The booking stands even if the list cannot be reloaded now; the list loads itself.
+        await this.api.loadCitas().catch(() => undefined);
+      });
+    } catch (err) {
+      if (!creada) {
+        await this.alert(errmsgOf(err) ?? MSG_ERROR);
+        return;
+      }
+    }
+    await this.alert('Cita agendada exitosamente.');
+    await this.nav.navigateRoot('citas');
+  }
+
+  async actualizarCita(edit: Cita): Promise<void> {
+    const e = this.entrega!;
+    const body: Record<string, unknown> = {
+      ...(e.sucursal ? { id_consultorio: e.sucursal._id } : {}),
+      inicio: this.selectedTime,
+      duracion: this.tiempoEntreConsultas,
+    };
+    try {
+      await this.gV.withLoading(() => this.api.updateCita(edit._id, body));
+    } catch (err) {
+      await this.alert(errmsgOf(err) ?? MSG_ERROR);
+      return;
+    }
+    await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
+    await this.alert('Cita modificada exitosamente.');
+    await this.nav.navigateRoot('citas');
+  }
+
+  protected async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,37 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { filterTrash } from '@shared/pipes/list-filters';
+import { type Sucursal, estadoWizard } from '../models';
+
+/** Wizard step: the branch of an in-person appointment. */
+@Component({
+  selector: 'page-agendar-cita-seleccionar-sucursal',
+  standalone: false,
+  templateUrl: './agendar-cita-seleccionar-sucursal.page.html',
+  styleUrls: ['../wizard.scss'],
+})
+export class AgendarCitaSeleccionarSucursalPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly nav = inject(NavController);
+  private readonly estado = estadoWizard(inject(Router).currentNavigation()?.extras.state ?? history.state);
+
+  consultorios: Sucursal[] = [];
+  cargado = false;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.consultorios = filterTrash((await this.api.getCliente())?.consultorios);
+    } catch {
+      // The list stays empty.
+    }
+    this.cargado = true;
+  }
+
+  agendarHora(sucursal: Sucursal): void {
+    const { edit, primeraVez, tipoConsulta } = this.estado;
+    void this.nav.navigateForward('agendar-cita-dia', { state: { sucursal, edit, primeraVez, tipoConsulta } });
+  }
+}

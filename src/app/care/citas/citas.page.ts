@@ -1,0 +1,151 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
+import { Subscription } from 'rxjs';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { DataService } from '@core/services/data.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { arrayFilter } from '@shared/pipes/list-filters';
+import {
+  type Cita,
+  ESTADO_CANCELADA,
+  type NutriologoAgenda,
+  capitalizar,
+  dividirCitas,
+  modoAgenda,
+  puedeAgendar,
+} from '../models';
+
+/** The patient's appointments, upcoming and past; starts the booking wizard. */
+@Component({
+  selector: 'page-citas',
+  standalone: false,
+  templateUrl: './citas.page.html',
+  styleUrls: ['./citas.page.scss'],
+})
+export class CitasPage implements OnDestroy {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly dataSrv = inject(DataService);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly subs = new Subscription();
+
+  tab: 'agendadas' | 'anteriores' = 'agendadas';
+  citasProximas: Cita[] = [];
+  citasAnteriores: Cita[] = [];
+  nut?: NutriologoAgenda;
+
+  constructor() {
+    const o = this.api.observables;
+    this.subs.add(o.onNuevaCita.subscribe(() => void this.update()));
+    this.subs.add(o.onCitaActualizada.subscribe(() => void this.update()));
+  }
+
+  ionViewWillEnter(): void {
+    void this.update();
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  get puedeAgendar(): boolean {
+    return puedeAgendar(this.nut);
+  }
+
+  get proximas(): Cita[] {
+    return arrayFilter(this.citasProximas);
+  }
+
+  get anteriores(): Cita[] {
+    return arrayFilter(this.citasAnteriores);
+  }
+
+  fecha(cita: Cita): string {
+    return dayjs(cita.inicio).format('dddd DD MMMM');
+  }
+
+  hora(cita: Cita): string {
+    return dayjs(cita.inicio).format('HH:mm [hrs]');
+  }
+
+  estado(cita: Cita): string {
+    return capitalizar(cita.estado);
+  }
+
+  modo(cita: Cita): string {
+    return cita.es_online === true ? 'Online' : 'Presencial';
+  }
+
+  async update(): Promise<void> {
+    try {
+      this.nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+    } catch {
+      // The button keeps what it showed.
+    }
+    this.citasProximas = [];
+    this.citasAnteriores = [];
+    try {
+      const citas = ((await this.gV.withLoading(() => this.api.getCitas())) ?? []) as Cita[];
+      const { proximas, anteriores } = dividirCitas(citas, new Date());
+      this.citasProximas = proximas;
+      this.citasAnteriores = anteriores;
+    } catch {
+      // Both tabs say they are empty.
+    }
+  }
+
+  async ver(cita: Cita): Promise<void> {
+    if (cita.estado === ESTADO_CANCELADA) {
+      const alert = await this.alerts.create({
+        header: 'Tembrix',
+        message: 'Esta cita esta cancelada.',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return;
+    }
+    this.dataSrv.setData({ cita });
+    await this.nav.navigateForward('cita', { state: { cita } });
+  }
+
+  async add(): Promise<void> {
+    let citas: Cita[];
+    let nut: NutriologoAgenda;
+    try {
+      citas = ((await this.api.getCitas()) ?? []) as Cita[];
+      nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+    } catch {
+      return;
+    }
+    if (citas.length) {
+      this.irAgendar(nut.tipo_agenda_app, false);
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Tembrix',
+      message: '¿Es tu primera cita?',
+      buttons: [
+        { text: 'Si', handler: () => this.irAgendar(nut.tipo_agenda_app, true) },
+        { text: 'No', handler: () => this.irAgendar(nut.tipo_agenda_app, false) },
+      ],
+    });
+    await alert.present();
+  }
+
+  irAgendar(tipoAgenda: unknown, primeraVez: boolean): void {
+    const modo = modoAgenda(tipoAgenda);
+    if (modo === 'preguntar') {
+      void this.nav.navigateForward('tipo-cita-select', { state: { tipoConsulta: 'preguntar', primeraVez } });
+    } else if (modo === 'online') {
+      void this.nav.navigateForward('agendar-cita-dia', { state: { tipoConsulta: 'online', primeraVez } });
+    } else {
+      void this.nav.navigateForward('agendar-cita-seleccionar-sucursal', {
+        state: { tipoConsulta: typeof tipoAgenda === 'string' ? tipoAgenda : undefined, primeraVez },
+      });
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export * from './agenda';
+export * from './cita';
+export * from './wizard';
