@@ -15,6 +15,7 @@ import type {
   ListaCompras,
   TipoConsumo,
 } from '../../diets/equivalents/models';
+import type { AlimentoMenuSelect } from '../../diets/menus/dieta-menus-select/menu-select.models';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import { StoreReviewAdapter } from '../adapters/store-review';
 import { UrlOpener } from '../adapters/url-opener';
@@ -71,7 +72,7 @@ export interface ApiCache {
   equivalencias?: CatalogoEquivalencias;
   equivalenciasSmae?: CatalogoEquivalencias;
   catEquivalencias?: CategoriaEquivalencia[];
-  listaMenuSelect?: unknown;
+  listaMenuSelect?: AlimentoMenuSelect[];
   recetas?: ServerRecord[];
   catRecetas?: ServerRecord[];
   sellosRecetas?: ServerRecord[];
@@ -473,7 +474,7 @@ export class ApiProvider {
   loadSellosProductos = () => this.load('sellosProductos', '/products/tags');
   getSellosProductos = () => this.cached('sellosProductos', this.loadSellosProductos);
 
-  async getAlimentosMenuSelect(): Promise<unknown> {
+  async getAlimentosMenuSelect(): Promise<AlimentoMenuSelect[]> {
     return this.cached('listaMenuSelect', () => this.load('listaMenuSelect', '/menu-select/list2'));
   }
 

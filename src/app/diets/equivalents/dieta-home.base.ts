@@ -1,19 +1,15 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Directive, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { Subscription } from 'rxjs';
 
-import type { Consulta, Personalizacion } from '../../core/models';
-import { ApiProvider } from '../../core/services/api.provider';
+import type { Consulta } from '../../core/models';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
-import { abrirRecomendaciones } from './components/recomendaciones/recomendaciones.page';
+import { DietaMarcoBase } from '../dieta-marco.base';
 import { CargadorDia, type DiaElegido } from './day-loader';
 import type { Consumo, Dieta, TipoConsumo } from './models/dieta.model';
 import { ConsumoService } from '@core/consumo/consumo.service';
-import { brandColor, isBrandingActive } from '@core/services/branding';
 import { logger } from '@shared/logger';
 
 dayjs.extend(relativeTime);
@@ -21,11 +17,11 @@ dayjs.extend(relativeTime);
 export const MENSAJE_CARGA_FALLIDA = 'No se pudieron cargar tus consumos. Revisa tu conexión e inténtalo de nuevo.';
 
 /**
- * What the two equivalents diet homes share: the practice's look, the day choice with its latest-wins loads (kept
- * in step with the API client's `dia`), the removal of a record and the recommendations.
+ * What the two equivalents diet homes share beside the frame of every diet home: the day choice with its
+ * latest-wins loads (kept in step with the API client's `dia`) and the removal of a record.
  */
 @Directive()
-export abstract class DietaHomeBase implements OnDestroy {
+export abstract class DietaHomeBase extends DietaMarcoBase {
   /** Kind under which this home loads and removes records. */
   protected abstract readonly tipoConsumo: TipoConsumo;
   /** The eaten totals from `consumos`. */
@@ -36,16 +32,10 @@ export abstract class DietaHomeBase implements OnDestroy {
   imagenes: string[] = [];
   consumos: Consumo[] | undefined;
   tab: 'puntos' | 'usados' | 'equivalentes' = 'puntos';
-  personalizacion: Personalizacion | undefined;
-  color = 'white';
 
-  protected readonly api = inject(ApiProvider);
   protected readonly gV = inject(GlobalVarsProvider);
   private readonly registros = inject(ConsumoService);
   private readonly toasts = inject(ToastController);
-  private readonly modals = inject(ModalController);
-  private dietaSub: Subscription | undefined;
-  protected vivo = true;
 
   protected readonly cargador = new CargadorDia<Consumo[]>({
     cargar: async (dia) => {
@@ -68,26 +58,6 @@ export abstract class DietaHomeBase implements OnDestroy {
     return this.dieta?.dieta as Dieta | undefined;
   }
 
-  get brandingActiva(): boolean {
-    return isBrandingActive(this.personalizacion);
-  }
-
-  /** The practice's logo, when its branding is on. */
-  get logoUrl(): string | undefined {
-    const path = this.personalizacion?.logo?.path;
-    return this.brandingActiva && typeof path === 'string' && path ? this.api.fileUrl + path : undefined;
-  }
-
-  /** Background of the header and gauges: the practice's picture when branded, else the app's own. */
-  get fondoUrl(): string {
-    const path = this.personalizacion?.imagen_fondo_1?.path;
-    const src =
-      this.brandingActiva && typeof path === 'string' && path
-        ? this.api.fileUrl + path
-        : 'assets/img/reemplazables/fondo-1.png';
-    return `url("${src.replace(/["\\]/g, '\\$&')}")`;
-  }
-
   /** Whether the header takes the background: once the content has scrolled up under its buttons. */
   cabeceraSolida = false;
 
@@ -102,17 +72,6 @@ export abstract class DietaHomeBase implements OnDestroy {
     if (typeof fecha !== 'string' && typeof fecha !== 'number') return '';
     const d = dayjs(fecha);
     return d.isValid() ? d.locale('es').fromNow() : '';
-  }
-
-  protected async leerBranding(): Promise<void> {
-    try {
-      const p = await this.api.getPersonalizacion();
-      if (!this.vivo) return;
-      this.personalizacion = p;
-      this.color = brandColor(p, 'color_secundario') ?? 'white';
-    } catch (err) {
-      logger.warn('No se pudo leer la personalización', err);
-    }
   }
 
   /** Reads the latest consultation and its meals. */
@@ -138,26 +97,11 @@ export abstract class DietaHomeBase implements OnDestroy {
     return this.cargador.recargar();
   }
 
-  /** Follows the diet updates while the screen is shown. */
-  protected seguirDieta(alCambiar: () => void): void {
-    this.dietaSub?.unsubscribe();
-    this.dietaSub = this.api.observables?.onDietaActualizada?.subscribe(() => alCambiar());
-  }
-
-  protected dejarDeSeguirDieta(): void {
-    this.dietaSub?.unsubscribe();
-    this.dietaSub = undefined;
-  }
-
   /** Removes one record of the shown day, at once. */
   async borrarEq(registro: Consumo): Promise<void> {
     const fallo = { alerta: { header: '', message: 'Error al eliminar consumo' } };
     if (await this.registros.eliminar(this.cargador.dia, registro._id, this.tipoConsumo, fallo)) await this.cargarDia();
     this.updateView();
-  }
-
-  recomendaciones(): void {
-    void abrirRecomendaciones(this.modals, this.plan);
   }
 
   protected async avisar(message: string): Promise<void> {
@@ -171,9 +115,8 @@ export abstract class DietaHomeBase implements OnDestroy {
     await toast.present();
   }
 
-  ngOnDestroy(): void {
-    this.vivo = false;
-    this.dejarDeSeguirDieta();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.cargador.olvidar();
   }
 }

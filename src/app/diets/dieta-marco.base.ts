@@ -1,0 +1,91 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
+
+import type { Personalizacion } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { brandColor, isBrandingActive } from '@core/services/branding';
+import { logger } from '@shared/logger';
+import { abrirRecomendaciones } from './equivalents/components/recomendaciones/recomendaciones.page';
+import type { Dieta } from './equivalents/models/dieta.model';
+
+export const FONDO_PROPIO = 'assets/img/reemplazables/fondo-1.png';
+
+/**
+ * What every diet home shares, whatever its form: the practice's look (colour, logo, background), following the
+ * diet updates while shown, and the recommendations button.
+ */
+@Directive()
+export abstract class DietaMarcoBase implements OnDestroy {
+  /** The plan the recommendations come from. */
+  abstract get plan(): Dieta | undefined;
+
+  personalizacion: Personalizacion | undefined;
+  color = 'white';
+
+  /**
+   * With the branding on but no background picture: the app's own picture (the equivalents homes) or none (the
+   * menu forms, where the practice chose a plain header).
+   */
+  protected readonly fondoSinImagen: 'propio' | 'ninguno' = 'propio';
+
+  protected readonly api = inject(ApiProvider);
+  private readonly modalsMarco = inject(ModalController);
+  private dietaSub: Subscription | undefined;
+  protected vivo = true;
+
+  get brandingActiva(): boolean {
+    return isBrandingActive(this.personalizacion);
+  }
+
+  /** The practice's logo, when its branding is on. */
+  get logoUrl(): string | undefined {
+    const path = this.personalizacion?.logo?.path;
+    return this.brandingActiva && typeof path === 'string' && path ? this.api.fileUrl + path : undefined;
+  }
+
+  /** CSS background of the header: the practice's picture when branded, else the app's own. */
+  get fondoUrl(): string {
+    const path = this.personalizacion?.imagen_fondo_1?.path;
+    let src: string | undefined;
+    if (!this.brandingActiva) src = FONDO_PROPIO;
+    else if (typeof path === 'string' && path) src = this.api.fileUrl + path;
+    else src = this.fondoSinImagen === 'propio' ? FONDO_PROPIO : undefined;
+    return src ? `url("${src.replace(/["\\]/g, '\\$&')}")` : 'none';
+  }
+
+  protected async leerBranding(): Promise<void> {
+    try {
+      const p = await this.api.getPersonalizacion();
+      if (!this.vivo) return;
+      this.personalizacion = p;
+      this.color = brandColor(p, 'color_secundario') ?? 'white';
+    } catch (err) {
+      logger.warn('No se pudo leer la personalización', err);
+    }
+  }
+
+  /** Follows the diet updates while the screen is shown. */
+  protected seguirDieta(alCambiar: () => void): void {
+    this.dietaSub?.unsubscribe();
+    this.dietaSub = this.api.observables?.onDietaActualizada?.subscribe(() => alCambiar());
+  }
+
+  protected dejarDeSeguirDieta(): void {
+    this.dietaSub?.unsubscribe();
+    this.dietaSub = undefined;
+  }
+
+  get siguiendoDieta(): boolean {
+    return this.dietaSub !== undefined;
+  }
+
+  recomendaciones(): void {
+    void abrirRecomendaciones(this.modalsMarco, this.plan);
+  }
+
+  ngOnDestroy(): void {
+    this.vivo = false;
+    this.dejarDeSeguirDieta();
+  }
+}

@@ -1,0 +1,132 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { EquivalentesProvider } from '@core/services/equivalentes.provider';
+import { type CargasMarco, MenuDietaBase } from './menu-dieta.base';
+
+function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { tipo: 'opciones' }) {
+  const push = new Subject<void>();
+  const api = {
+    fileUrl: 'http://files/',
+    observables: { onDietaActualizada: push.asObservable() },
+    getPersonalizacion: vi.fn(async () => ({ activa: true, color_secundario: '#123456', logo: { path: 'l.png' } })),
+    getUltimaConsulta: vi.fn(async () => ({ _id: 'c1', dieta })),
+  };
+  const equivalentes = { getEquivalentes: vi.fn(async () => []) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiProvider, useValue: api },
+      { provide: EquivalentesProvider, useValue: equivalentes },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+    ],
+  });
+
+  @Component({ template: '', standalone: true })
+  class Pantalla extends MenuDietaBase {
+    protected readonly cargas = cargas;
+    cargasHechas = 0;
+    override init(): Promise<void> {
+      this.cargasHechas++;
+      return super.init();
+    }
+  }
+  const p = TestBed.runInInjectionContext(() => new Pantalla());
+  return { p, push, api, equivalentes };
+}
+
+type Paso = 'crear' | 'entrar' | 'salir' | 'dieta';
+
+/** Each screen kind with a run of moments and, after each, the loads so far and whether it listens. */
+const CASOS: [string, CargasMarco, [Paso, number, boolean][]][] = [
+  [
+    'weekly: once at creation and on updates',
+    { alCrear: true, alEntrar: false },
+    [
+      ['crear', 1, false],
+      ['entrar', 1, true],
+      ['dieta', 2, true],
+      ['salir', 2, false],
+      ['dieta', 2, false],
+      ['entrar', 2, true],
+    ],
+  ],
+  [
+    'columns: on every entry only',
+    { alCrear: false, alEntrar: true },
+    [
+      ['crear', 0, false],
+      ['entrar', 1, true],
+      ['salir', 1, false],
+      ['entrar', 2, true],
+      ['dieta', 3, true],
+    ],
+  ],
+  [
+    'menu-select, options, free text: at creation and on later entries',
+    { alCrear: true, alEntrar: true },
+    [
+      ['crear', 1, false],
+      // The first entry follows the creation load, which read the same cached consultation.
+      ['entrar', 1, true],
+      ['dieta', 2, true],
+      ['salir', 2, false],
+      ['dieta', 2, false],
+      ['entrar', 3, true],
+    ],
+  ],
+];
+
+describe('menu diet frame lifecycle', () => {
+  it.each(CASOS)('%s', async (_n, cargas, pasos) => {
+    const { p, push } = montar(cargas);
+    for (const [paso, cargasEsperadas, escucha] of pasos) {
+      if (paso === 'crear') p.ngOnInit();
+      if (paso === 'entrar') p.ionViewDidEnter();
+      if (paso === 'salir') p.ionViewDidLeave();
+      if (paso === 'dieta') {
+        p.tab = 'equivalentes';
+        push.next();
+        if (p.siguiendoDieta) expect(p.tab).toBe('dieta');
+      }
+      expect([paso, p.cargasHechas, p.siguiendoDieta]).toEqual([paso, cargasEsperadas, escucha]);
+    }
+    p.ngOnDestroy();
+    expect(p.siguiendoDieta).toBe(false);
+  });
+
+  it('a load fills branding, meals and the equivalents kind, and fetches the catalogue ahead', async () => {
+    const { p, equivalentes } = montar(
+      { alCrear: true, alEntrar: true },
+      {
+        tipo: 'opciones',
+        mostrar_equivalentes: 'smae',
+        tiempos_comida: [{ nombre_tiempo: { name: 'desayuno', label: 'Desayuno', img: 'desayuno' } }],
+      },
+    );
+    await p.init();
+    expect(p.color).toBe('#123456');
+    expect(p.logoUrl).toBe('http://files/l.png');
+    // Branding on without a background picture: none, not the app's own.
+    expect(p.fondoUrl).toBe('none');
+    expect(p.comidas).toEqual(['Desayuno']);
+    expect(p.imagenes).toEqual(['desayuno']);
+    expect(p.tipoEquivalentes).toBe('smae');
+    expect(equivalentes.getEquivalentes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a diet without the equivalents kind keeps the one it had, and shows the segment', async () => {
+    const { p, api, equivalentes } = montar({ alCrear: true, alEntrar: true }, { tipo: 'opciones' });
+    p.tipoEquivalentes = 'simplificado';
+    await p.init();
+    expect(p.tipoEquivalentes).toBe('simplificado');
+    expect(p.conSegmento).toBe(true);
+    expect(equivalentes.getEquivalentes).not.toHaveBeenCalled();
+    api.getUltimaConsulta.mockResolvedValue({ _id: 'c1', dieta: { tipo: 'opciones', mostrar_equivalentes: 'no' } });
+    await p.init();
+    expect(p.conSegmento).toBe(false);
+  });
+});

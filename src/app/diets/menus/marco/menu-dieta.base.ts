@@ -1,0 +1,107 @@
+import { Directive, OnInit, inject } from '@angular/core';
+
+import type { Consulta } from '@core/models';
+import { EquivalentesProvider } from '@core/services/equivalentes.provider';
+import { logger } from '@shared/logger';
+import { DietaMarcoBase } from '../../dieta-marco.base';
+import type { Dieta, TiempoComida } from '../../equivalents/models/dieta.model';
+
+/** When a menu diet screen runs its load. */
+export interface CargasMarco {
+  /** At creation. */
+  alCrear: boolean;
+  /** On every entry (after the enter transition). */
+  alEntrar: boolean;
+}
+
+/**
+ * The frame of the menu diet screens: the practice's look, the latest consultation with its meals, the
+ * equivalents kind, and the lifecycle that loads the screen, reloads it on a diet update while shown and stops
+ * listening when it is left.
+ */
+@Directive()
+export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
+  /** Which moments load this screen. */
+  protected abstract readonly cargas: CargasMarco;
+
+  protected override readonly fondoSinImagen = 'ninguno' as const;
+
+  tab = 'dieta';
+  /** The latest consultation. */
+  uc: Consulta | Partial<Consulta> | undefined;
+  tipoEquivalentes = '';
+  comidas: string[] = [];
+  imagenes: string[] = [];
+
+  private readonly equivalentes = inject(EquivalentesProvider);
+  /** The creation load has run and no entry followed it yet. */
+  private recienCargada = false;
+
+  get plan(): Dieta | undefined {
+    return this.uc?.dieta as Dieta | undefined;
+  }
+
+  /** The segment shows unless the diet hides the equivalents. */
+  get conSegmento(): boolean {
+    return this.plan?.mostrar_equivalentes !== 'no';
+  }
+
+  /** The text naming a meal in its section: its title (the weekly screen uses its key). */
+  protected nombreComida(t: TiempoComida): string {
+    return String(t?.nombre_tiempo?.label ?? '');
+  }
+
+  /** The screen's own steps with the consultation a load received. */
+  protected alLeerConsulta(_uc: Consulta | Partial<Consulta> | undefined): void | Promise<void> {
+    return undefined;
+  }
+
+  ngOnInit(): void {
+    if (!this.cargas.alCrear) return;
+    this.recienCargada = true;
+    void this.init();
+  }
+
+  ionViewDidEnter(): void {
+    this.seguirDieta(() => {
+      this.tab = 'dieta';
+      void this.init();
+    });
+    // The load at creation has just read the same cached consultation.
+    const repetida = this.recienCargada;
+    this.recienCargada = false;
+    if (this.cargas.alEntrar && !repetida) void this.init();
+  }
+
+  ionViewDidLeave(): void {
+    this.recienCargada = false;
+    this.dejarDeSeguirDieta();
+  }
+
+  /** The frame's load: branding and consultation asked together, each part filled in as its answer arrives. */
+  init(): Promise<void> {
+    return Promise.all([this.leerBranding(), this.leerConsulta()]).then(() => undefined);
+  }
+
+  private async leerConsulta(): Promise<void> {
+    let uc: Consulta | Partial<Consulta> | undefined;
+    try {
+      uc = await this.api.getUltimaConsulta();
+    } catch (err) {
+      logger.warn('No se pudo leer la dieta', err);
+      return;
+    }
+    if (!this.vivo) return;
+    this.uc = uc;
+    const dieta = this.plan;
+    if (dieta?.mostrar_equivalentes) {
+      this.tipoEquivalentes = dieta.mostrar_equivalentes;
+      // Fetched ahead of the equivalents pane; not awaited.
+      this.equivalentes.getEquivalentes().catch((err: unknown) => logger.warn('Equivalentes', err));
+    }
+    const tiempos = dieta?.tiempos_comida ?? [];
+    this.comidas = tiempos.map((t) => this.nombreComida(t));
+    this.imagenes = tiempos.map((t) => String(t?.nombre_tiempo?.img ?? ''));
+    await this.alLeerConsulta(uc);
+  }
+}
