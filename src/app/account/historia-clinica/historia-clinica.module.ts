@@ -1,4 +1,13 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 
 import { PipesModule } from '../../shared/pipes/pipes.module';
@@ -8,6 +17,15 @@ import { HistoriaClinicaPage } from './historia-clinica.page';
 @NgModule({
   declarations: [HistoriaClinicaPage],
   imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
     PipesModule,
     HistoriaClinicaComponentsModule,
     RouterModule.forChild([{ path: '', component: HistoriaClinicaPage }]),

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RouterModule } from '@angular/router';
 
-import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [SharedIonicModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [CommonModule, IonButton, IonContent, RouterModule.forChild([{ path: '', component: HomePage }])],
   declarations: [HomePage],
 })
 export class HomePageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RouterModule } from '@angular/router';
 
-import { SharedIonicModule } from '../../shared/shared-ionic.module';
 import { LoadingPage } from './loading.page';
 
 @NgModule({
-  imports: [SharedIonicModule, RouterModule.forChild([{ path: '', component: LoadingPage }])],
+  imports: [CommonModule, IonContent, RouterModule.forChild([{ path: '', component: LoadingPage }])],
   declarations: [LoadingPage],
 })
 export class LoadingPageModule {}

@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { DateFieldComponent } from '@shared/date-field/date-field.component';
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DetailSelectComponent } from './detail-select/detail-select.component';
 import { FormsComponent } from './forms/forms.component';
@@ -10,7 +18,18 @@ import { TextsComponent } from './texts/texts.component';
 
 /** The questionnaire's step widgets. */
 @NgModule({
-  imports: [SharedIonicModule, DateFieldComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonTextarea,
+    IonThumbnail,
+    DateFieldComponent,
+  ],
   declarations: [FormsComponent, OptionListComponent, DatePickerComponent, DetailSelectComponent, TextsComponent],
   exports: [FormsComponent],
 })

@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { ZoomModalModule } from '../zoom/zoom-modal.module';
 import { FooterDietasComponent } from './footer-dietas/footer-dietas.component';
 import { ListaComprasPage } from './lista-compras/lista-compras.page';
@@ -12,7 +20,19 @@ import { RecomendacionesPage } from './recomendaciones/recomendaciones.page';
  * recommendations modal and the zoom viewer.
  */
 @NgModule({
-  imports: [SharedIonicModule, ListaEquivalenciasModule, ZoomModalModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    ListaEquivalenciasModule,
+    ZoomModalModule,
+  ],
   declarations: [FooterDietasComponent, ListaComprasPage, RecomendacionesPage],
   exports: [ListaEquivalenciasModule, ZoomModalModule, FooterDietasComponent, ListaComprasPage, RecomendacionesPage],
 })

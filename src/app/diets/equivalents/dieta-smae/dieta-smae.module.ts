@@ -1,7 +1,18 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { DietWidgetsModule } from '../components/diet-widgets.module';
 import { DietaHomeModule } from '../components/dieta-home/dieta-home.module';
 import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
@@ -12,7 +23,18 @@ import { EqSmaePipe, PiezasUsadoPipe } from './eq-smae.pipe';
 
 @NgModule({
   imports: [
-    SharedIonicModule,
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonMenuButton,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
     GraficaSmaeModule,
     DietWidgetsModule,
     DietaHomeModule,

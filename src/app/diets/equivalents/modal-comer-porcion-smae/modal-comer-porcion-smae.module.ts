@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { TarjetaPopoverModule } from '../popover/tarjeta-popover.module';
 import { ModalComerPorcionSmaePage } from './modal-comer-porcion-smae.page';
 
 /** The SMAE consume popover; screens that open it import this module. */
 @NgModule({
-  imports: [SharedIonicModule, TarjetaPopoverModule],
+  imports: [CommonModule, IonRadio, IonRadioGroup, TarjetaPopoverModule],
   declarations: [ModalComerPorcionSmaePage],
   exports: [ModalComerPorcionSmaePage],
 })

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { TarjetaPopoverModule } from '../popover/tarjeta-popover.module';
 import { ModalComerPorcionPage } from './modal-comer-porcion.page';
 
 /** The points diet's consume popover; screens that open it import this module. */
 @NgModule({
-  imports: [SharedIonicModule, TarjetaPopoverModule],
+  imports: [CommonModule, TarjetaPopoverModule],
   declarations: [ModalComerPorcionPage],
   exports: [ModalComerPorcionPage],
 })

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { TarjetaPopoverModule } from '../popover/tarjeta-popover.module';
 import { ModalTiempoComidaSmaePage } from './modal-tiempo-comida-smae.page';
 
 @NgModule({
-  imports: [SharedIonicModule, TarjetaPopoverModule],
+  imports: [CommonModule, TarjetaPopoverModule],
   declarations: [ModalTiempoComidaSmaePage],
   exports: [ModalTiempoComidaSmaePage],
 })

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { TarjetaPopoverModule } from '../popover/tarjeta-popover.module';
 import { ModalTiempoComidaPage } from './modal-tiempo-comida.page';
 
 /** The points diet's meal-time popover. */
 @NgModule({
-  imports: [SharedIonicModule, TarjetaPopoverModule],
+  imports: [CommonModule, TarjetaPopoverModule],
   declarations: [ModalTiempoComidaPage],
   exports: [ModalTiempoComidaPage],
 })

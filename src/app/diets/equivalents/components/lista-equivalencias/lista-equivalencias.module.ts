@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { SharedIonicModule } from '@shared/shared-ionic.module';
 import { ListaEquivalenciasComponent } from './lista-equivalencias.component';
 
 @NgModule({
-  imports: [SharedIonicModule],
+  imports: [CommonModule, IonItem, IonLabel, IonList, IonSearchbar],
   declarations: [ListaEquivalenciasComponent],
   exports: [ListaEquivalenciasComponent],
 })
