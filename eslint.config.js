@@ -74,6 +74,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A module that hands Ionic components on to its importers turns into one big chunk that every screen loads,
+    // the sign-in screen included; each screen imports the components its template uses.
+    files: ['src/**/*.module.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='exports'] > ArrayExpression > Identifier[name=/^Ion[A-Z]/]",
+          message: 'Do not re-export Ionic components: import them in the module of the screen that uses them.',
+        },
+        {
+          selector: "Property[key.name='exports'] > ArrayExpression > SpreadElement",
+          message: 'Export the names one by one: a spread list hides a catch-all module.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const out = mkdtempSync(join(tmpdir(), 'tembrix-tests-'));
-const only = process.argv.slice(2); // e.g. `unit`, `platform`, `e2e`
+const only = process.argv.slice(2); // e.g. `unit`, `platform`, `e2e`, `chunks`
 const want = (name) => only.length === 0 || only.includes(name);
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
@@ -74,6 +74,12 @@ if (want('e2e')) {
     totals.skipped += s.skipped;
     if ((JSON.parse(readFileSync(file, 'utf8')).errors ?? []).length > 0) broken = true;
   }
+}
+
+if (want('chunks')) {
+  // What the sign-in screen loads stays free of heavy libraries and catch-all modules.
+  if (run('node', ['scripts/check-sign-in-chunks.mjs']) === 0) totals.passed += 1;
+  else totals.failed += 1;
 }
 
 if (broken && totals.failed === 0) totals.failed = 1;

@@ -11,12 +11,12 @@ import { setSideMenuInjector } from './core/disable-side-menu.decorator';
 import { AppComponent } from './core/root/app.component';
 import { provideSessionRestore } from './core/services/session-token.store';
 import { SideMenuModule } from './core/side-menu/side-menu.module';
-import { SeleccionarTarjetaPageModule } from './payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 
 @NgModule({
   declarations: [AppComponent],
-  // Only what the root template needs: screens bring their own components in their lazy chunks.
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuModule, SeleccionarTarjetaPageModule],
+  // Only what the root template needs: screens bring their own components in their lazy chunks. The card modals
+  // come with the chunks of the screens that open them (appointments, cart, the confirmation popover), never at start.
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-// No screen of its own: the application module imports it so that the card-selection and add-card modals it
-// brings can be opened from any screen. Those modals come with the cards work.
+// No screen of its own: it brings the card-selection and add-card modals to the chunk of every screen that opens
+// them (it imports this module), so the card processor never loads at start. Those modals come with the cards work.
 @NgModule({})
 export class SeleccionarTarjetaPageModule {}
