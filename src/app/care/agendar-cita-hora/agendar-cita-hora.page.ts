@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { errmsgOf } from '@shared/messages';
+import { errmsgOf } from '@shared/errors';
 import {
   type Cita,
   type EntregaHora,
