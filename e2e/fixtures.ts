@@ -30,7 +30,16 @@ export interface PlatformHandle {
   log(path: string): Promise<any[]>;
   /** Replaces `configuracion.app[entry]` of a practice (null removes it). */
   customerApp(idCliente: string, entry: string, value: unknown): Promise<void>;
-  dropSockets(correo?: string): Promise<void>;
+  /** Closes the patient's socket transports, on the default namespace or the one named ("consultas_online"). */
+  dropSockets(correo?: string, namespace?: string): Promise<void>;
+  /** Sets fields of an online consultation and optionally pushes it ("status_consulta_online", "nutriologo_acepto"). */
+  consultaOnline(
+    id: string,
+    fields: Record<string, unknown>,
+    event?: 'status_consulta_online' | 'nutriologo_acepto',
+  ): Promise<{ data: Record<string, any>; entregado: number }>;
+  /** The patient's sockets on the video namespace and the events they sent. */
+  consultasOnline(correo: string): Promise<{ sockets: { id: string; conectado: boolean }[]; recibidos: any[] }>;
   /** Support reports received. */
   ayuda(): Promise<{ body: string; correo: string }[]>;
   /** Shallow change of one stored record. */
@@ -120,7 +129,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         customerApp: (idCliente, entry, value) => post('__test/customer-app', { id_cliente: idCliente, entry, value }),
         ayuda: () => read('__test/ayuda'),
         read,
-        dropSockets: (correo) => post('__test/drop-sockets', { correo }),
+        dropSockets: (correo, namespace) => post('__test/drop-sockets', { correo, namespace }),
+        consultaOnline: async (id, fields, event) => {
+          const res = await api.post('__test/consulta-online', { data: { id, fields, event } });
+          if (!res.ok()) throw new Error(`__test/consulta-online: ${res.status()} ${await res.text()}`);
+          return res.json();
+        },
+        consultasOnline: (correo) => read('__test/consultas-online', { correo }),
         merge: (collection, id, fields) => post('__test/merge', { collection, id, fields }),
         addCita: async (correo, minutos, fields = {}) => {
           const res = await api.post('__test/citas', { data: { ...fields, correo, minutos } });

@@ -10,6 +10,7 @@ import { compressedStatic } from './compressed-static';
 import { type RouteModule, createContext, patientRoom, verifyToken } from './context';
 import { HttpError } from './errors';
 import { SEED_DIR, loadSeed, type Db } from './store';
+import { attachConsultasOnline } from './consultas-online';
 import { TestControl, testRouter } from './test-control';
 
 export interface StartOptions {
@@ -75,6 +76,22 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
     knobs: control.knobs,
   });
 
+  const socketAuth: Parameters<IoServer['use']>[0] = (socket, next) => {
+    const q = socket.handshake.query['token'];
+    const raw = (Array.isArray(q) ? q[0] : q) || socket.handshake.auth?.['token'];
+    if (typeof raw !== 'string' || !raw || raw === 'null' || raw === 'undefined') {
+      return next(new Error('No autorizado: falta el token de sesión'));
+    }
+    const claims = verifyToken(raw);
+    const paciente = claims && db.pacientes.find((p) => p._id === claims.sub);
+    if (!paciente) return next(new Error('Sesión no válida'));
+    socket.data['pacienteId'] = paciente._id;
+    socket.join(patientRoom(paciente._id));
+    next();
+  };
+  io.use(socketAuth);
+  const consultas = attachConsultasOnline(io, ctx, socketAuth);
+
   app.disable('x-powered-by');
   app.set('etag', false);
 
@@ -115,6 +132,7 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
 
   if (test) {
     app.use(control.middleware());
+    app.use('/__test', consultas.testRouter());
     app.use(
       '/__test',
       testRouter({
@@ -124,6 +142,7 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
         reset: (now) => {
           db = loadSeed(now);
           control.clear();
+          consultas.clear();
         },
       }),
     );
@@ -142,20 +161,6 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
     }
     console.error('[platform] error:', err);
     res.status(500).json({ error: 'Error interno del servidor' });
-  });
-
-  io.use((socket, next) => {
-    const q = socket.handshake.query['token'];
-    const raw = (Array.isArray(q) ? q[0] : q) || socket.handshake.auth?.['token'];
-    if (typeof raw !== 'string' || !raw || raw === 'null' || raw === 'undefined') {
-      return next(new Error('No autorizado: falta el token de sesión'));
-    }
-    const claims = verifyToken(raw);
-    const paciente = claims && db.pacientes.find((p) => p._id === claims.sub);
-    if (!paciente) return next(new Error('Sesión no válida'));
-    socket.data['pacienteId'] = paciente._id;
-    socket.join(patientRoom(paciente._id));
-    next();
   });
 
   await new Promise<void>((resolvePromise, reject) => {

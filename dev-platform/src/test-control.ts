@@ -282,10 +282,11 @@ export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router 
 
   r.post('/drop-sockets', (req, res) => {
     const server = io();
-    const { correo } = req.body ?? {};
+    const { correo, namespace } = req.body ?? {};
     const rooms = correo ? new Set(patientsByCorreo(ctx, correo).map((p) => patientRoom(p._id))) : undefined;
     let dropped = 0;
-    for (const socket of server?.of('/').sockets.values() ?? []) {
+    const nsp = typeof namespace === 'string' && namespace ? '/' + namespace.replace(/^\/+/, '') : '/';
+    for (const socket of server?.of(nsp).sockets.values() ?? []) {
       if (rooms && ![...socket.rooms].some((room) => rooms.has(room))) continue;
       // Closing the transport (not a server "disconnect" packet) leaves the client free to reconnect by itself.
       socket.conn.close();
