@@ -29,11 +29,11 @@
  */
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { gzSize, initialJs } from './initial-js.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -62,40 +62,6 @@ function build(configuration, given) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return join(out, 'browser');
-}
-
-const gzCache = new Map();
-/** Gzip size (level 9) of a file of the build. */
-function gzSize(dir, file) {
-  const key = join(dir, file);
-  if (!gzCache.has(key)) {
-    const code = readFileSync(key);
-    gzCache.set(key, { raw: code.length, gz: gzipSync(code, { level: 9 }).length });
-  }
-  return gzCache.get(key);
-}
-
-/** The scripts that load before the app starts: index.html's entries and preloads and their static imports. */
-function initialJs(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [];
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) pending.push(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) pending.push(m[1]);
-  // Static `import … from "./x.js"`, bare `import "./x.js"` and `export … from "./x.js"`; never `import("…")`.
-  const staticImport = /\b(?:import|export)\s*(?!\()(?:[^'"();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
-  const files = new Set();
-  let raw = 0;
-  let gz = 0;
-  while (pending.length) {
-    const f = pending.pop().replace(/^\.?\//, '');
-    if (files.has(f)) continue;
-    files.add(f);
-    const size = gzSize(dir, f);
-    raw += size.raw;
-    gz += size.gz;
-    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(staticImport)) pending.push(m[1]);
-  }
-  return { files: files.size, raw, gz };
 }
 
 async function startPlatform(dir) {
