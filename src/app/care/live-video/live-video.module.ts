@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { LiveVideoPage } from './live-video.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'live-video' } }])],
+  imports: [LiveVideoPage, RouterModule.forChild([{ path: '', component: LiveVideoPage }])],
 })
 export class LiveVideoPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { PantallaEsperaPage } from './pantalla-espera.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'pantalla-espera' } }])],
+  imports: [PantallaEsperaPage, RouterModule.forChild([{ path: '', component: PantallaEsperaPage }])],
 })
 export class PantallaEsperaPageModule {}

@@ -182,6 +182,8 @@ export class ApiProvider {
   fileUrl: string = this.endpoints.fileUrl;
   dietaActualizadaManualTrigger!: Subject<void>;
   regularSocket?: Socket;
+  /** One value at every logout, after the session is gone: services holding session state let go of it. */
+  readonly sessionEnded$ = new Subject<void>();
 
   /**
    * Session generation: every logout and every new token starts a new one, and answers or pushes that
@@ -343,6 +345,7 @@ export class ApiProvider {
     this.endpoints.clearSession();
     this.session.remove();
     clearBranding(document);
+    this.sessionEnded$.next();
   }
 
   track(name: string, properties?: Record<string, unknown>): void {

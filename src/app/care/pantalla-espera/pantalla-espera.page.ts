@@ -1,0 +1,74 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { logger } from '@shared/logger';
+
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'page-pantalla-espera',
+  templateUrl: './pantalla-espera.page.html',
+  styleUrls: ['./pantalla-espera.page.scss'],
+  imports: [IonButton, IonContent, IonFooter, IonIcon, IonToolbar],
+})
+export class PantallaEsperaPage {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  readonly backButton: boolean;
+
+  constructor() {
+    addIcons({ arrowBack });
+    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as {
+      backButton?: unknown;
+    } | null;
+    this.backButton = state?.backButton === true;
+  }
+
+  pop(): void {
+    void this.nav.navigateRoot('/nutriologa');
+  }
+
+  logOut(): void {
+    this.api.logout();
+    void this.nav.navigateRoot('/home');
+  }
+
+  async search(): Promise<void> {
+    let disponibles: number;
+    try {
+      disponibles = await this.gV.withLoading(async () => {
+        const n = await this.api.getAvailableNutritionists();
+        if (n > 0) await this.api.loadPaciente();
+        return n;
+      });
+    } catch (err) {
+      logger.warn('Búsqueda de nutriólogo', (err as { errmsg?: string })?.errmsg ?? err);
+      return;
+    }
+    if (disponibles === 0) {
+      const alert = await this.alerts.create({
+        header: 'Tembrix',
+        message: 'No se han encontrado nutriólogos, porfavor intenta más tarde',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return;
+    }
+    // With or without a saved card: the payments screen is where a card is added.
+    void this.nav.navigateForward('/tus-tarjetas', { state: { nuevaConsulta: true, backButton: this.backButton } });
+  }
+}
