@@ -40,6 +40,7 @@ export abstract class CatalogoPageBase implements OnInit {
   recetas: Listas = { receta: [], categoria: [], tags: [] };
   categoriasOrdenadas: CategoriaCatalogo[] = [];
   isSearching = false;
+  private texto = '';
   recetasFiltradas: RegistroCatalogo[] = [];
   personalizacion: unknown;
   color = 'white';
@@ -80,6 +81,8 @@ export abstract class CatalogoPageBase implements OnInit {
       tags: sinBorrados<Sello>(tags),
     };
     this.categoriasOrdenadas = ordenarPorNombre(this.recetas.categoria);
+    // A search typed before the lists arrived (or kept across a refresh) runs again on the new lists.
+    if (this.isSearching) this.buscarTexto(this.texto);
   }
 
   private aplicarMarca(p: unknown): void {
@@ -98,11 +101,17 @@ export abstract class CatalogoPageBase implements OnInit {
       this.cancelSearch();
       return;
     }
+    this.buscarTexto(texto);
+  }
+
+  private buscarTexto(texto: string): void {
+    this.texto = texto;
     this.isSearching = true;
     this.recetasFiltradas = ordenarPorNombre(buscar(this.cfg.tipo, this.recetas.receta, this.recetas.tags, texto));
   }
 
   cancelSearch(): void {
+    this.texto = '';
     this.recetasFiltradas = [];
     this.isSearching = false;
   }
