@@ -51,6 +51,7 @@ import { EndpointsProvider } from './endpoints.provider';
 import { PosProvider } from './pos.provider';
 import { SessionTokenStore } from './session-token.store';
 import { logger } from '@shared/logger';
+import type { CategoriaCatalogo, Producto, Receta, Sello } from '@catalogue/models';
 
 export { PREV_LOGIN_KEY };
 
@@ -73,12 +74,12 @@ export interface ApiCache {
   equivalenciasSmae?: CatalogoEquivalencias;
   catEquivalencias?: CategoriaEquivalencia[];
   listaMenuSelect?: AlimentoMenuSelect[];
-  recetas?: ServerRecord[];
-  catRecetas?: ServerRecord[];
-  sellosRecetas?: ServerRecord[];
-  productos?: ServerRecord[];
-  catProductos?: ServerRecord[];
-  sellosProductos?: ServerRecord[];
+  recetas?: Receta[];
+  catRecetas?: CategoriaCatalogo[];
+  sellosRecetas?: Sello[];
+  productos?: Producto[];
+  catProductos?: CategoriaCatalogo[];
+  sellosProductos?: Sello[];
   citas?: CitaCore[];
   mensajes?: MensajeCore[];
   tickets?: TicketCore[];
