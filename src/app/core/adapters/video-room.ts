@@ -96,7 +96,7 @@ export class BrowserVideoRoom extends VideoRoomAdapter {
     return true;
   }
 
-  async openRoom(_token: string, room: string, onEvent: RoomEventHandler): Promise<void> {
+  async openRoom(_token: string, room: string, onEvent: RoomEventHandler, _options?: RoomOptions): Promise<void> {
     this.remove();
     this.onEvent = onEvent;
     const panel = document.createElement('div');
