@@ -1,5 +1,6 @@
 import { buildClasses } from './classes';
 import { buildPex } from './pex';
+import { installService } from './service';
 import { buildPath, TreeContext } from './tree';
 import { OruDeps, OruNamespace, OruVersion } from './types';
 import { buildWatch } from './watch';
@@ -26,6 +27,7 @@ export function createOru(version: OruVersion, deps: OruDeps = {}): OruNamespace
   Object.assign(oru.path, classes.path);
   if (!v21) oru.path['value'] = {};
   oru.pex = Object.assign(buildPex(ctx, deps), classes.pex);
-  if (deps.db) oru.db = deps.db;
+  if (deps.service) installService(oru, logger, deps.service);
+  else if (deps.db) oru.db = deps.db;
   return oru;
 }

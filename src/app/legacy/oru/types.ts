@@ -1,3 +1,5 @@
+import type { OruServiceOptions } from './service';
+
 /** Versions of the legacy data library that the factory can build. */
 export type OruVersion = '2.1' | '1.16.7';
 
@@ -28,6 +30,8 @@ export interface OruDeps {
   download?: (url: string, fileName: string) => void;
   /** The service client; may also be assigned to `oru.db` after creation. */
   db?: OruDbLike;
+  /** Installs `oru.app`, `oru.db` and (2.1) `oru.api` talking to the service. */
+  service?: OruServiceOptions;
   /** Key of the text scrambler (10 characters). */
   scramblerKey?: string;
 }

@@ -1,0 +1,38 @@
+import { createOru } from './create-oru';
+import { allAssoc, OruServiceOptions } from './service';
+import { OruDeps, OruNamespace, OruVersion } from './types';
+
+/**
+ * For a host page that expects the library's old globals (`oru`, `orupexApp`, `orupex`, `orupath`,
+ * `Promise.allAssoc` and the hooks `connection_success` / `connection_error` looked up by global name).
+ * The app never calls this; importing the module changes nothing.
+ */
+export function installOruGlobals(
+  version: OruVersion,
+  deps: OruDeps & { service: OruServiceOptions },
+  host: Record<string, any> = globalThis as any,
+): OruNamespace {
+  const service: OruServiceOptions = {
+    ...deps.service,
+    connection_success: () => typeof host['connection_success'] === 'function' && host['connection_success'](),
+    connection_error: () => typeof host['connection_error'] === 'function' && host['connection_error'](),
+  };
+  const fresh = createOru(version, { ...deps, service });
+  let oru = fresh;
+  const existing = host['oru'];
+  if (version === '2.1' && existing && typeof existing === 'object') {
+    (deps.logger ?? console).warn('oru allready defined');
+    oru = Object.assign(existing, fresh);
+  }
+  host['oru'] = oru;
+  host['orupexApp'] = oru['app'];
+  host['orupex'] = oru.pex;
+  host['orupath'] = oru.path;
+  if (version === '2.1') {
+    const P = (host['Promise'] ?? Promise) as any;
+    if (!Object.hasOwn(P, 'allAssoc')) {
+      Object.defineProperty(P, 'allAssoc', { value: allAssoc, enumerable: false, configurable: true, writable: true });
+    }
+  }
+  return oru;
+}
