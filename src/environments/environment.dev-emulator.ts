@@ -16,4 +16,14 @@ export const environment: Environment = {
   mapsEmbedHost: 'http://10.0.2.2:3000',
   mapsEmbedKey: 'dev',
   mapsDirectionsHost: 'https://www.google.com',
+  legacy: {
+    serviceHost: 'http://10.0.2.2:3000',
+    sandboxServiceHost: 'http://10.0.2.2:3000',
+    apiUrl: 'http://10.0.2.2:3000/orupex-api/',
+    sandboxApiUrl: 'http://10.0.2.2:3000/orupex-api/',
+    sandboxHost: 'sandbox.invalid',
+    sandboxMachine: 'sandbox-tembrix',
+    fileFolder: 'tembrix',
+    scramblerKey: 'Tq7mW2xKa9',
+  },
 };

@@ -16,4 +16,14 @@ export const environment: Environment = {
   mapsEmbedHost: 'http://localhost:3000',
   mapsEmbedKey: 'dev',
   mapsDirectionsHost: 'https://www.google.com',
+  legacy: {
+    serviceHost: 'http://localhost:3000',
+    sandboxServiceHost: 'http://localhost:3000',
+    apiUrl: 'http://localhost:3000/orupex-api/',
+    sandboxApiUrl: 'http://localhost:3000/orupex-api/',
+    sandboxHost: 'sandbox.invalid',
+    sandboxMachine: 'sandbox-tembrix',
+    fileFolder: 'tembrix',
+    scramblerKey: 'Tq7mW2xKa9',
+  },
 };

@@ -18,4 +18,14 @@ export const environment: Environment = {
   mapsEmbedHost: origin,
   mapsEmbedKey: 'dev',
   mapsDirectionsHost: 'https://www.google.com',
+  legacy: {
+    serviceHost: origin,
+    sandboxServiceHost: origin,
+    apiUrl: `${origin}/orupex-api/`,
+    sandboxApiUrl: `${origin}/orupex-api/`,
+    sandboxHost: 'sandbox.invalid',
+    sandboxMachine: 'sandbox-tembrix',
+    fileFolder: 'tembrix',
+    scramblerKey: 'Tq7mW2xKa9',
+  },
 };

@@ -25,4 +25,23 @@ export interface Environment {
   mapsEmbedKey: string;
   /** Host of the directions address handed to the system (which picks the maps app on a phone). */
   mapsDirectionsHost: string;
+  /** The older platform's data service, used by the legacy screens only. */
+  legacy: LegacySettings;
+}
+
+export interface LegacySettings {
+  /** Service host without a trailing "/" (production, and the sandbox server). */
+  serviceHost: string;
+  sandboxServiceHost: string;
+  /** Base URLs of the second API endpoint, ending in "/". */
+  apiUrl: string;
+  sandboxApiUrl: string;
+  /** The page host on which the library starts in sandbox mode. */
+  sandboxHost: string;
+  /** Host name of the sandbox machine in server mode. */
+  sandboxMachine: string;
+  /** This product's folder in the service's file base. */
+  fileFolder: string;
+  /** Key of the library's text scrambler: obfuscation only, it ships with the app. */
+  scramblerKey: string;
 }

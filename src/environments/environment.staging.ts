@@ -15,4 +15,14 @@ export const environment: Environment = {
   mapsEmbedHost: 'https://www.google.com',
   mapsEmbedKey: 'maps-embed-key-staging',
   mapsDirectionsHost: 'https://www.google.com',
+  legacy: {
+    serviceHost: 'https://datos-sandbox.tembrix.example',
+    sandboxServiceHost: 'https://datos-sandbox.tembrix.example',
+    apiUrl: 'https://api-datos-sandbox.tembrix.example/',
+    sandboxApiUrl: 'https://api-datos-sandbox.tembrix.example/',
+    sandboxHost: 'datos-sandbox.tembrix.example',
+    sandboxMachine: 'sandbox-tembrix',
+    fileFolder: 'tembrix',
+    scramblerKey: 'Tq7mW2xKa9',
+  },
 };

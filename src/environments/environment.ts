@@ -16,4 +16,14 @@ export const environment: Environment = {
   mapsEmbedHost: 'https://www.google.com',
   mapsEmbedKey: 'maps-embed-key-prod',
   mapsDirectionsHost: 'https://www.google.com',
+  legacy: {
+    serviceHost: 'https://datos.tembrix.example',
+    sandboxServiceHost: 'https://datos-sandbox.tembrix.example',
+    apiUrl: 'https://api-datos.tembrix.example/',
+    sandboxApiUrl: 'https://api-datos-sandbox.tembrix.example/',
+    sandboxHost: 'datos-sandbox.tembrix.example',
+    sandboxMachine: 'sandbox-tembrix',
+    fileFolder: 'tembrix',
+    scramblerKey: 'Tq7mW2xKa9',
+  },
 };

@@ -23,6 +23,11 @@ export class ImageUploadProvider {
 
   /** Uploads the photo's bytes as the part "file" to `path` (relative to the API base URL, no leading "/"). */
   async uploadImage(photo: PickedPhoto, path: string): Promise<void> {
+    await this.uploadData(await this.photoForm(photo), path);
+  }
+
+  /** The photo's bytes (read from its `webPath`) as the one-part form "file"; rejects with {errmsg} when unreadable. */
+  async photoForm(photo: PickedPhoto): Promise<FormData> {
     let blob: Blob;
     try {
       const read = await fetch(photo.webPath);
@@ -34,7 +39,7 @@ export class ImageUploadProvider {
     }
     const form = new FormData();
     form.append('file', blob, photo.name || 'blob');
-    await this.uploadData(form, path);
+    return form;
   }
 
   /** POSTs the form with the loading popover up; the popover goes whatever the answer. */

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { createStore, get, set } from 'idb-keyval';
+
+import { environment } from '@env/environment';
+import { logger } from '@shared/logger';
+import { LEGACY_TIME_LIMIT_MS, LegacyTransport } from './legacy-transport';
+import { createOru } from './oru/create-oru';
+import { OruAsyncStore } from './oru/service';
+import { OruNamespace } from './oru/types';
+
+/** The library's own IndexedDB database, apart from everything else the app keeps. */
+function indexedDbStore(): OruAsyncStore | undefined {
+  if (typeof indexedDB === 'undefined') return undefined;
+  const store = createStore('tembrix-legacy', 'oru');
+  return { get: (key) => get(key, store), set: (key, value) => set(key, value, store) };
+}
+
+/** Starts a file download by following a link that carries the file name. */
+function download(url: string, fileName: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  a.click();
+}
+
+/**
+ * The legacy data library (version 2.1) for the legacy screens, built once from the settings. Nothing
+ * initialises it: requests carry credentials only when a host has called `oru.app.initialize`.
+ */
+@Injectable({ providedIn: 'root' })
+export class LegacyOruService {
+  private readonly transport = inject(LegacyTransport);
+  readonly oru: OruNamespace = this.create();
+
+  private create(): OruNamespace {
+    const settings = environment.legacy;
+    return createOru('2.1', {
+      logger: { log: logger.info, info: logger.info, warn: logger.warn, error: logger.error },
+      download,
+      scramblerKey: settings.scramblerKey,
+      service: {
+        hosts: settings,
+        transport: this.transport,
+        sandboxAtLoad: typeof location !== 'undefined' && location.host === settings.sandboxHost,
+        timeLimitMs: LEGACY_TIME_LIMIT_MS,
+        asyncStore: indexedDbStore(),
+      },
+    });
+  }
+}
