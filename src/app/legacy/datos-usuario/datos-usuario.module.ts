@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { DatosUsuarioPage } from './datos-usuario.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'datos-usuario' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: DatosUsuarioPage }])],
 })
 export class DatosUsuarioPageModule {}

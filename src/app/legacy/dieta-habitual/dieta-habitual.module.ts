@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { DietaHabitualPage } from './dieta-habitual.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'dieta-habitual' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: DietaHabitualPage }])],
 })
 export class DietaHabitualPageModule {}

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { EspecialidadesOnboardingPage } from './especialidades-onboarding.page';
+
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'especialidades-onboarding' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: EspecialidadesOnboardingPage }])],
 })
 export class EspecialidadesOnboardingPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { OlvidePage } from './olvide.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'olvide' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: OlvidePage }])],
 })
 export class OlvidePageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
 
-// Stand-in until this screen is built.
+import { SeleccionarClientePage } from './seleccionar-cliente.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'seleccionar-cliente' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: SeleccionarClientePage }])],
 })
 export class SeleccionarClientePageModule {}

@@ -24,6 +24,8 @@ export class DateFieldComponent {
   @Input({ transform: booleanAttribute }) strong = false;
   /** The stored date text (bare date or ISO instant), or nothing. */
   @Input() value: unknown;
+  /** How the button shows the date (dayjs format, e.g. "DD/MMM/YYYY"); by default the picker's "YYYY-MM-DD". */
+  @Input() displayFormat?: string;
   @Output() picked = new EventEmitter<string>();
 
   readonly triggerId = `date-field-${++nextId}`;
@@ -31,6 +33,13 @@ export class DateFieldComponent {
 
   get shown(): string | undefined {
     return pickerDate(this.value);
+  }
+
+  /** The date as the button shows it; short month names lose their abbreviation point ("ene", not "ene."). */
+  get displayed(): string | undefined {
+    const shown = this.shown;
+    if (!shown || !this.displayFormat) return shown;
+    return dayjs(shown).format(this.displayFormat).replace(/\./g, '');
   }
 
   /** Each opening starts from the kept date (a cancelled roll is forgotten), or decades back when there is none. */
