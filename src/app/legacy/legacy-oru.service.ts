@@ -36,7 +36,8 @@ export class LegacyOruService {
   private create(): OruNamespace {
     const settings = environment.legacy;
     return createOru('2.1', {
-      logger: { log: logger.info, info: logger.info, warn: logger.warn, error: logger.error },
+      // The library's "error" lines report the old service's refusals: diagnostics for developers, not app faults.
+      logger: { log: logger.info, info: logger.info, warn: logger.warn, error: logger.warn },
       download,
       scramblerKey: settings.scramblerKey,
       service: {

@@ -8,7 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LegacyOruService } from '../legacy-oru.service';
 
-/** Specialities placeholder: loads the practice's specialities into the record tree when created. */
+/**
+ * Specialities placeholder: loads the practice's specialities into the record tree each time it opens (the
+ * screen stack keeps a page it has shown, so its constructor runs only the first time).
+ */
 @Component({
   selector: 'page-especialidades-onboarding',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
@@ -23,7 +26,9 @@ import { LegacyOruService } from '../legacy-oru.service';
   `,
 })
 export class EspecialidadesOnboardingPage {
-  constructor() {
-    inject(LegacyOruService).oru.db!.load('admin(1).especialidades');
+  private readonly legacy = inject(LegacyOruService);
+
+  ionViewWillEnter(): void {
+    this.legacy.oru.db!.load('admin(1).especialidades');
   }
 }

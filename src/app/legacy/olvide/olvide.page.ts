@@ -50,7 +50,13 @@ import { MSG_CAMPOS } from '@shared/messages';
           ></ion-input>
         </ion-item>
         <ion-item>
-          <ion-input label="Mail" labelPlacement="stacked" type="email" name="correo" [(ngModel)]="usuario.correo"></ion-input>
+          <ion-input
+            label="Mail"
+            labelPlacement="stacked"
+            type="email"
+            name="correo"
+            [(ngModel)]="usuario.correo"
+          ></ion-input>
         </ion-item>
       </ion-list>
     </ion-content>

@@ -44,8 +44,7 @@ export interface NutriologoLegacy {
 })
 export class SeleccionarClientePage {
   readonly nutriologos = (navigationState(inject(Router))['nutriologos'] ?? []) as
-    | NutriologoLegacy[]
-    | Record<string, NutriologoLegacy>;
+    NutriologoLegacy[] | Record<string, NutriologoLegacy>;
 
   selected?: number | string;
 
