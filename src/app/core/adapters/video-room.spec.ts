@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BROWSER_ROOM_EVENT, BrowserVideoRoom } from './video-room';
+import { BROWSER_ROOM_EVENT } from './video-room';
+import { BrowserVideoRoom } from './video-room-impl';
 
 afterEach(() => document.querySelectorAll('.sala-video').forEach((e) => e.remove()));
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 
 import { environment } from '@env/environment';
 
@@ -18,11 +18,7 @@ export interface RoomOptions {
 export const BROWSER_ROOM_EVENT = 'tembrix:video-room';
 
 /** The video-call room: one at a time, opened with a room token, closed by the app or by the patient. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativeVideoRoom() : new BrowserVideoRoom(!environment.production),
-})
+@Injectable({ providedIn: 'root', useFactory: () => new LazyVideoRoom() })
 export abstract class VideoRoomAdapter {
   abstract get available(): boolean;
   /** Opens the room; `onEvent` hears its events until it is closed. Rejects when it cannot be opened. */
@@ -31,117 +27,32 @@ export abstract class VideoRoomAdapter {
   abstract close(): Promise<void>;
 }
 
-/** The native plugin as this app calls it. */
-interface VideoPlugin {
-  openRoom(options: { token: string; room: string; hangUpInApp: boolean }): Promise<void>;
-  closeRoom(): Promise<void>;
-  addListener(
-    name: 'roomEvent',
-    listener: (e: { event: string; data?: unknown }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+export const VIDEO_PLUGIN = 'TwilioVideo';
 
-const VIDEO_PLUGIN = 'TwilioVideo';
-
-export class NativeVideoRoom extends VideoRoomAdapter {
-  private listener?: Promise<PluginListenerHandle>;
+/**
+ * Loads the room's code at the first opening, so start-up carries only this stub; closing before any opening
+ * has nothing to close.
+ */
+export class LazyVideoRoom extends VideoRoomAdapter {
+  private impl?: Promise<VideoRoomAdapter>;
 
   get available(): boolean {
-    return Capacitor.isPluginAvailable(VIDEO_PLUGIN);
+    return Capacitor.isNativePlatform() ? Capacitor.isPluginAvailable(VIDEO_PLUGIN) : true;
   }
 
-  private get plugin(): VideoPlugin {
-    return registerPlugin<VideoPlugin>(VIDEO_PLUGIN);
+  private load(): Promise<VideoRoomAdapter> {
+    this.impl ??= import('./video-room-impl').then((m) =>
+      Capacitor.isNativePlatform() ? new m.NativeVideoRoom() : new m.BrowserVideoRoom(!environment.production),
+    );
+    return this.impl;
   }
 
   async openRoom(token: string, room: string, onEvent: RoomEventHandler, options: RoomOptions): Promise<void> {
-    if (!this.available) throw new Error('Las videollamadas no están disponibles en este dispositivo');
-    await this.dropListener();
-    this.listener = this.plugin.addListener('roomEvent', (e) => onEvent(e.event, e.data));
-    await this.plugin.openRoom({ token, room, hangUpInApp: options.hangUpInApp });
+    await (await this.load()).openRoom(token, room, onEvent, options);
   }
 
   async close(): Promise<void> {
-    if (!this.available) return;
-    await this.dropListener();
-    await this.plugin.closeRoom();
-  }
-
-  private async dropListener(): Promise<void> {
-    const l = this.listener;
-    this.listener = undefined;
-    if (l) await (await l).remove();
-  }
-}
-
-/**
- * A browser has no video calls: a full-screen panel names the room and offers "Colgar" (HANG_UP) and "Minimizar"
- * (MINIMIZED). Outside production the window event `tembrix:video-room` raises any event of the open room.
- */
-export class BrowserVideoRoom extends VideoRoomAdapter {
-  private panel?: HTMLElement;
-  private onEvent?: RoomEventHandler;
-
-  constructor(testEvents: boolean) {
-    super();
-    if (testEvents && typeof window !== 'undefined') {
-      window.addEventListener(BROWSER_ROOM_EVENT, (e) => {
-        const detail = (e as CustomEvent<{ event?: unknown; data?: unknown }>).detail;
-        if (this.onEvent && typeof detail?.event === 'string') this.onEvent(detail.event, detail.data);
-      });
-    }
-  }
-
-  get available(): boolean {
-    return true;
-  }
-
-  async openRoom(_token: string, room: string, onEvent: RoomEventHandler, _options?: RoomOptions): Promise<void> {
-    this.remove();
-    this.onEvent = onEvent;
-    const panel = document.createElement('div');
-    panel.className = 'sala-video';
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-label', 'Videollamada');
-    panel.dataset['room'] = room;
-    panel.style.cssText =
-      'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;align-items:center;' +
-      'justify-content:center;gap:8px;background:#1e2420;color:#fff;font-family:inherit;text-align:center;padding:24px';
-    const title = document.createElement('p');
-    title.className = 'sala-video-titulo';
-    title.textContent = 'Videollamada';
-    title.style.cssText = 'margin:0;font-size:14px;opacity:.7;text-transform:uppercase;letter-spacing:.08em';
-    const name = document.createElement('p');
-    name.className = 'sala-video-nombre';
-    name.textContent = room;
-    name.style.cssText = 'margin:0 0 32px;font-size:22px;font-weight:700';
-    const buttons = document.createElement('div');
-    buttons.className = 'sala-video-botones';
-    buttons.style.cssText = 'display:flex;gap:16px';
-    buttons.append(this.button('Minimizar', 'MINIMIZED'), this.button('Colgar', 'HANG_UP', true));
-    panel.append(title, name, buttons);
-    document.body.appendChild(panel);
-    this.panel = panel;
-  }
-
-  async close(): Promise<void> {
-    this.remove();
-  }
-
-  private remove(): void {
-    this.panel?.remove();
-    this.panel = undefined;
-    this.onEvent = undefined;
-  }
-
-  private button(text: string, event: string, danger = false): HTMLButtonElement {
-    const b = document.createElement('button');
-    b.type = 'button';
-    b.textContent = text;
-    b.style.cssText =
-      'min-width:120px;padding:12px 20px;border:0;border-radius:24px;font-size:15px;font-weight:700;color:#fff;' +
-      (danger ? 'background:#d64541' : 'background:#4f5b53');
-    b.addEventListener('click', () => this.onEvent?.(event));
-    return b;
+    if (!this.impl) return;
+    await (await this.impl).close();
   }
 }
