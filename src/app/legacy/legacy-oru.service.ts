@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { createStore, get, set } from 'idb-keyval';
 
+import { DeviceStore } from '@core/services/device-store.service';
 import { environment } from '@env/environment';
 import { logger } from '@shared/logger';
 import { LEGACY_TIME_LIMIT_MS, LegacyTransport } from './legacy-transport';
@@ -31,11 +32,17 @@ function download(url: string, fileName: string): void {
 @Injectable({ providedIn: 'root' })
 export class LegacyOruService {
   private readonly transport = inject(LegacyTransport);
-  readonly oru: OruNamespace = this.create();
+  private readonly deviceStore = inject(DeviceStore);
+  readonly oru: OruNamespace = this.create('2.1');
 
-  private create(): OruNamespace {
+  /** A separate namespace of the older version 1.16.7, its tree kept in the device store; no screen uses it. */
+  createOld(): OruNamespace {
+    return this.create('1.16.7');
+  }
+
+  private create(version: '2.1' | '1.16.7'): OruNamespace {
     const settings = environment.legacy;
-    return createOru('2.1', {
+    return createOru(version, {
       // The library's "error" lines report the old service's refusals: diagnostics for developers, not app faults.
       logger: { log: logger.info, info: logger.info, warn: logger.warn, error: logger.warn },
       download,
@@ -45,7 +52,8 @@ export class LegacyOruService {
         transport: this.transport,
         sandboxAtLoad: typeof location !== 'undefined' && location.host === settings.sandboxHost,
         timeLimitMs: LEGACY_TIME_LIMIT_MS,
-        asyncStore: indexedDbStore(),
+        asyncStore: version === '2.1' ? indexedDbStore() : undefined,
+        textStore: version === '1.16.7' ? this.deviceStore : undefined,
       },
     });
   }
