@@ -282,14 +282,16 @@ export function testRouter({ ctx, control, reset, io }: TestRouterDeps): Router 
 
   r.post('/drop-sockets', (req, res) => {
     const server = io();
-    const { correo, namespace } = req.body ?? {};
+    const { correo, namespace, server: asServer } = req.body ?? {};
     const rooms = correo ? new Set(patientsByCorreo(ctx, correo).map((p) => patientRoom(p._id))) : undefined;
     let dropped = 0;
     const nsp = typeof namespace === 'string' && namespace ? '/' + namespace.replace(/^\/+/, '') : '/';
     for (const socket of server?.of(nsp).sockets.values() ?? []) {
       if (rooms && ![...socket.rooms].some((room) => rooms.has(room))) continue;
-      // Closing the transport (not a server "disconnect" packet) leaves the client free to reconnect by itself.
-      socket.conn.close();
+      // Closing the transport (not a server "disconnect" packet) leaves the client free to reconnect by itself;
+      // `server: true` sends that packet instead, as a restarting platform does.
+      if (asServer === true) socket.disconnect(true);
+      else socket.conn.close();
       dropped++;
     }
     res.json({ ok: true, dropped });

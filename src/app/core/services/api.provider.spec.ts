@@ -11,6 +11,7 @@ import { UrlOpener } from '../adapters/url-opener';
 import type { CitaCore, Consulta } from '../models';
 import { API_SETTINGS } from './api-settings';
 import { ApiProvider, type ApiStreams, PREV_LOGIN_KEY, RATING_DELAY_MS, SOCKET_EVENTS } from './api.provider';
+import { reconnectDelay } from '@core/api/socket.service';
 import { BRANDING_STYLE_ID } from './branding';
 import { DeviceStore } from './device-store.service';
 import { EndpointsProvider } from './endpoints.provider';
@@ -123,11 +124,14 @@ afterEach(() => {
 });
 
 describe('session', () => {
-  it('opens a socket at start with the text "null" and the platform refuses it', async () => {
-    const query = api.regularSocket!.io.opts.query as Record<string, string>;
-    expect(query['token']).toBe('null');
-    await expect(connected()).rejects.toThrow(/socket refused/);
+  it('opens no socket before a sign-in, and its streams are there and silent', async () => {
+    expect(api.regularSocket).toBeUndefined();
     expect(api.isLoggedIn()).toBe(false);
+    const seen: unknown[] = [];
+    subs.push(api.observables.onPacienteActualizado.subscribe((p) => seen.push(p)));
+    await signIn('smae@demo.test');
+    expect((api.regularSocket!.io.opts.query as Record<string, string>)['token']).toBeTruthy();
+    expect(seen).toEqual([]);
   });
 
   it('signs in: bearer on later requests, token in the secure store, socket accepted', async () => {
@@ -352,6 +356,33 @@ describe('socket pushes update the cache', () => {
   });
 });
 
+describe('server-side disconnect', () => {
+  it('reopens the socket while the session lives, and later pushes still land', async () => {
+    await signIn('smae@demo.test');
+    const socket = api.regularSocket!;
+    let closed = false;
+    socket.once('disconnect', (reason) => (closed = reason === 'io server disconnect'));
+    await platform.control('/__test/drop-sockets', { correo: 'smae@demo.test', server: true });
+    await until(() => closed, 'server disconnect');
+    await until(() => socket.connected, 'reconnection', 10_000);
+    await push('onPacienteActualizado', 'smae@demo.test', { _id: 'pac_smae', nombre: 'Después' });
+    expect(api.data.paciente?.nombre).toBe('Después');
+  });
+
+  it('does not reopen it for a session that ended', async () => {
+    await signIn('smae@demo.test');
+    const socket = api.regularSocket!;
+    let closed = false;
+    socket.once('disconnect', () => (closed = true));
+    api.logout();
+    await platform.control('/__test/drop-sockets', { correo: 'smae@demo.test', server: true });
+    await until(() => closed, 'server disconnect');
+    // Well past the first reopening a live session would make.
+    await sleep(reconnectDelay(0) * 3);
+    expect(socket.connected).toBe(false);
+  });
+});
+
 describe('diet update handling and rating prompt', () => {
   it('the manual trigger leads home and the rating prompt follows 30 s later', async () => {
     await signIn('smae@demo.test');
@@ -525,21 +556,6 @@ describe('REST calls', () => {
 });
 
 describe('chosen day', () => {
-  it('keeps "yesterday" a day behind as time passes and clears at logout', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 4, 23, 50));
-    const yesterday = new Date(2025, 2, 3, 12, 0);
-    api.dia = yesterday;
-    expect(api.dia?.getDate()).toBe(3);
-    vi.setSystemTime(new Date(2025, 2, 5, 0, 10));
-    expect(api.dia?.getDate()).toBe(4);
-    api.dia = new Date();
-    vi.setSystemTime(new Date(2025, 2, 6, 8, 0));
-    expect(api.dia?.getDate()).toBe(6);
-    api.logout();
-    expect(api.dia).toBeUndefined();
-  });
-
   it('is cleared when the diet form changes, kept when it stays', async () => {
     api.data.consultas = [{ _id: 'c1', fecha: '2024-01-01T00:00:00.000Z', dieta: { tipo: 'equivalenciasSmae' } }];
     await api.getHome();

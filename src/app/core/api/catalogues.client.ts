@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { CategoriaEquivalencia } from '../../diets/equivalents/models';
+import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { equivalenciasRequest, subcatPath } from '@core/util/consultas';
+import { ErrorValue } from '@shared/errors';
+import { ApiCacheStore } from './cache.service';
+import { ConsultationsClient } from './consultations.client';
+import { ApiSession } from './session.service';
+import type { CatalogoEquivalencias } from './types';
+
+/** Recipes, products, the menu food list and the equivalents of the current diet (the catalogue routes). */
+@Injectable({ providedIn: 'root' })
+export class CataloguesClient {
+  private readonly endpoints = inject(EndpointsProvider);
+  private readonly session = inject(ApiSession);
+  private readonly cache = inject(ApiCacheStore);
+  private readonly consultations = inject(ConsultationsClient);
+
+  readonly recetas = this.cache.resource('recetas', '/receipes');
+  readonly catRecetas = this.cache.resource('catRecetas', '/receipes/categories');
+  readonly sellosRecetas = this.cache.resource('sellosRecetas', '/receipes/tags');
+  readonly productos = this.cache.resource('productos', '/products');
+  readonly catProductos = this.cache.resource('catProductos', '/products/categories');
+  readonly sellosProductos = this.cache.resource('sellosProductos', '/products/tags');
+  readonly menuSelect = this.cache.resource('listaMenuSelect', '/menu-select/list2');
+
+  /** The equivalents load in flight, shared by every caller until it settles. */
+  readonly promises: { equivalencias?: Promise<CatalogoEquivalencias> } = {};
+
+  constructor() {
+    this.session.ended$.subscribe(() => delete this.promises.equivalencias);
+  }
+
+  loadEquivalencias(): Promise<CatalogoEquivalencias> {
+    if (this.promises.equivalencias) return this.promises.equivalencias;
+    const gen = this.session.id();
+    const shared = (async () => {
+      const consulta = await this.consultations.getUltimaConsulta();
+      const request = equivalenciasRequest(consulta?.dieta);
+      if (!request) return {};
+      const res = await this.endpoints.get<CatalogoEquivalencias>(request.path);
+      this.cache.put(gen, request.key, res.data);
+      return res.data;
+    })();
+    this.promises.equivalencias = shared;
+    const forget = () => {
+      if (this.promises.equivalencias === shared) delete this.promises.equivalencias;
+    };
+    shared.then(forget, forget);
+    return shared;
+  }
+
+  getEquivalencias(): Promise<CatalogoEquivalencias> {
+    return this.cache.cached('equivalencias', () => this.loadEquivalencias());
+  }
+
+  getEquivalenciasSmae(): Promise<CatalogoEquivalencias> {
+    return this.cache.cached('equivalenciasSmae', () => this.loadEquivalencias());
+  }
+
+  async loadCategoriasEquivalencias(): Promise<CategoriaEquivalencia[]> {
+    const dieta = (await this.consultations.getUltimaConsulta())?.dieta;
+    if (!dieta) throw new ErrorValue('No hay una dieta vigente');
+    return this.cache.load('catEquivalencias', subcatPath(dieta));
+  }
+
+  getCategoriasEquivalencias(): Promise<CategoriaEquivalencia[]> {
+    return this.cache.cached('catEquivalencias', () => this.loadCategoriasEquivalencias());
+  }
+}

@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, merge, takeUntil } from 'rxjs';
+import { type Socket, io } from 'socket.io-client';
+
+import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { logger } from '@shared/logger';
+import { ApiSession } from './session.service';
+import { type ApiStreams, SOCKET_EVENTS } from './types';
+
+/**
+ * The socket address: the API's origin, with any path of the API base URL moved to the engine path
+ * (Socket.IO would take it for a namespace).
+ */
+export function socketTarget(apiUrl: string): { url: string; path: string } {
+  const u = new URL(apiUrl);
+  const prefix = u.pathname.replace(/\/+$/, '');
+  return { url: u.origin, path: `${prefix}/socket.io` };
+}
+
+/** Waits before the n-th reconnection after the server closed the socket (from 0): 0.5 s doubling to 30 s. */
+export function reconnectDelay(attempt: number): number {
+  return Math.min(30_000, 500 * 2 ** attempt);
+}
+
+/**
+ * The real-time socket of the session and its streams. A connection is opened only with a session; the
+ * previous one's streams complete when the next opens. Socket.IO reconnects by itself after a lost
+ * connection, but not after the server closed it (a restarted platform does): then it is reopened with the
+ * current token, backing off, as long as the session it belongs to lives.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiSocket {
+  private readonly endpoints = inject(EndpointsProvider);
+  private readonly session = inject(ApiSession);
+
+  socket?: Socket;
+  streams!: ApiStreams;
+  /** The diet-update signal a screen can raise by hand (after a sign-in or a refresh). */
+  manualTrigger!: Subject<void>;
+  private end$?: Subject<void>;
+  private retry?: ReturnType<typeof setTimeout>;
+
+  /** Closes the current connection and, when `token` is set, opens a new one for generation `gen`. */
+  open(token: string | null, gen: number): void {
+    this.end$?.next();
+    this.end$?.complete();
+    clearTimeout(this.retry);
+    if (this.socket) {
+      this.socket.removeAllListeners();
+      this.socket.disconnect();
+      this.socket = undefined;
+    }
+    const end$ = new Subject<void>();
+    this.end$ = end$;
+    this.manualTrigger = new Subject<void>();
+
+    const socket = token ? this.connect(token, gen) : undefined;
+    this.socket = socket;
+
+    const fromSocket = <T>(event: string): Observable<T> =>
+      new Observable<T>((sub) => {
+        if (!socket) return undefined;
+        // Pushes that reach a closed session's socket are nobody's.
+        const handler = (payload: T) => {
+          if (this.session.current(gen)) sub.next(payload);
+        };
+        socket.on(event, handler);
+        return () => socket.off(event, handler);
+      }).pipe(takeUntil(end$));
+
+    this.streams = {
+      onDietaActualizada: merge(
+        fromSocket<ApiStreams['onDietaActualizada'] extends Observable<infer T> ? T : never>(
+          SOCKET_EVENTS.onDietaActualizada,
+        ),
+        this.manualTrigger.pipe(takeUntil(end$)),
+      ),
+      onNutriologoActualizado: fromSocket(SOCKET_EVENTS.onNutriologoActualizado),
+      onConsultaActualizada: fromSocket(SOCKET_EVENTS.onConsultaActualizada),
+      onNuevoMensaje: fromSocket(SOCKET_EVENTS.onNuevoMensaje),
+      onNuevaCita: fromSocket(SOCKET_EVENTS.onNuevaCita),
+      onCitaActualizada: fromSocket(SOCKET_EVENTS.onCitaActualizada),
+      onPacienteActualizado: fromSocket(SOCKET_EVENTS.onPacienteActualizado),
+      onEquivalenciasActualizadas: fromSocket(SOCKET_EVENTS.onEquivalenciasActualizadas),
+    };
+  }
+
+  private connect(token: string, gen: number): Socket {
+    const { url, path } = socketTarget(this.endpoints.apiUrl);
+    const socket = io(url, { path, query: { token }, forceNew: true });
+    let attempt = 0;
+    socket.on('connect', () => {
+      attempt = 0;
+      logger.info('Socket conectado');
+    });
+    socket.on('disconnect', (reason) => {
+      logger.info('Socket desconectado', reason);
+      if (reason !== 'io server disconnect') return;
+      const again = () => {
+        if (this.socket !== socket || !this.session.current(gen) || !this.session.isLoggedIn()) return;
+        // The token may have been renewed since the connection was opened.
+        const current = this.session.token();
+        if (current) socket.io.opts.query = { token: current };
+        // Once asked again, the manager's own retries take over while the server is still down.
+        socket.connect();
+      };
+      this.retry = setTimeout(again, reconnectDelay(attempt++));
+    });
+    return socket;
+  }
+}
