@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, shot, signIn, signInWithToken, test } from './fixtures';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const entries = (page: Page) => menu(page).locator('ion-item');
@@ -141,6 +141,125 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(home + '$'));
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the daily objectives, day after day: from 9:00, until closed or saved; a failed save asks again', async ({
+    page,
+    platform,
+    consoleErrors,
+  }) => {
+    const at = (day: number, time: string) => new Date(`2025-06-${day}T${time}:00-06:00`);
+    const datosDieta = { tipo: 'columnas', data: [1, 2], lastModified: 'x' };
+    await page.addInitScript((d) => {
+      if (sessionStorage.getItem('e2e-other-data')) return;
+      sessionStorage.setItem('e2e-other-data', '1');
+      localStorage.setItem('otherData', JSON.stringify({ datosDieta: d }));
+    }, datosDieta);
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('otherData') ?? '{}'));
+    const modal = page.locator('ion-modal page-modal-objetivos');
+    const refresh = async (when: Date) => {
+      await page.clock.setFixedTime(when);
+      await openMenu(page);
+      await menu(page).getByRole('button', { name: 'Actualizar' }).click();
+      await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
+    };
+    const objectivePuts = async () =>
+      (await platform.log('/patients/me')).filter((e) => e.method === 'PUT' && Array.isArray(e.body?.objetivos));
+
+    // A start with a stored session at 8:59 runs the check, which opens nothing before 9:00.
+    await page.clock.setFixedTime(at(15, '08:59'));
+    await signInWithToken(page, platform, 'logros@demo.test');
+    await page.goto('/');
+    await page.waitForURL(/\/sin-dieta$/);
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await stored()).toEqual({ datosDieta });
+
+    await refresh(at(15, '09:00'));
+    await expect(modal.getByRole('heading', { name: 'OBJETIVOS DE AYER' })).toBeVisible();
+    await expect(modal.locator('.date')).toHaveText('14/06/25');
+    expect(await stored()).toEqual({
+      datosDieta,
+      modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' },
+    });
+    await expect(modal.locator('calificacion-fila')).toHaveCount(2);
+    for (const img of await modal.locator('img').all()) await expect(img).toHaveJSProperty('complete', true);
+    await shot(page, 'logros/modal');
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await stored()).toEqual({
+      datosDieta,
+      modalObjetivos: { pressedButton: true, lastDateModalObjetivos: '20250614' },
+    });
+
+    await refresh(at(15, '10:00'));
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The next day: a rating and "Guardar".
+    await refresh(at(16, '09:05'));
+    await expect(modal.locator('.date')).toHaveText('15/06/25');
+    await modal.locator('calificacion-fila').first().getByRole('radio', { name: 'cumplido', exact: true }).click();
+    await modal.getByRole('button', { name: 'Guardar' }).click();
+    const ok = page.locator('ion-alert').filter({ hasText: 'Objetivos guardados con éxito' });
+    await expect(ok).toBeVisible();
+    await expect(ok.locator('.alert-title')).toHaveText('Tembrix');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const saved = await objectivePuts();
+    expect(saved).toHaveLength(1);
+    expect(saved[0].body.objetivos[1].historial).toEqual({ '20250615': 'cumplido' });
+    await ok.getByRole('button', { name: 'OK' }).click();
+    expect(await stored()).toEqual({
+      datosDieta,
+      modalObjetivos: { pressedButton: true, lastDateModalObjetivos: '20250615' },
+    });
+    await refresh(at(16, '18:00'));
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The day after, the save fails: the failure alert, and the next refresh asks again.
+    await refresh(at(17, '09:05'));
+    await expect(modal.locator('.date')).toHaveText('16/06/25');
+    await platform.fail({ method: 'PUT', path: '/patients/me' });
+    await modal.getByRole('button', { name: 'Guardar' }).click();
+    const failed = page.locator('ion-alert').filter({ hasText: 'Error al guardar los objetivos' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await stored()).toEqual({
+      datosDieta,
+      modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250616' },
+    });
+    await refresh(at(17, '09:30'));
+    await expect(modal.getByRole('heading', { name: 'OBJETIVOS DE AYER' })).toBeVisible();
+    expect((await stored()).datosDieta).toEqual(datosDieta);
+    // The failed save under test is logged by the HTTP wrapper.
+    const expected = /^PUT \/patients\/me falló/;
+    expect(consoleErrors.filter((e) => expected.test(e))).toHaveLength(1);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.test(e)));
+  });
+
+  test("the objectives check runs at the error screen's retry but never at the e-mail sign-in", async ({
+    page,
+    platform,
+  }) => {
+    await page.clock.setFixedTime(new Date('2025-06-15T10:00:00-06:00'));
+    await signIn(page, 'logros@demo.test');
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('otherData'))).toBeNull();
+
+    const fresh = await page.context().newPage();
+    await signInWithToken(fresh, platform, 'logros@demo.test');
+    await fresh.clock.setFixedTime(new Date('2025-06-15T10:00:00-06:00'));
+    await platform.fail({ method: 'GET', path: '/patients/me', status: 500 });
+    await fresh.goto('/');
+    await expect(fresh).toHaveURL(/\/error$/, { timeout: 15_000 });
+    await expect(fresh.locator('ion-modal')).toHaveCount(0);
+    await fresh.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(fresh.locator('ion-modal page-modal-objetivos')).toBeVisible({ timeout: 15_000 });
+    await fresh.close();
   });
 
   test('an unconfirmed appointment within 24 hours asks for confirmation after a refresh', async ({

@@ -1,11 +1,8 @@
 import type { Consumo } from '../../diets/equivalents/models';
 import type { DayKey, FileRef, IsoInstant, ServerRecord } from './record';
+import type { Meta, Objetivo, Premio } from '@progress/objetivos';
 
-/** One patient objective; the start-up reads only `activo`, the rest belongs to the achievements screens. */
-export interface Objetivo {
-  activo?: boolean;
-  [key: string]: unknown;
-}
+export type { Objetivo } from '@progress/objetivos';
 
 /** A saved card as the payment screens read it. */
 export interface Tarjeta {
@@ -43,8 +40,8 @@ export interface Paciente extends ServerRecord {
   consumos?: Record<DayKey, Consumo[]>;
   mensajesLeidos?: string[];
   objetivos?: Objetivo[];
-  metas?: unknown;
-  premios?: unknown;
+  metas?: Meta[];
+  premios?: Premio[];
   payments_user?: { cards?: Tarjeta[]; [key: string]: unknown };
   id_cliente?: string;
 }

@@ -17,6 +17,18 @@ export function readOtherData(store: TextStore): Record<string, unknown> {
   }
 }
 
+/** The stored object, or null when the stored text is not JSON or not a JSON object; a missing value is empty. */
+export function readOtherDataStrict(store: TextStore): Record<string, unknown> | null {
+  const raw = store.get(OTHER_DATA_KEY);
+  if (!raw) return {};
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Replaces one entry, re-reading the object at write time so other writers' entries survive. */
 export function updateOtherData(store: TextStore, entry: string, value: unknown): void {
   const data = readOtherData(store);

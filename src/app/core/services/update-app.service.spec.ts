@@ -315,7 +315,7 @@ describe('daily objectives', () => {
     expect(f.modals.created).toHaveLength(2);
   });
 
-  it('keeps the other entries of the shared object, a corrupt one counting as empty', async () => {
+  it('keeps the other entries of the shared object; an unreadable one opens nothing and stays', async () => {
     f.store.set(OTHER_DATA_KEY, JSON.stringify({ datosDieta: { tipo: 'columnas', data: [1, 2], lastModified: 'x' } }));
     await refreshAt(at(9, 5));
     expect(JSON.parse(f.store.get(OTHER_DATA_KEY)!)).toEqual({
@@ -323,9 +323,50 @@ describe('daily objectives', () => {
       modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' },
     });
 
-    f.store.set(OTHER_DATA_KEY, '{no json');
-    await refreshAt(at(9, 6));
-    expect(f.modals.created).toHaveLength(2);
+    for (const corrupt of ['{no json', '[1,2]', '"texto"', 'null']) {
+      f.store.set(OTHER_DATA_KEY, corrupt);
+      await refreshAt(at(9, 6));
+      expect(f.modals.created).toHaveLength(1);
+      expect(f.store.get(OTHER_DATA_KEY)).toBe(corrupt);
+    }
+  });
+
+  // [hour, stored text, opens?, stored after]; yesterday is 20250614.
+  it.each<[number, string | null, boolean, unknown]>([
+    [8, null, false, null],
+    [9, null, true, { modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' } }],
+    [23, '{}', true, { modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' } }],
+    [
+      8,
+      '{"modalObjetivos":{"pressedButton":false,"lastDateModalObjetivos":"20250614"}}',
+      true,
+      { modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' } },
+    ],
+    [
+      22,
+      '{"modalObjetivos":{"pressedButton":true,"lastDateModalObjetivos":"20250614"}}',
+      false,
+      { modalObjetivos: { pressedButton: true, lastDateModalObjetivos: '20250614' } },
+    ],
+    [
+      10,
+      '{"modalObjetivos":{"pressedButton":true,"lastDateModalObjetivos":"20250613"},"datosDieta":{"a":1}}',
+      true,
+      { modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250614' }, datosDieta: { a: 1 } },
+    ],
+    [
+      7,
+      '{"modalObjetivos":{"pressedButton":false,"lastDateModalObjetivos":"20250613"}}',
+      false,
+      { modalObjetivos: { pressedButton: false, lastDateModalObjetivos: '20250613' } },
+    ],
+    [12, '{broken', false, '{broken'],
+  ])('at %d:00 with %s stored: opens %s', async (hour, stored, opens, after) => {
+    if (stored !== null) f.store.set(OTHER_DATA_KEY, stored);
+    await refreshAt(at(hour));
+    expect(f.modals.created).toHaveLength(opens ? 1 : 0);
+    const text = f.store.get(OTHER_DATA_KEY);
+    expect(typeof after === 'string' || after === null ? text : JSON.parse(text!)).toEqual(after);
   });
 
   it('is not checked when no objective is active', async () => {

@@ -14,7 +14,7 @@ import { DataService } from './data.service';
 import { DeviceStore } from './device-store.service';
 import { GlobalVarsProvider } from './global-vars.provider';
 import { MensajesProvider } from './mensajes.provider';
-import { readOtherData, updateOtherData } from './other-data';
+import { readOtherDataStrict, updateOtherData } from './other-data';
 import {
   type CitaLike,
   type ModalObjetivosEntry,
@@ -204,7 +204,10 @@ export class UpdateAppService {
 
   /** The daily objectives modal, when its rule says it is due. */
   async showPopupObjetivos(now = new Date()): Promise<void> {
-    const entry = readOtherData(this.store)['modalObjetivos'] as ModalObjetivosEntry | undefined;
+    // An unreadable stored object opens nothing and is not overwritten.
+    const data = readOtherDataStrict(this.store);
+    if (!data) return;
+    const entry = data['modalObjetivos'] as ModalObjetivosEntry | undefined;
     if (!shouldOpenObjetivos(entry, now)) return;
     updateOtherData(this.store, 'modalObjetivos', { pressedButton: false, lastDateModalObjetivos: yesterdayKey(now) });
     const { ModalObjetivosPage } = await import('../../progress/modal-objetivos/modal-objetivos.module');

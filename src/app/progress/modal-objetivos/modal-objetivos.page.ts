@@ -1,19 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import dayjs from 'dayjs';
 
-import { ApiProvider } from '../../core/services/api.provider';
-import { DeviceStore } from '../../core/services/device-store.service';
-import { readOtherData, updateOtherData } from '../../core/services/other-data';
-import {
-  CALIFICACIONES,
-  type Calificacion,
-  type ObjetivoLike,
-  calificar,
-  withHistorial,
-} from './modal-objetivos.logic';
+import { ApiProvider } from '@core/services/api.provider';
+import { DeviceStore } from '@core/services/device-store.service';
+import { readOtherData, updateOtherData } from '@core/services/other-data';
+import { dayKey } from '@core/util/day-key';
 import { logger } from '@shared/logger';
+import { ObjetivosGuardado } from '../objetivos-guardado.service';
+import { type Calificacion, type Objetivo, calificar, diaCalificado, fechaCorta, withHistorial } from '../objetivos';
 
 /** Once a day: the patient rates yesterday's active objectives. */
 @Component({
@@ -27,65 +22,71 @@ export class ModalObjetivosPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly store = inject(DeviceStore);
+  private readonly guardado = inject(ObjetivosGuardado);
 
-  readonly calificaciones = CALIFICACIONES;
-  readonly ayer = dayjs().subtract(1, 'day');
-  readonly ayerKey = this.ayer.format('YYYYMMDD');
-  readonly ayerTexto = this.ayer.format('DD/MM/YY');
-
-  objetivos: ObjetivoLike[] = [];
+  /** The cached patient's own records: a rating stays there for the next save and the achievements screen. */
+  objetivos: Objetivo[] = [];
   loaded = false;
+  /** True while "Guardar" waits for its answer: further taps are ignored. */
+  guardando = false;
 
   async ngOnInit(): Promise<void> {
     try {
-      const paciente = (await this.api.getPaciente()) as { objetivos?: ObjetivoLike[] };
-      // A copy: ratings reach the cached patient only through a successful save.
-      this.objetivos = withHistorial(structuredClone(paciente?.objetivos ?? []));
+      const paciente = await this.api.getPaciente();
+      if (paciente && !Array.isArray(paciente.objetivos)) paciente.objetivos = [];
+      this.objetivos = withHistorial(paciente?.objetivos);
     } catch (err) {
       logger.warn('No se cargaron los objetivos', err);
     }
     this.loaded = true;
   }
 
-  get activos(): ObjetivoLike[] {
-    return this.objetivos.filter((o) => o.activo === true);
+  /** Read from the clock at each redraw. */
+  get ayerKey(): string {
+    return dayKey(diaCalificado(new Date()));
   }
 
-  valorDe(objetivo: ObjetivoLike): string | undefined {
-    return objetivo.historial?.[this.ayerKey];
+  get ayerTexto(): string {
+    return fechaCorta(diaCalificado(new Date()));
   }
 
-  onChangeCalificacion(objetivo: ObjetivoLike, value: Calificacion): void {
-    calificar(objetivo, this.ayerKey, value);
+  get activos(): { objetivo: Objetivo; index: number }[] {
+    return this.objetivos.map((objetivo, index) => ({ objetivo, index })).filter((o) => o.objetivo?.activo === true);
+  }
+
+  /** Rates the record at `index` of the whole list for yesterday; nothing is sent. */
+  onChangeCalificacion(index: number, value: Calificacion): void {
+    const objetivo = this.objetivos[index];
+    if (objetivo) calificar(objetivo, dayKey(diaCalificado(new Date())), value);
   }
 
   async saveModal(): Promise<void> {
-    let ok = true;
+    if (this.guardando) return;
+    this.guardando = true;
     try {
-      await this.api.updatePaciente({ objetivos: this.objetivos });
-      this.markAnswered();
-    } catch (err) {
-      logger.warn('No se guardaron los objetivos', err);
-      ok = false;
+      const resultado = await this.guardado.guardar(this.objetivos);
+      if (resultado.ok) this.pressedButton();
+      const alert = await this.alerts.create({
+        header: 'Tembrix',
+        message: resultado.ok ? 'Objetivos guardados con éxito' : 'Error al guardar los objetivos',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      await this.modalCtrl.dismiss();
+    } finally {
+      this.guardando = false;
     }
-    const alert = await this.alerts.create({
-      header: 'Tembrix',
-      message: ok ? 'Objetivos guardados con éxito' : 'Error al guardar los objetivos',
-      buttons: ['OK'],
-    });
-    await alert.present();
-    await this.modalCtrl.dismiss();
   }
 
   async closeModal(): Promise<void> {
-    this.markAnswered();
+    this.pressedButton();
     await this.modalCtrl.dismiss();
   }
 
   /** The day counts as answered; an entry removed meanwhile (the exit cleared the store) stays removed. */
-  private markAnswered(): void {
-    const entry = readOtherData(this.store)['modalObjetivos'] as Record<string, unknown> | undefined;
-    if (!entry) return;
+  pressedButton(): void {
+    const entry = readOtherData(this.store)['modalObjetivos'];
+    if (!entry || typeof entry !== 'object') return;
     updateOtherData(this.store, 'modalObjetivos', { ...entry, pressedButton: true });
   }
 }

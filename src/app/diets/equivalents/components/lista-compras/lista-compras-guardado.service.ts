@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import type { ListaCompras } from '../../models';
-import { GuardadoEnSerie } from './lista-compras.logic';
+import { GuardadoEnSerie } from '@shared/guardado-en-serie';
 import { logger } from '@shared/logger';
 
 export const MENSAJE_ERROR_GUARDADO = 'No se pudo guardar tu lista de compras. Se guardará con tu próximo cambio.';

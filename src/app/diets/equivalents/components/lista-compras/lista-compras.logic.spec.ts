@@ -1,5 +1,5 @@
 import type { Dieta, ListaCompras } from '../../models';
-import { GuardadoEnSerie, agregarProducto, eliminarProducto, itemsVisibles, listaDeDieta } from './lista-compras.logic';
+import { agregarProducto, eliminarProducto, itemsVisibles, listaDeDieta } from './lista-compras.logic';
 
 const dieta = (extra: Partial<Dieta> = {}): Dieta => ({ tipo: 'equivalenciasSmae', ...extra });
 
@@ -71,62 +71,5 @@ describe('agregarProducto / eliminarProducto', () => {
       lista: { especias: [{ producto: 'Canela' }], otros: [{ producto: 'Sal', createdByPatient: true }] },
       nota: 'x',
     });
-  });
-});
-
-describe('GuardadoEnSerie', () => {
-  /** A fake request per call, settled by the test. */
-  function fakeServer() {
-    const calls: { body: string; resolve: () => void; reject: (e: unknown) => void }[] = [];
-    const enviar = (valor: { n: number }) =>
-      new Promise<void>((resolve, reject) => calls.push({ body: JSON.stringify(valor), resolve, reject }));
-    return { calls, enviar };
-  }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-
-  it('sends one save at a time and then only the newest list', async () => {
-    const { calls, enviar } = fakeServer();
-    const errors: unknown[] = [];
-    const g = new GuardadoEnSerie(enviar, (e) => errors.push(e));
-    const live = { n: 1 };
-    g.guardar(live);
-    live.n = 2;
-    g.guardar(live);
-    live.n = 3;
-    g.guardar(live);
-    expect(calls).toHaveLength(1);
-    calls[0].resolve();
-    await flush();
-    expect(calls.map((c) => c.body)).toEqual(['{"n":1}', '{"n":3}']);
-    calls[1].resolve();
-    await flush();
-    expect(calls).toHaveLength(2);
-    expect(g.ocupado).toBe(false);
-    expect(errors).toEqual([]);
-  });
-
-  it('reports a failed save and sends the list again with the next change', async () => {
-    const { calls, enviar } = fakeServer();
-    const errors: unknown[] = [];
-    const g = new GuardadoEnSerie(enviar, (e) => errors.push(e));
-    g.guardar({ n: 1 });
-    calls[0].reject({ errmsg: 'sin red' });
-    await flush();
-    expect(errors).toEqual([{ errmsg: 'sin red' }]);
-    expect(calls).toHaveLength(1);
-    g.guardar({ n: 2 });
-    expect(calls.map((c) => c.body)).toEqual(['{"n":1}', '{"n":2}']);
-  });
-
-  it('still sends the change that waited behind a failed save', async () => {
-    const { calls, enviar } = fakeServer();
-    const errors: unknown[] = [];
-    const g = new GuardadoEnSerie(enviar, (e) => errors.push(e));
-    g.guardar({ n: 1 });
-    g.guardar({ n: 2 });
-    calls[0].reject(new Error('500'));
-    await flush();
-    expect(errors).toHaveLength(1);
-    expect(calls.map((c) => c.body)).toEqual(['{"n":1}', '{"n":2}']);
   });
 });

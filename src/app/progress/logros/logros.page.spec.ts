@@ -1,0 +1,172 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { LogrosPage } from './logros.page';
+
+type Rec = Record<string, any>;
+
+function setup(opts: { label?: unknown; paciente?: Rec; failCliente?: boolean; failPut?: boolean } = {}) {
+  const pushes = new Subject<unknown>();
+  const state: { paciente: Rec } = {
+    paciente: opts.paciente ?? {
+      _id: 'p1',
+      objetivos: [
+        { nombre: 'Inactivo', activo: false },
+        { nombre: 'Agua', activo: true },
+        { nombre: 'Fruta', activo: true, historial: { '20250610': 'cumplido' } },
+      ],
+      metas: [{ nombre: 'Bajar 2 kg', obtenido: true, obtiene: 'Un paseo' }],
+    },
+  };
+  const bodies: string[] = [];
+  const pending: (() => void)[] = [];
+  let slow = false;
+  const api = {
+    getCliente: vi.fn(async () => {
+      if (opts.failCliente) throw { errmsg: 'Network Error' };
+      return { _id: 'c', configuracion: { app: { logros: { label: opts.label } } } };
+    }),
+    getPaciente: vi.fn(async () => state.paciente),
+    updatePaciente: vi.fn(async (body: unknown) => {
+      bodies.push(JSON.stringify(body));
+      if (slow) await new Promise<void>((r) => pending.push(r));
+      if (opts.failPut) throw { errmsg: 'Network Error' };
+      return { data: structuredClone(state.paciente) };
+    }),
+    observables: { onPacienteActualizado: pushes },
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: ApiProvider, useValue: api }] });
+  const page = TestBed.runInInjectionContext(() => new LogrosPage());
+  return {
+    page,
+    api,
+    state,
+    bodies,
+    pushes,
+    pending,
+    slowPuts: () => (slow = true),
+    sent: (i: number) => JSON.parse(bodies[i]).objetivos,
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('LogrosPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 1, 10, 0));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    ['Mis logros', 'Mis logros'],
+    ['', 'Logros'],
+    [undefined, 'Logros'],
+    [12, 'Logros'],
+  ])('label %j titles the screen %j', async (label, title) => {
+    const t = setup({ label });
+    await t.page.update();
+    expect(t.page.title).toBe(title);
+  });
+
+  it('lists active objectives by their place in the whole list; a tap sends every record', async () => {
+    const t = setup();
+    await t.page.update();
+    expect(t.page.objetivosActivos.map((o) => [o.index, o.objetivo.nombre])).toEqual([
+      [1, 'Agua'],
+      [2, 'Fruta'],
+    ]);
+    expect(t.page.diaTexto).toBe('28/02/25');
+    t.page.onChangeCalificacion(1, 'cumplido');
+    await settle();
+    const sent = t.sent(0);
+    expect(sent).toHaveLength(3);
+    expect(sent[0]).toEqual({ nombre: 'Inactivo', activo: false, historial: {} });
+    expect(sent[1]).toEqual({ nombre: 'Agua', activo: true, historial: { '20250228': 'cumplido' } });
+    // The rating is in the cached record itself.
+    expect(t.state.paciente['objetivos'][1].historial).toEqual({ '20250228': 'cumplido' });
+  });
+
+  it('"< ANTERIOR" rates two days back; the clock is read at the tap', async () => {
+    const t = setup();
+    await t.page.update();
+    t.page.cambiarDia();
+    expect(t.page.showingHoy).toBe(true);
+    expect(t.page.diaTexto).toBe('27/02/25');
+    t.page.onChangeCalificacion(2, 'no_cumplido');
+    vi.setSystemTime(new Date(2025, 0, 1, 0, 30));
+    t.page.cambiarDia();
+    t.page.onChangeCalificacion(2, 'poco_cumplido');
+    expect(t.state.paciente['objetivos'][2].historial).toEqual({
+      '20250610': 'cumplido',
+      '20250227': 'no_cumplido',
+      '20241231': 'poco_cumplido',
+    });
+  });
+
+  it('two quick taps: one PUT at a time, the second holding both ratings', async () => {
+    const t = setup();
+    await t.page.update();
+    t.slowPuts();
+    t.page.onChangeCalificacion(1, 'cumplido');
+    t.page.onChangeCalificacion(2, 'poco_cumplido');
+    await settle();
+    expect(t.bodies).toHaveLength(1);
+    expect(t.sent(0)[2].historial['20250228']).toBeUndefined();
+    t.pending.shift()!();
+    await settle();
+    expect(t.bodies).toHaveLength(2);
+    expect(t.sent(1)[1].historial['20250228']).toBe('cumplido');
+    expect(t.sent(1)[2].historial['20250228']).toBe('poco_cumplido');
+    t.pending.shift()!();
+    await settle();
+    expect(t.bodies).toHaveLength(2);
+  });
+
+  it('a failed save shows nothing and the rating goes with the next one', async () => {
+    const t = setup({ failPut: true });
+    await t.page.update();
+    t.page.onChangeCalificacion(1, 'cumplido');
+    await settle();
+    t.page.onChangeCalificacion(2, 'cumplido');
+    await settle();
+    expect(t.sent(1)[1].historial).toEqual({ '20250228': 'cumplido' });
+  });
+
+  it('tabs list the loaded patient\u2019s lists; a push returns to "Objetivos" keeping the rated day', async () => {
+    const t = setup();
+    t.page.viewChanged('premios');
+    expect(t.page.lista).toEqual([]);
+    t.page.ngOnInit();
+    await settle();
+    expect(t.page.view).toBe('objetivos');
+    t.page.viewChanged('metas');
+    expect(t.page.lista.map((m) => m.nombre)).toEqual(['Bajar 2 kg']);
+    t.page.viewChanged('premios');
+    expect(t.page.lista).toEqual([]);
+    t.page.cambiarDia();
+    t.state.paciente = { _id: 'p1', objetivos: [{ nombre: 'Nuevo', activo: true }] };
+    t.pushes.next(t.state.paciente);
+    await settle();
+    expect(t.page.view).toBe('objetivos');
+    expect(t.page.objetivosActivos.map((o) => o.objetivo.nombre)).toEqual(['Nuevo']);
+    expect(t.page.showingHoy).toBe(true);
+    t.page.ngOnDestroy();
+    t.pushes.next({});
+    await settle();
+    expect(t.api.getPaciente).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed practice load shows nothing', async () => {
+    const t = setup({ failCliente: true });
+    await t.page.update();
+    expect(t.page.title).toBe('');
+    expect(t.page.lista).toEqual([]);
+  });
+});
