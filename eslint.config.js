@@ -54,7 +54,15 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }] },
+        {
+          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
+          patterns: [
+            {
+              group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
+              message: "The chart library belongs to the progress screens' lazy chunk only.",
+            },
+          ],
+        },
       ],
     },
   },
@@ -69,7 +77,15 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }] },
+        {
+          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
+          patterns: [
+            {
+              group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
+              message: 'The legacy data library and its dependencies load with the legacy screens only.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -233,8 +233,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
       action: 'get',
       path,
       callback: (answer: any, rec: any) => {
-        if (answer?.err === undefined || answer?.err === null)
-          oru.path['set'](v21 ? stripFilters(path) : path, answer?.value);
+        if (!present(answer?.err)) oru.path['set'](v21 ? stripFilters(path) : path, answer?.value);
         else noisy('oru.db.load error', answer);
         safely(callback, answer, rec);
       },
