@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -29,6 +30,10 @@ import {
 } from './login-correo.logic';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { appStartReport } from '@core/root/startup';
+import { preloadRoutes, whenIdle } from '@core/util/preload';
+
+/** The homes most patients land on after signing in. */
+const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 
 /** Sign-in by e-mail: the e-mail first, then the practice and the password (or a first password). */
 @DisableSideMenu(['left', 'right'])
@@ -47,6 +52,7 @@ export class LoginCorreoPage {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly urls = inject(UrlOpener);
+  private readonly router = inject(Router);
 
   readonly termsUrl = environment.termsUrl;
 
@@ -54,6 +60,14 @@ export class LoginCorreoPage {
   paciente: PatientStatus | null = null;
   selectedClient: string | null = null;
   doLogin = false;
+
+  /** While the patient types, the code of what comes next loads: the loading popover and the diet homes. */
+  ionViewDidEnter(): void {
+    whenIdle(() => {
+      this.gV.preloadLoading();
+      void preloadRoutes(this.router, HOME_ROUTES);
+    });
+  }
 
   selectedPatient(): PatientEntry | undefined {
     return selectedPatient(this.paciente, this.selectedClient);

@@ -152,7 +152,9 @@ export class EndpointsProvider {
    */
   initInstance({ url, token }: { url?: string; token?: string | null } = {}): AxiosInstance {
     if (url !== undefined || !this.instance) {
-      this.instance = axios.create({ baseURL: this.apiUrl, timeout: REQUEST_TIMEOUT_MS });
+      // The bearer token authenticates every call: no XSRF cookie is read (on a same-origin build that read
+      // held back every request).
+      this.instance = axios.create({ baseURL: this.apiUrl, timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
       // Failures leave the instance already stripped of the request config (and with it the bearer).
       this.instance.interceptors.response.use(undefined, (err: unknown) => Promise.reject(toHttpFailure(err)));
     }

@@ -19,11 +19,16 @@ function setup(
     loadCliente: vi.fn(opts.loadCliente ?? (async () => ({}))),
   };
   const created: Record<string, unknown>[] = [];
+  let onPresent = () => undefined as void;
+  const presented = new Promise<void>((r) => (onPresent = r));
   const popovers = {
     create: vi.fn(async (o: Record<string, unknown>) => {
       created.push(o);
       return {
-        present: vi.fn(async () => void log.push('present')),
+        present: vi.fn(async () => {
+          log.push('present');
+          onPresent();
+        }),
         dismiss: vi.fn(async () => void log.push('dismiss')),
       };
     }),
@@ -36,7 +41,7 @@ function setup(
       { provide: DeviceStore, useValue: store },
     ],
   });
-  return { gV: TestBed.inject(GlobalVarsProvider), api, created, log };
+  return { gV: TestBed.inject(GlobalVarsProvider), api, created, log, presented };
 }
 
 describe('GlobalVarsProvider', () => {
@@ -45,15 +50,32 @@ describe('GlobalVarsProvider', () => {
   it.each([
     ['succeeds', async () => 'listo', 'listo'],
     ['fails', async () => Promise.reject({ errmsg: 'sin red' }), { errmsg: 'sin red' }],
-  ])('withLoading dismisses the popover when the work %s', async (label, work, outcome) => {
-    const { gV, log } = setup();
-    const run = gV.withLoading(async () => {
-      log.push('work');
-      return work();
-    });
-    if (label === 'fails') await expect(run).rejects.toEqual(outcome);
-    else await expect(run).resolves.toBe(outcome);
-    expect(log).toEqual(['present', 'work', 'dismiss']);
+  ])(
+    'withLoading starts the work beside the popover and dismisses it when the work %s',
+    async (label, work, outcome) => {
+      const { gV, log, presented } = setup();
+      const run = gV.withLoading(async () => {
+        log.push('work');
+        // Still running when the popover shows.
+        await presented;
+        return work();
+      });
+      if (label === 'fails') await expect(run).rejects.toEqual(outcome);
+      else await expect(run).resolves.toBe(outcome);
+      expect(log).toEqual(['work', 'present', 'dismiss']);
+    },
+  );
+
+  it('work done before the overlay code is there shows no popover', async () => {
+    const { gV, created } = setup();
+    await expect(gV.withLoading(() => 7)).resolves.toBe(7);
+    expect(created).toEqual([]);
+  });
+
+  it('the popover appears and goes without animation', async () => {
+    const { gV, created } = setup();
+    await gV.showLoading();
+    expect(created[0]['animated']).toBe(false);
   });
 
   it('withLoading still runs the work when the popover cannot be shown', async () => {

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoadingSpinnerComponent } from '../root/loading-spinner.component';
 import { ApiProvider } from './api.provider';
@@ -12,8 +12,10 @@ import { logger } from '@shared/logger';
 @Injectable({ providedIn: 'root' })
 export class GlobalVarsProvider {
   private readonly api = inject(ApiProvider);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly path: string | undefined;
+  /** The overlay code loads on first use (or when the app is idle), never before the first screen. */
+  private popovers?: Promise<PopoverController>;
 
   constructor() {
     const stored = inject(DeviceStore).get(PREV_LOGIN_KEY);
@@ -25,34 +27,63 @@ export class GlobalVarsProvider {
    * leave it on screen.
    */
   async showLoading(): Promise<HTMLIonPopoverElement> {
+    const popover = await this.createLoading();
+    await popover.present();
+    return popover;
+  }
+
+  /**
+   * Shows the loading popover while `work` runs and dismisses it however the work ends. The work starts at once,
+   * beside the popover (which appears and goes without animation), so the spinner never delays it; work that ends
+   * before the overlay code is there shows none.
+   */
+  async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
+    let done = false;
+    const shown = (async () => {
+      await this.controller();
+      if (done) return undefined;
+      const popover = await this.createLoading();
+      await popover.present();
+      return popover;
+    })().catch((err: unknown) => {
+      // The work matters more than the spinner.
+      logger.warn('No se pudo mostrar la carga', err);
+      return undefined;
+    });
+    try {
+      return await work();
+    } finally {
+      done = true;
+      const popover = await shown;
+      await popover?.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** Loads the overlay code ahead of the first long action; the app calls it once its first screen is up. */
+  preloadLoading(): void {
+    void this.controller().catch(() => undefined);
+  }
+
+  private controller(): Promise<PopoverController> {
+    this.popovers ??= import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController));
+    return this.popovers;
+  }
+
+  /** The popover's content is decided now, from the practice cached at this moment. */
+  private async createLoading(): Promise<HTMLIonPopoverElement> {
     const branding = this.api.getSyncPersonalizacion();
     const logo = isBrandingActive(branding) ? fileAddress(this.api.fileUrl, branding.logo) : undefined;
-    const popover = await this.popovers.create({
+    const popovers = await this.controller();
+    return popovers.create({
       component: LoadingSpinnerComponent,
       componentProps: { logo },
       cssClass: 'loading-popover',
       backdropDismiss: false,
       keyboardClose: false,
       showBackdrop: true,
+      // A frame to show and a frame to hide: an animation would cost the patient half a second per action.
+      animated: false,
     });
-    await popover.present();
-    return popover;
-  }
-
-  /** Shows the loading popover while `work` runs and dismisses it however the work ends. */
-  async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
-    let popover: HTMLIonPopoverElement | undefined;
-    try {
-      popover = await this.showLoading();
-    } catch (err) {
-      // The work matters more than the spinner.
-      logger.warn('No se pudo mostrar la carga', err);
-    }
-    try {
-      return await work();
-    } finally {
-      await popover?.dismiss().catch(() => undefined);
-    }
   }
 
   /** Reloads the practice and applies its branding; an inactive branding brings back the app's own look. */
