@@ -68,7 +68,7 @@ test.describe('appointments', () => {
     await tipo.getByText('Presencial').click();
 
     const sucursal = pantalla(page, 'page-agendar-cita-seleccionar-sucursal');
-    await expect(sucursal.locator('ion-item')).toHaveText([/Sucursal Centro/, /Sucursal Sur/]);
+    await expect(sucursal.locator('ion-item')).toHaveText([/Sucursal Centro/, /Sucursal Sur/, /Sucursal Satélite/]);
     await shot(page, 'care/sucursal');
     await sucursal.getByText('Sucursal Centro').click();
 
@@ -117,7 +117,7 @@ test.describe('appointments', () => {
     await signIn(page, 'smae@demo.test');
     await abrirCitas(page);
     const citas = pantalla(page, 'page-citas');
-    await expect(citas.locator('.agendadas ion-item')).toHaveCount(4);
+    await expect(citas.locator('.agendadas ion-item')).toHaveCount(5);
     await shot(page, 'care/citas');
     await citas.locator('.agendadas ion-item').filter({ hasText: 'Cancelada' }).click();
     await expect(alerta(page, 'Esta cita esta cancelada.')).toBeVisible();
@@ -140,9 +140,10 @@ test.describe('appointments', () => {
     const body = await ultimoPost(platform);
     expect(body).toMatchObject({ es_online: true, seguimiento: true, duracion: 30 });
     expect(body).not.toHaveProperty('id_consultorio');
-    await expect(pantalla(page, 'page-citas').locator('.agendadas ion-item')).toHaveCount(5);
+    await expect(pantalla(page, 'page-citas').locator('.agendadas ion-item')).toHaveCount(6);
+    // The seed's online follow-up and the one just booked.
     await expect(pantalla(page, 'page-citas').locator('.agendadas ion-item').filter({ hasText: 'Online' })).toHaveCount(
-      1,
+      2,
     );
   });
 
@@ -150,10 +151,10 @@ test.describe('appointments', () => {
     await signIn(page, 'smae@demo.test');
     await abrirCitas(page);
     const rows = pantalla(page, 'page-citas').locator('.agendadas ion-item');
-    await expect(rows).toHaveCount(4);
+    await expect(rows).toHaveCount(5);
     const cita = await platform.addCita('smae@demo.test', 20 * 24 * 60);
     await platform.push('smae@demo.test', 'nueva_cita', cita);
-    await expect(rows).toHaveCount(5);
+    await expect(rows).toHaveCount(6);
     await expect(page).toHaveURL(/\/citas$/);
   });
 
