@@ -5,3 +5,9 @@ export const PUSH_TOKEN_KEY = 'token';
 
 /** The legacy login value (written by older versions only). */
 export const PREV_LOGIN_KEY = 'userpath';
+
+/** The options diet's chosen option per meal time (JSON list of positions). */
+export const INDEXES_OPCIONES_KEY = 'indexes_opciones';
+
+/** The options diet's stamp the stored choices belong to. */
+export const LAST_MODIFIED_KEY = 'last_modified';

@@ -7,7 +7,7 @@ import type { CategoriaCatalogo, Producto } from '../models';
 @Component({
   selector: 'page-producto',
   standalone: false,
-  template: `<detalle-catalogo kind="producto" [registro]="receta" [categoria]="categoria" [modal]="modal" />`,
+  template: `<detalle-catalogo kind="producto" [registro]="receta" [categoria]="categoria" [modal]="enModal" />`,
 })
 export class ProductoPage {
   private readonly handOff = (inject(DataService).getData() ?? {}) as {
@@ -17,5 +17,6 @@ export class ProductoPage {
   };
   @Input() receta: Producto | undefined = this.handOff.receta;
   @Input() categoria: CategoriaCatalogo | undefined = this.handOff.categoria;
-  @Input() modal = this.handOff.modal === true;
+  // Not named "modal": the toolkit sets that property to its own element on every modal's component.
+  enModal = this.handOff.modal === true;
 }

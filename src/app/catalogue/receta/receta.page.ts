@@ -7,7 +7,7 @@ import type { CategoriaCatalogo, Receta } from '../models';
 @Component({
   selector: 'page-receta',
   standalone: false,
-  template: `<detalle-catalogo kind="receta" [registro]="receta" [categoria]="categoria" [modal]="modal" />`,
+  template: `<detalle-catalogo kind="receta" [registro]="receta" [categoria]="categoria" [modal]="enModal" />`,
 })
 export class RecetaPage {
   private readonly handOff = (inject(DataService).getData() ?? {}) as {
@@ -17,5 +17,6 @@ export class RecetaPage {
   };
   @Input() receta: Receta | undefined = this.handOff.receta;
   @Input() categoria: CategoriaCatalogo | undefined = this.handOff.categoria;
-  @Input() modal = this.handOff.modal === true;
+  // Not named "modal": the toolkit sets that property to its own element on every modal's component.
+  enModal = this.handOff.modal === true;
 }

@@ -68,7 +68,8 @@ export class RecetasDietaComponent {
   private async abrir(registro: RegistroCatalogo | undefined, component: typeof RecetaPage | typeof ProductoPage) {
     if (!registro) return;
     this.data.setData({ receta: registro, modal: true });
-    const modal = await this.modals.create({ component, componentProps: { receta: registro, modal: true } });
+    // "modal" is a name the toolkit keeps for itself on a modal's properties; the detail reads it from the hand-off.
+    const modal = await this.modals.create({ component, componentProps: { receta: registro } });
     await modal.present();
   }
 }

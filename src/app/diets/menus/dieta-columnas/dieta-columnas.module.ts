@@ -1,9 +1,45 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '@shared/placeholder.page';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-// Stand-in until this screen is built.
+import { ColumnasPageModule } from '@account/columnas/columnas.module';
+import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
+import { MarcoMenuModule } from '../marco/marco-menu.module';
+import { ColumnasPage } from './columnas.page';
+import { DietaColumnasPage } from './dieta-columnas.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'dieta-columnas' } }])],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonMenuButton,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+    DietWidgetsModule,
+    MarcoMenuModule,
+    ColumnasPageModule,
+    RouterModule.forChild([{ path: '', component: DietaColumnasPage }]),
+  ],
+  declarations: [DietaColumnasPage, ColumnasPage],
 })
 export class DietaColumnasPageModule {}

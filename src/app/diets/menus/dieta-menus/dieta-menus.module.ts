@@ -1,9 +1,46 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '@shared/placeholder.page';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-// Stand-in until this screen is built.
+import { ProductoModalModule } from '@catalogue/producto/producto-modal.module';
+import { RecetaModalModule } from '@catalogue/receta/receta-modal.module';
+import { RecetasDietaModule } from '@catalogue/recetas-dieta/recetas-dieta.module';
+import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
+import { MarcoMenuModule } from '../marco/marco-menu.module';
+import { DietaMenusPage } from './dieta-menus.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'dieta-menus' } }])],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonMenuButton,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    DietWidgetsModule,
+    MarcoMenuModule,
+    RecetasDietaModule,
+    RecetaModalModule,
+    ProductoModalModule,
+    RouterModule.forChild([{ path: '', component: DietaMenusPage }]),
+  ],
+  declarations: [DietaMenusPage],
+  // The day slider is the slider library's own element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DietaMenusPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 
 import { FondoMenuComponent } from './fondo-menu.component';
+import { HoyMenuComponent } from './hoy-menu.component';
 
 /** The parts of the menu diet screens' frame. */
 @NgModule({
-  declarations: [FondoMenuComponent],
-  exports: [FondoMenuComponent],
+  declarations: [FondoMenuComponent, HoyMenuComponent],
+  exports: [FondoMenuComponent, HoyMenuComponent],
 })
 export class MarcoMenuModule {}
