@@ -53,6 +53,8 @@ describe('oru.path.get (2.1)', () => {
     ['filter then selector', 'arr{nombre:Pera.*}(9).nombre', (r) => r, 'Peral'],
     ['"(" inside a filter is not the selector', 'frutas{nombre:(Pera)}(1).nombre', (r) => r, 'Pera'],
     ['alternatives bind to the anchors', 'frutas{nombre:Pe|al}', keys, ['0', '1', '2', '3', '_class']],
+    ['"*" searches any value at any depth', 'frutas{*:Peral}', keys, ['0', '2', '_class']],
+    ['"*" reaches nested members', 'ab{*:x}', keys, ['1']],
     ['positions step into nested lists', 'l[0][1]', (r) => r, 2],
     ['null on the way answers null', 'n.x.y', (r) => r, null],
     ['a missing member answers nothing', 'f.apellido._value', (r) => r, undefined],
@@ -75,6 +77,21 @@ describe('oru.path.get (2.1)', () => {
     expect(logger.has('warn', 'error in filter')).toBe(true);
     expect(oru.path['get']('frutas{nombre:(a)\\1}')).toBeUndefined();
     expect(oru.path['get']('frutas{nombre:' + 'a'.repeat(2000) + '}')).toBeUndefined();
+  });
+
+  it("afilter and idFilter take the filter text or the id as the filter call's this argument", () => {
+    const { oru } = testOru('2.1');
+    const rows = [{ _id: 0 }, { _id: 7, nombre: 'Pera' }, { _id: '9', nombre: 'Peral' }, { _id: 8, _trash: true }];
+    expect(rows.filter(oru.path['afilter'], 'nombre:Pera').map((r) => r._id)).toEqual([0, 7]);
+    expect(rows.filter(oru.path['afilter'], '').map((r) => r._id)).toEqual([7, '9']);
+    expect(rows.filter(oru.path['idFilter'], 9).map((r) => r._id)).toEqual(['9']);
+    expect(oru.path['recursiveSearch']('Pe.*', { a: { b: ['x', 'Peral'] } })).toBe(true);
+    expect(oru.path['recursiveSearch']('(a)\\1', { a: 'aa' })).toBe(false);
+    expect(oru.path['defaultFilter'](fixture().frutas)).toEqual({
+      '1': fixture().frutas['1'],
+      '2': fixture().frutas['2'],
+      '4': { _id: 4 },
+    });
   });
 
   it('a catastrophic pattern answers at once', () => {
