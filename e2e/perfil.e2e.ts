@@ -286,22 +286,28 @@ test.describe('password change', () => {
   const passwordPuts = async (platform: { log(p: string): Promise<any[]> }) =>
     (await platform.log('/patients/me')).filter((e) => e.method === 'PUT' && 'password' in (e.body ?? {}));
 
-  test('refuses wrong or unmatched input without a request, then changes it', async ({ page, platform, browser }) => {
+  test('refuses wrong or unmatched input, then changes it', async ({ page, platform, browser, consoleErrors }) => {
     await signIn(page, CORREO);
     await openPerfil(page);
     await openPassword(page);
     await settledShot(page, 'password');
 
     for (const [anterior, nuevo, nuevo2, message] of [
-      ['equivocada', 'nueva123', 'nueva123', 'La contraseña anterior es incorrecta'],
       ['', 'nueva123', 'nueva123', 'La contraseña anterior es incorrecta'],
       ['tembrix', 'nueva123', 'nueva124', 'Las contraseñas no coinciden'],
       ['tembrix', '', '', 'Por favor llena todos los campos.'],
+      ['tembrix', 'corta', 'corta', 'La contraseña debe tener al menos 8 caracteres.'],
     ]) {
       await attempt(page, anterior, nuevo, nuevo2);
       await closeAlert(page, message);
     }
     expect(await passwordPuts(platform)).toEqual([]);
+    // The app never sees the stored digest: the platform checks the current password.
+    await attempt(page, 'equivocada', 'nueva123');
+    await closeAlert(page, 'La contraseña anterior es incorrecta');
+    expect((await platform.patient(CORREO)).password).toBe(digest('tembrix'));
+    const refused = /^PUT \/patients\/me falló/;
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
 
     await attempt(page, 'tembrix', 'nueva123');
     await closeAlert(page, 'Contraseña modificada exitosamente');
@@ -309,15 +315,19 @@ test.describe('password change', () => {
     expect((await platform.patient(CORREO)).password).toBe(digest('nueva123'));
     const puts = await passwordPuts(platform);
     // The platform's log hides the value; the stored digest above shows what was sent.
-    expect(puts.map((e) => Object.keys(e.body))).toEqual([['password']]);
+    expect(puts.map((e) => Object.keys(e.body).sort())).toEqual([
+      ['password', 'password_anterior'],
+      ['password', 'password_anterior'],
+    ]);
+    expect(puts.every((e) => e.body.password === '[oculto]' && e.body.password_anterior === '[oculto]')).toBe(true);
 
     // A second change on the same run needs the new password as the current one.
     await openPassword(page);
-    await attempt(page, 'tembrix', 'otra456');
+    await attempt(page, 'tembrix', 'otra4567');
     await closeAlert(page, 'La contraseña anterior es incorrecta');
-    await attempt(page, 'nueva123', 'otra456');
+    await attempt(page, 'nueva123', 'otra4567');
     await closeAlert(page, 'Contraseña modificada exitosamente');
-    expect((await platform.patient(CORREO)).password).toBe(digest('otra456'));
+    expect((await platform.patient(CORREO)).password).toBe(digest('otra4567'));
 
     // Signing in again: only the newest password works.
     const login = (password: string) =>
@@ -326,7 +336,7 @@ test.describe('password change', () => {
     expect((await login('nueva123')).ok()).toBe(false);
     const fresh = await browser.newContext({ baseURL: platform.url, viewport: { width: 360, height: 740 } });
     const other = await fresh.newPage();
-    await signIn(other, CORREO, 'otra456');
+    await signIn(other, CORREO, 'otra4567');
     await expect(other).not.toHaveURL(/login-correo/);
     await fresh.close();
   });

@@ -95,9 +95,19 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  // Any origin may call: the app runs on its own dev server, on this origin in e2e runs, and in jsdom tests.
+  // Any origin may call the API: the app runs on its own dev server, on this origin in e2e runs, and in jsdom
+  // tests. The test-control API changes everything, so only the app's own origins (or no browser) reach it.
   app.use((req, res, next) => {
-    res.set('Access-Control-Allow-Origin', '*');
+    const origin = req.get('origin');
+    if (isTestPath(req.path)) {
+      res.set('Vary', 'Origin');
+      if (origin && !isAppOrigin(origin, req)) {
+        return void res.status(403).json({ error: 'Origen no permitido para la API de pruebas' });
+      }
+      if (origin) res.set('Access-Control-Allow-Origin', origin);
+    } else {
+      res.set('Access-Control-Allow-Origin', '*');
+    }
     res.set('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     res.set('Access-Control-Allow-Methods', 'GET, PUT, POST, DELETE, OPTIONS');
     res.set('Access-Control-Max-Age', '600');
@@ -115,7 +125,8 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
     app.use((req, res, next) => {
       if (isNavigation(req) && !/^\/(files|__test|maps)\//.test(req.path)) {
         if (packed.send(req, res, join(dir, 'index.html'))) return;
-        return res.sendFile(join(dir, 'index.html'));
+        // Relative to its root: an absolute path under a hidden folder would be refused as a dot-file.
+        return res.sendFile('index.html', { root: dir });
       }
       next();
     });
@@ -128,6 +139,13 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
   app.use(express.json({ limit: '2mb' }));
   app.use((err: unknown, _req: Request, _res: Response, next: NextFunction) => {
     next(err instanceof SyntaxError ? new HttpError(400, 'El cuerpo de la petición no es JSON válido') : err);
+  });
+  // A deeply nested body would be stored and then break every later answer that copies or sends it.
+  app.use((req, _res, next) => {
+    if (nestedDeeperThan(req.body, MAX_BODY_DEPTH)) {
+      return next(new HttpError(400, 'El cuerpo de la petición tiene demasiados niveles'));
+    }
+    next();
   });
 
   if (test) {
@@ -184,4 +202,40 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
       rmSync(uploadDir, { recursive: true, force: true });
     },
   };
+}
+
+/** How many levels of objects and lists a request body may have. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether a value has objects or lists nested deeper than `max` levels; walks without recursion. */
+export function nestedDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (!v || typeof v !== 'object') continue;
+    if (depth > max) return true;
+    for (const child of Object.values(v)) if (child && typeof child === 'object') stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+const isTestPath = (path: string) => path === '/__test' || path.startsWith('/__test/');
+
+/** Origins of the app: this platform itself, the app's dev server, the native shells, and any listed in the environment. */
+const APP_ORIGINS = new Set([
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+  ...(process.env['TEMBRIX_APP_ORIGINS'] ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
+]);
+
+function isAppOrigin(origin: string, req: Request): boolean {
+  if (APP_ORIGINS.has(origin)) return true;
+  const host = req.get('host');
+  return !!host && (origin === `http://${host}` || origin === `https://${host}`);
 }

@@ -1,3 +1,4 @@
+import { sinClave } from './routes/patient';
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import type { Server as IoServer } from 'socket.io';
 import { type PlatformContext, SOCKET_EVENTS, type SocketEvent, patientRoom } from './context';
@@ -102,9 +103,15 @@ export class TestControl {
 /** A copy of a request body as it arrived (later writes to stored records must not change it), passwords hidden. */
 function forLog(body: unknown): unknown {
   if (body === undefined || body === null) return body;
-  const copy = structuredClone(body);
+  let copy: unknown;
+  try {
+    copy = structuredClone(body);
+  } catch {
+    // The log must never be what fails a request.
+    return '[cuerpo no registrable]';
+  }
   if (copy && typeof copy === 'object' && !Array.isArray(copy)) {
-    for (const k of ['password', 'password2']) if (k in copy) (copy as Rec)[k] = '[oculto]';
+    for (const k of ['password', 'password2', 'password_anterior']) if (k in copy) (copy as Rec)[k] = '[oculto]';
   }
   return copy;
 }
@@ -139,7 +146,7 @@ function defaultPayload(ctx: PlatformContext, p: Rec, event: SocketEvent): unkno
     case 'nutriologo_actualizado':
       return ctx.nutriologoOf(p) ?? null;
     case 'paciente_actualizado':
-      return p;
+      return sinClave(p);
     case 'nuevo_mensaje':
       return latest(
         db.mensajes.filter((m) => m.id_cliente === p.id_cliente && (!m.id_paciente || m.id_paciente === p._id)),

@@ -45,7 +45,8 @@ describe('sign-in', () => {
     const me = await client.get('/patients/me', token);
     expect(me.status).toBe(200);
     expect(me.body.correo).toBe('smae@demo.test');
-    expect(me.body.password).toMatch(/^[0-9a-f]{32}$/);
+    // The digest never leaves the platform.
+    expect(me.body).not.toHaveProperty('password');
   });
 
   it.each([

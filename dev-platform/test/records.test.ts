@@ -182,7 +182,8 @@ describe('PUT /patients/me', () => {
     expect(r.status).toBe(200);
     const value = at.split('.').reduce((o: any, k) => o?.[k], r.body.data);
     expect(value).toEqual(expected);
-    expect((await client.get('/__test/patient?correo=smae@demo.test')).body).toEqual(r.body.data);
+    const { password: _digest, ...stored } = (await client.get('/__test/patient?correo=smae@demo.test')).body;
+    expect(stored).toEqual(r.body.data);
   });
 
   it.each([
@@ -213,9 +214,23 @@ describe('PUT /patients/me', () => {
     expect(({} as any).polluted).toBeUndefined();
   });
 
-  it('takes a new password digest, which then signs in', async () => {
-    const r = await client.put('/patients/me', { password: passwordDigest('nueva') }, smae);
+  it('takes a new password digest with the current one, which then signs in', async () => {
+    for (const anterior of [undefined, passwordDigest('otra')]) {
+      const refused = await client.put(
+        '/patients/me',
+        { password: passwordDigest('nueva'), password_anterior: anterior },
+        smae,
+      );
+      expect(refused.status).toBe(400);
+      expect(refused.body.error).toBe('La contraseña anterior es incorrecta');
+    }
+    const r = await client.put(
+      '/patients/me',
+      { password: passwordDigest('nueva'), password_anterior: passwordDigest('tembrix') },
+      smae,
+    );
     expect(r.status).toBe(200);
+    expect(r.body.data).not.toHaveProperty('password');
     expect(
       (await client.post('/patient-login', { correo: 'smae@demo.test', password: 'nueva', id_cliente: 'cli_demo' }))
         .status,
@@ -248,12 +263,10 @@ describe('registration by code', () => {
     const r = await client.post('/patient-register', form);
     expect(r.status).toBe(200);
     const me = (await client.get('/patients/me', r.body.token)).body;
-    expect(me).toMatchObject({
-      correo: form.correo,
-      id_cliente: 'cli_norte',
-      password: passwordDigest('secreta'),
-      _trash: false,
-    });
+    expect(me).toMatchObject({ correo: form.correo, id_cliente: 'cli_norte', _trash: false });
+    expect(me).not.toHaveProperty('password');
+    const stored = (await client.get(`/__test/patient?correo=${form.correo}`)).body;
+    expect(stored.password).toBe(passwordDigest('secreta'));
     expect(me.id_nutriologo).toBe('nut_norte_marta'); // the practice's only nutritionist
     expect(JSON.stringify(me)).not.toContain('secreta');
   });

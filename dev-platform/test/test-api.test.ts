@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Client, rawGet, start } from './helpers';
+import { type Client, rawGet, start, usePlatform } from './helpers';
 
 describe('without the test flag', () => {
   let client: Client;
@@ -200,3 +200,69 @@ function rawBytes(
     req.end();
   });
 }
+
+describe('hardening', () => {
+  const client = usePlatform();
+
+  it.each([
+    ['a page elsewhere', 'https://evil.example', 403],
+    ['the app dev server', 'http://localhost:8100', 200],
+    ['no browser', undefined, 200],
+  ])('the test API from %s answers %d', async (_name, origin, status) => {
+    const headers: Record<string, string> = origin ? { Origin: origin } : {};
+    const r = await client.call('GET', '/__test/log', { headers });
+    expect(r.status).toBe(status);
+    const pre = await fetch(new URL('__test/reset', client.base), {
+      method: 'OPTIONS',
+      headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(pre.headers.get('access-control-allow-origin')).toBe(status === 200 && origin ? origin : null);
+  });
+
+  it('the API itself still answers any origin', async () => {
+    const r = await fetch(new URL('version', client.base), { headers: { Origin: 'https://evil.example' } });
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('a body nested too deep is refused before it is stored; the patient stays readable', async () => {
+    const token = await client.login('smae@demo.test', 'cli_demo');
+    const deep = '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000);
+    const res = await fetch(new URL('patients/me', client.base), {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: `{"comentarios":${deep}}`,
+    });
+    expect(res.status).toBe(400);
+    const me = await client.get('/patients/me', token);
+    expect(me.status).toBe(200);
+    expect(me.body.comentarios).toBeUndefined();
+    expect((await client.get('/__test/log')).status).toBe(200);
+    // A body within the limit still goes through.
+    let ok: unknown = 'x';
+    for (let i = 0; i < 20; i++) ok = { a: ok };
+    expect((await client.put('/patients/me', { comentarios: ok }, token)).status).toBe(200);
+  });
+});
+
+describe('serving the built app from under a hidden folder', () => {
+  let client: Client;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'tembrix-hidden-')), '.proyectos', 'app');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    const s = await start({ staticDir: dir });
+    client = s.client;
+    close = s.platform.close;
+  });
+  afterAll(() => close());
+
+  it('a navigation without compression still gets index.html', async () => {
+    const r = await rawGet(client.base, '/login-correo', {
+      'sec-fetch-mode': 'navigate',
+      'accept-encoding': 'identity',
+    });
+    expect(r.status).toBe(200);
+    expect(r.body).toContain('<title>app</title>');
+  });
+});

@@ -68,16 +68,27 @@ const SCALAR_FIELDS = new Set([
   'preguntar_historia_clinica',
 ]);
 
+/** The patient as the app sees it: never the password digest. */
+export function sinClave(p: Record<string, unknown>): Record<string, unknown> {
+  const { password: _password, ...visible } = p;
+  return visible;
+}
+
 export function register(r: Router, ctx: PlatformContext): void {
   r.get('/patients/me', ctx.auth, (_req, res) => {
-    res.json(ctx.me(res));
+    res.json(sinClave(ctx.me(res)));
   });
 
   r.put('/patients/me', ctx.auth, (req, res) => {
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('Se esperaba un objeto');
     const paciente = ctx.me(res);
-    applyPatch(paciente, body, PATIENT_WRITABLE, (field, path, value) => {
+    // A new password needs the current one (as its digest) when one is set; the app no longer sees the digest.
+    const { password_anterior: anterior, ...cambios } = body as Record<string, unknown>;
+    if ('password' in cambios && paciente.password && anterior !== paciente.password) {
+      throw badRequest('La contraseña anterior es incorrecta');
+    }
+    applyPatch(paciente, cambios, PATIENT_WRITABLE, (field, path, value) => {
       const whole = path.length === 1;
       // A dotted key must not turn a plain field (a text, a date, a number) into an object.
       if (!whole && SCALAR_FIELDS.has(field)) throw badRequest(`El campo ${field} no tiene subcampos`);
@@ -104,7 +115,7 @@ export function register(r: Router, ctx: PlatformContext): void {
       }
       return value;
     });
-    res.json({ data: paciente });
+    res.json({ data: sinClave(paciente) });
   });
 
   r.get('/patients/me/customer', ctx.auth, (_req, res) => {
@@ -134,13 +145,13 @@ export function register(r: Router, ctx: PlatformContext): void {
     const nutriologo = ctx.db.nutriologos.find((n) => n._id === id && n.id_cliente === p.id_cliente && !n._trash);
     if (!nutriologo) throw new HttpError(404, 'El nutriólogo no pertenece a tu consultorio');
     p.id_nutriologo = nutriologo._id;
-    res.json({ data: p });
+    res.json({ data: sinClave(p) });
   });
 
   r.post('/patients/me/foto', ctx.auth, ctx.upload(['image'], 5 * 1024 * 1024), (req, res) => {
     const p = ctx.me(res);
     p.foto = ctx.saveUpload(req, 'foto');
-    res.json({ data: p });
+    res.json({ data: sinClave(p) });
   });
 
   r.post('/ayuda', ctx.auth, (req, res) => {

@@ -78,7 +78,16 @@ describe('validateSecondStep', () => {
       false,
       null,
     ],
-    ['first password fine', ok, 'a', true, null],
+    ['first password of one character', ok, 'a', true, 'La contraseña debe tener al menos 8 caracteres.'],
+    [
+      'first password of seven',
+      { ...ok, password: '1234567', password2: '1234567' },
+      'a',
+      true,
+      'La contraseña debe tener al menos 8 caracteres.',
+    ],
+    ['first password of eight', { ...ok, password: '12345678', password2: '12345678' }, 'a', true, null],
+    ['a short existing password still signs in', ok, 'a', false, null],
   ])('%s', (_name, user, client, first, expected) => {
     expect(validateSecondStep(user, client, first)).toBe(expected);
   });

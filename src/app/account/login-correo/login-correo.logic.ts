@@ -1,7 +1,7 @@
 // Steps of the e-mail sign-in that do not need the screen: reading the status reply and validating the form.
 
 import { errmsgOf } from '@shared/errors';
-import { MSG_CAMPOS, MSG_NO_COINCIDEN } from '@shared/messages';
+import { MIN_PASSWORD, MSG_CAMPOS, MSG_NO_COINCIDEN, MSG_PASSWORD_CORTA } from '@shared/messages';
 
 export { MSG_CAMPOS, MSG_NO_COINCIDEN };
 
@@ -80,6 +80,7 @@ export function validateSecondStep(
   if (firstPassword) {
     if (!user.terminos) return MSG_TERMINOS;
     if (user.password !== user.password2) return MSG_NO_COINCIDEN;
+    if (user.password.length < MIN_PASSWORD) return MSG_PASSWORD_CORTA;
   }
   return null;
 }

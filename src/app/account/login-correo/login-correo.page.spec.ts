@@ -172,16 +172,16 @@ describe('LoginCorreoPage: the password step', () => {
 
   it('sets the first password from the entry as received, then signs in with the form values', async () => {
     const f = await atSecondStep(NUEVO);
-    Object.assign(f.page.user, { password: 'nueva1', password2: 'nueva1', terminos: true });
+    Object.assign(f.page.user, { password: 'nueva123', password2: 'nueva123', terminos: true });
     await f.page.login();
     expect(f.endpoints.post).toHaveBeenCalledWith('/patient/setEmptyPassword', {
       ...NUEVO.patients[0],
-      password: 'nueva1',
+      password: 'nueva123',
     });
     expect(f.api.login).toHaveBeenCalledWith({
       correo: 'ana@demo.test',
-      password: 'nueva1',
-      password2: 'nueva1',
+      password: 'nueva123',
+      password2: 'nueva123',
       terminos: true,
       id_cliente: 'c1',
     });
@@ -189,7 +189,7 @@ describe('LoginCorreoPage: the password step', () => {
 
   it('does not sign in when the first password could not be set', async () => {
     const f = await atSecondStep(NUEVO);
-    Object.assign(f.page.user, { password: 'x', password2: 'x', terminos: true });
+    Object.assign(f.page.user, { password: 'xxxxxxxx', password2: 'xxxxxxxx', terminos: true });
     f.endpoints.post.mockRejectedValueOnce({ errmsg: 'Paciente no encontrado', code: 404 });
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Paciente no encontrado']);
@@ -198,14 +198,14 @@ describe('LoginCorreoPage: the password step', () => {
 
   it('a sign-in retried after a failure does not set the first password again', async () => {
     const f = await atSecondStep(NUEVO);
-    Object.assign(f.page.user, { password: 'x', password2: 'x', terminos: true });
+    Object.assign(f.page.user, { password: 'xxxxxxxx', password2: 'xxxxxxxx', terminos: true });
     f.api.login.mockRejectedValueOnce({ errmsg: 'Network Error' });
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Network Error']);
     await f.page.login();
     expect(f.endpoints.post).toHaveBeenCalledTimes(1);
     expect(f.api.login).toHaveBeenCalledTimes(2);
-    expect(f.api.login.mock.calls[1][0]).toEqual({ correo: 'ana@demo.test', password: 'x', id_cliente: 'c1' });
+    expect(f.api.login.mock.calls[1][0]).toEqual({ correo: 'ana@demo.test', password: 'xxxxxxxx', id_cliente: 'c1' });
   });
 
   it.each([

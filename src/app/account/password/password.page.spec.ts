@@ -55,10 +55,12 @@ describe('PasswordPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
-    ['a wrong current password', 'equivocada', 'nueva1', 'nueva1', 'La contraseña anterior es incorrecta'],
-    ['an empty current password', '', 'nueva1', 'nueva1', 'La contraseña anterior es incorrecta'],
-    ['new ones that differ', 'tembrix', 'nueva1', 'nueva2', 'Las contraseñas no coinciden'],
+    ['a wrong current password', 'equivocada', 'nueva123', 'nueva123', 'La contraseña anterior es incorrecta'],
+    ['an empty current password', '', 'nueva123', 'nueva123', 'La contraseña anterior es incorrecta'],
+    ['new ones that differ', 'tembrix', 'nueva123', 'nueva124', 'Las contraseñas no coinciden'],
     ['an empty new one', 'tembrix', '', '', 'Por favor llena todos los campos.'],
+    ['a new one of one character', 'tembrix', 'a', 'a', 'La contraseña debe tener al menos 8 caracteres.'],
+    ['a new one of seven', 'tembrix', '1234567', '1234567', 'La contraseña debe tener al menos 8 caracteres.'],
   ])('refuses %s without a request', async (_name, anterior, nuevo, nuevo2, message) => {
     const { api, intento } = setup({ password: digest('tembrix') });
     await flush();
@@ -66,26 +68,34 @@ describe('PasswordPage', () => {
     expect(api.updatePaciente).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['has not arrived', null],
-    ['has no digest', {}],
-  ])('refuses every attempt while the record %s', async (_name, paciente) => {
-    const { api, intento } = setup(paciente);
+  it('without the stored digest the platform decides, and its refusal is shown', async () => {
+    const { api, intento } = setup({}, async () => {
+      throw { errmsg: 'La contraseña anterior es incorrecta' };
+    });
     await flush();
-    expect(await intento('tembrix', 'nueva1')).toBe('La contraseña anterior es incorrecta');
-    expect(api.updatePaciente).not.toHaveBeenCalled();
+    expect(await intento('equivocada', 'nueva123')).toBe('La contraseña anterior es incorrecta');
+    expect(api.updatePaciente).toHaveBeenCalledWith({
+      password: digest('nueva123'),
+      password_anterior: digest('equivocada'),
+    });
   });
 
   it('sends only the digest of the new password, then needs it as the current one', async () => {
     const { api, nav, intento } = setup({ password: digest('tembrix') });
     await flush();
-    expect(await intento('tembrix', 'nueva1')).toBe('Contraseña modificada exitosamente');
-    expect(api.updatePaciente).toHaveBeenCalledWith({ password: digest('nueva1') });
+    expect(await intento('tembrix', 'nueva123')).toBe('Contraseña modificada exitosamente');
+    expect(api.updatePaciente).toHaveBeenCalledWith({
+      password: digest('nueva123'),
+      password_anterior: digest('tembrix'),
+    });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
 
-    expect(await intento('tembrix', 'otra2')).toBe('La contraseña anterior es incorrecta');
-    expect(await intento('nueva1', 'otra2')).toBe('Contraseña modificada exitosamente');
-    expect(api.updatePaciente).toHaveBeenLastCalledWith({ password: digest('otra2') });
+    expect(await intento('tembrix', 'otra1234')).toBe('La contraseña anterior es incorrecta');
+    expect(await intento('nueva123', 'otra1234')).toBe('Contraseña modificada exitosamente');
+    expect(api.updatePaciente).toHaveBeenLastCalledWith({
+      password: digest('otra1234'),
+      password_anterior: digest('nueva123'),
+    });
   });
 
   it('a failed change shows nothing and keeps the inputs', async () => {
@@ -93,9 +103,9 @@ describe('PasswordPage', () => {
       throw { errmsg: 'Error del servidor' };
     });
     await flush();
-    await intento('tembrix', 'nueva1');
+    await intento('tembrix', 'nueva123');
     expect(messages).toEqual([]);
-    expect(page.password).toEqual({ anterior: 'tembrix', nuevo: 'nueva1', nuevo2: 'nueva1' });
+    expect(page.password).toEqual({ anterior: 'tembrix', nuevo: 'nueva123', nuevo2: 'nueva123' });
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -107,10 +117,10 @@ describe('PasswordPage', () => {
       throw { errmsg: 'x' };
     });
     await flush();
-    await intento('equivocada', 'nueva1');
-    await intento('tembrix', 'nueva1');
+    await intento('equivocada', 'nueva123');
+    await intento('tembrix', 'nueva123');
     const printed = spies.flatMap((s) => s.mock.calls.flat().map((a) => String(a))).join('\n');
-    for (const secret of ['tembrix', 'nueva1', digest('tembrix'), digest('nueva1'), environment.passwordSalt]) {
+    for (const secret of ['tembrix', 'nueva123', digest('tembrix'), digest('nueva123'), environment.passwordSalt]) {
       expect(printed).not.toContain(secret);
     }
     spies.forEach((s) => s.mockRestore());

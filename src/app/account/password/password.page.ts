@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@env/environment';
 import { ApiProvider } from '../../core/services/api.provider';
+import { MIN_PASSWORD, MSG_PASSWORD_CORTA } from '@shared/messages';
 import { passwordDigest } from './password-digest';
 
 interface CambioPassword {
@@ -22,6 +23,8 @@ const CAMPOS: readonly {
   { name: 'nuevo', etiqueta: 'Password nuevo', autocomplete: 'new-password' },
   { name: 'nuevo2', etiqueta: 'Confirmar password', autocomplete: 'new-password' },
 ];
+
+const MSG_ANTERIOR_INCORRECTA = 'La contraseña anterior es incorrecta';
 
 @Component({
   selector: 'page-password',
@@ -48,17 +51,27 @@ export class PasswordPage implements OnInit {
 
   async cambiar(): Promise<void> {
     const salt = environment.passwordSalt;
+    const anterior = passwordDigest(this.password.anterior, salt);
+    // The platform no longer sends the stored digest; one that still does is checked here first.
     const stored = this.paciente?.password;
-    if (typeof stored !== 'string' || passwordDigest(this.password.anterior, salt) !== stored) {
-      return this.alerta('La contraseña anterior es incorrecta');
+    if (!this.password.anterior || (typeof stored === 'string' && anterior !== stored)) {
+      return this.alerta(MSG_ANTERIOR_INCORRECTA);
     }
     if (this.password.nuevo !== this.password.nuevo2) return this.alerta('Las contraseñas no coinciden');
     if (!this.password.nuevo) return this.alerta('Por favor llena todos los campos.');
+    if (this.password.nuevo.length < MIN_PASSWORD) return this.alerta(MSG_PASSWORD_CORTA);
 
     let answer: unknown;
     try {
-      answer = await this.api.updatePaciente({ password: passwordDigest(this.password.nuevo, salt) });
-    } catch {
+      answer = await this.api.updatePaciente({
+        password: passwordDigest(this.password.nuevo, salt),
+        password_anterior: anterior,
+      });
+    } catch (err) {
+      // The platform checks the current password; its refusal is the one message shown here.
+      if ((err as { errmsg?: unknown } | null)?.errmsg === MSG_ANTERIOR_INCORRECTA) {
+        await this.alerta(MSG_ANTERIOR_INCORRECTA);
+      }
       return; // the inputs stay so the patient can try again
     }
     const data = (answer as { data?: { password?: unknown } } | undefined)?.data;

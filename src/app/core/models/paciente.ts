@@ -23,6 +23,8 @@ export interface Paciente extends ServerRecord {
   correo?: string;
   /** Salted digest kept by the platform. */
   password?: string;
+  /** Digest of the current password, sent only beside a new `password` so the platform can check it. */
+  password_anterior?: string;
   telefono?: string;
   telefono_casa?: string;
   telefono_oficina?: string;
