@@ -12,15 +12,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { UrlOpener } from '@core/adapters/url-opener';
+import { type AvisoFallo, ConsumoService } from '@core/consumo/consumo.service';
+import { logger } from '@shared/logger';
 import { ApiProvider } from '@core/services/api.provider';
 import { fileAddress } from '@core/services/branding';
-import { EventsService } from '@core/services/events.service';
-import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { isoLocal } from '@diets/equivalents/day-loader';
 import { MENSAJE_TOAST_ERROR, notaDia } from '@diets/equivalents/calculadoras/calculadora.logic';
 import { GraficaSmaeModule } from '@diets/equivalents/components/grafica-smae/grafica-smae.module';
@@ -40,6 +39,9 @@ import {
   muestraSeccion,
   pildoras,
 } from './detalle.logic';
+
+/** A failed log: "app:error" and a fixed toast that stays until "Ok". */
+const FALLO_DETALLE: AvisoFallo = { toast: { texto: MENSAJE_TOAST_ERROR }, appError: true };
 
 /** The body of the recipe and product details: one implementation, told apart by `kind`. */
 @Component({
@@ -68,12 +70,10 @@ export class DetalleCatalogoComponent implements OnInit {
   @Input() modal = false;
 
   private readonly api = inject(ApiProvider);
-  private readonly gV = inject(GlobalVarsProvider);
-  private readonly events = inject(EventsService);
+  private readonly consumos = inject(ConsumoService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly urls = inject(UrlOpener);
 
   dieta: Dieta | undefined;
@@ -117,7 +117,7 @@ export class DetalleCatalogoComponent implements OnInit {
       this.mostrarEquivalencias = modoEquivalencias(dieta, this.r);
       this.calorias = caloriasDe(this.mostrarEquivalencias, this.r);
     } catch (err) {
-      console.warn('No se pudo leer la dieta', err);
+      logger.warn('No se pudo leer la dieta', err);
     }
   }
 
@@ -182,7 +182,7 @@ export class DetalleCatalogoComponent implements OnInit {
     try {
       await this.urls.open(url);
     } catch (err) {
-      console.warn('No se pudo abrir el enlace', err);
+      logger.warn('No se pudo abrir el enlace', err);
     }
   }
 
@@ -194,24 +194,15 @@ export class DetalleCatalogoComponent implements OnInit {
     this.api.track(cfg.eventoComer, propsRegistro(this.r, this.categoria));
     const dieta = this.dieta;
     const { equivalencia, tipo } = consumoDe(dieta, this.r);
+    // The consumption service shows the popover, ignores a second tap and settles writes left without answer.
     let ok = false;
     try {
-      await this.gV.withLoading(async () => {
-        try {
-          await this.api.consumirEquivalencia(isoLocal(this.api.dia ?? new Date()), equivalencia, tipo);
-          ok = true;
-        } catch (err) {
-          console.warn('No se pudo registrar el consumo', err);
-          this.events.publish('app:error', -1);
-          return;
-        }
-        await this.nav.navigateRoot('/' + homeDe(dieta)).catch(() => undefined);
-      });
+      ok = await this.consumos.registrar(isoLocal(this.api.dia ?? new Date()), equivalencia, tipo, FALLO_DETALLE);
+      if (ok) await this.nav.navigateRoot('/' + homeDe(dieta)).catch(() => undefined);
     } finally {
       this.comiendo = false;
     }
     if (ok) await this.alerta('Alimento consumido');
-    else await this.avisarError();
   }
 
   async close(): Promise<void> {
@@ -221,14 +212,5 @@ export class DetalleCatalogoComponent implements OnInit {
   private async alerta(message: string): Promise<void> {
     const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
     await alert.present();
-  }
-
-  private async avisarError(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: MENSAJE_TOAST_ERROR,
-      position: 'bottom',
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
-    await toast.present();
   }
 }

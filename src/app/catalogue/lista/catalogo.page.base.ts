@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { logger } from '@shared/logger';
 import { ApiProvider } from '@core/services/api.provider';
 import { cssUrl, fileAddress, isBrandingActive } from '@core/services/branding';
 import { DataService } from '@core/services/data.service';
@@ -60,7 +61,7 @@ export abstract class CatalogoPageBase implements OnInit {
       this.fijar(listas);
     } catch (err) {
       // Kept as it was: a failed load shows empty lists without a message.
-      console.warn('No se pudo cargar el catálogo', err);
+      logger.warn('No se pudo cargar el catálogo', err);
     }
   }
 
@@ -68,7 +69,7 @@ export abstract class CatalogoPageBase implements OnInit {
     try {
       this.fijar(await Promise.all(this.pedirListas(true)));
     } catch (err) {
-      console.warn('No se pudo recargar el catálogo', err);
+      logger.warn('No se pudo recargar el catálogo', err);
     } finally {
       await (ev?.target as HTMLIonRefresherElement | null)?.complete?.();
     }
