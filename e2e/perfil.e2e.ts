@@ -306,8 +306,6 @@ test.describe('password change', () => {
     await attempt(page, 'equivocada', 'nueva123');
     await closeAlert(page, 'La contraseña anterior es incorrecta');
     expect((await platform.patient(CORREO)).password).toBe(digest('tembrix'));
-    const refused = /^PUT \/patients\/me falló/;
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
 
     await attempt(page, 'tembrix', 'nueva123');
     await closeAlert(page, 'Contraseña modificada exitosamente');
@@ -339,6 +337,9 @@ test.describe('password change', () => {
     await signIn(other, CORREO, 'otra4567');
     await expect(other).not.toHaveURL(/login-correo/);
     await fresh.close();
+    // The refused change is logged as a failed request.
+    const refused = /^PUT \/patients\/me falló/;
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
   });
 });
 

@@ -8,9 +8,10 @@ import type { Consulta } from '../../core/models';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { DietaMarcoBase } from '../dieta-marco.base';
 import { CargadorDia, type DiaElegido } from './day-loader';
-import type { Consumo, Dieta, TipoConsumo } from './models/dieta.model';
+import type { Consumo, Dieta, TiempoComida, TipoConsumo } from './models/dieta.model';
 import { ConsumoService } from '@core/consumo/consumo.service';
 import { logger } from '@shared/logger';
+import { tiemposComidaDe } from '@shared/records/lectores';
 
 dayjs.extend(relativeTime);
 
@@ -81,7 +82,7 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
     } catch (err) {
       logger.warn('No se pudo leer la dieta', err);
     }
-    const tiempos = this.plan?.tiempos_comida ?? [];
+    const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
     this.comidas = tiempos.map((t) => String(t?.nombre_tiempo?.name ?? ''));
     this.imagenes = tiempos.map((t) => String(t?.nombre_tiempo?.img ?? ''));
   }

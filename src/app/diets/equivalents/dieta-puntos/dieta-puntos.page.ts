@@ -13,6 +13,7 @@ import type { Consumo, GrupoSimplificado } from '../models/dieta.model';
 import { DietaHomeBase } from '../dieta-home.base';
 import { type TotalesPuntos, registrosUsados, totalesConsumidosPuntos, totalesPlanPuntos } from './dieta-puntos.logic';
 import { logger } from '@shared/logger';
+import { tiemposComidaDe } from '@shared/records/lectores';
 
 /** Home of a simplified points diet: the day's plan against what was logged, by food group. */
 @Component({
@@ -75,7 +76,7 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
   /** Re-reads the plan and its totals and loads the shown day; the eaten totals are left to the caller. */
   async updateDieta(): Promise<void> {
     await this.leerDieta();
-    this.puntosTotales = totalesPlanPuntos(this.plan?.tiempos_comida);
+    this.puntosTotales = totalesPlanPuntos(tiemposComidaDe(this.plan));
     await this.cargarDia();
   }
 

@@ -7,7 +7,7 @@ import { DietaHomeBase } from '../dieta-home.base';
 import type { DiaElegido } from '../day-loader';
 import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
 import { ModalTiempoComidaSmaePage } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.page';
-import type { Consumo, GrupoSimplificado } from '../models/dieta.model';
+import type { Consumo, GrupoSimplificado, TiempoComida } from '../models/dieta.model';
 import { GRUPOS_SIMPLIFICADOS, fotoGrupo, subcatSmaeMap } from '../models/grupos';
 import {
   type TotalesSmae,
@@ -17,6 +17,7 @@ import {
   totalesConsumidos,
   totalesPlan,
 } from './dieta-smae.logic';
+import { tiemposComidaDe } from '@shared/records/lectores';
 
 /** Home of an SMAE equivalents diet: the day's plan against what was logged, as gauges. */
 @Component({
@@ -76,7 +77,7 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
   async updateDieta(): Promise<void> {
     await this.leerDieta();
     if (!this.vivo) return;
-    this.puntosTotales = totalesPlan(this.plan?.tiempos_comida);
+    this.puntosTotales = totalesPlan(tiemposComidaDe(this.plan));
     await this.recargarDia();
   }
 
@@ -108,7 +109,7 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
     this.popoverAbierto = true;
     let recarga: Promise<void> | undefined;
     try {
-      const tiempos = this.plan?.tiempos_comida ?? [];
+      const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
       const popover = await this.popovers.create({
         component: ModalComerPorcionSmaePage,
         cssClass: 'transparent',

@@ -6,6 +6,7 @@ import { ConsumoService, FALLO_POPOVER } from '@core/consumo/consumo.service';
 import { isoLocal } from '../day-loader';
 import type { Dieta, TiempoComida } from '../models/dieta.model';
 import { fotoGrupo, fotoTiempo } from '../models/grupos';
+import { tiemposComidaDe } from '@shared/records/lectores';
 
 /** A popover of the diet screens: it closes itself. */
 @Directive()
@@ -36,7 +37,7 @@ export abstract class PopoverTiempoComidaBase extends PopoverDietaBase implement
   protected abstract leerEntradas(comida: TiempoComida | undefined): void;
 
   ngOnInit(): void {
-    this.comida = this.ultima_consulta?.dieta?.tiempos_comida?.[Number(this.tiempo)];
+    this.comida = tiemposComidaDe<TiempoComida>(this.ultima_consulta?.dieta)[Number(this.tiempo)];
     this.leerEntradas(this.comida);
   }
 

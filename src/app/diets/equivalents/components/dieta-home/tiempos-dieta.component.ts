@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { Dieta } from '../../models/dieta.model';
+import type { Dieta, TiempoComida } from '../../models/dieta.model';
 import { fotoTiempo } from '../../models/grupos';
+import { tiemposComidaDe } from '@shared/records/lectores';
 
 /** "Cómo distribuir tus alimentos": one round picture per meal time, in the meal's colour. */
 @Component({
@@ -22,13 +23,13 @@ export class TiemposDietaComponent {
   }
 
   etiqueta(i: number, img: string): string {
-    const label = this.plan?.tiempos_comida?.[i]?.nombre_tiempo?.label;
+    const label = tiemposComidaDe<TiempoComida>(this.plan)[i]?.nombre_tiempo?.label;
     return typeof label === 'string' && label ? label : img;
   }
 
   /** The meal's bar colour (its `--<name>` variable), else its title colour: its picture is drawn in white. */
   color(i: number): string {
-    const nt = this.plan?.tiempos_comida?.[i]?.nombre_tiempo;
+    const nt = tiemposComidaDe<TiempoComida>(this.plan)[i]?.nombre_tiempo;
     const propio = typeof nt?.color === 'string' && nt.color ? nt.color : 'var(--ion-color-primary)';
     const nombre = String(nt?.name ?? '');
     return /^[a-z0-9_-]+$/i.test(nombre) ? `var(--${nombre}, ${propio})` : propio;

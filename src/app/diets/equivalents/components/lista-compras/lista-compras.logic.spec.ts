@@ -73,3 +73,29 @@ describe('agregarProducto / eliminarProducto', () => {
     });
   });
 });
+
+describe('a shopping list in an unexpected shape', () => {
+  const manzana = { producto: 'Manzana' };
+  it.each([
+    ['a null item', { frut_verd: [null, manzana] }, ['Manzana']],
+    ['items that are text', { frut_verd: ['pera', 3, manzana] }, ['Manzana']],
+    ['a category that is text', { frut_verd: 'pera' }, []],
+    ['a category that is an object', { frut_verd: { a: manzana } }, []],
+  ])('%s shows only the items', (_name, mapa, nombres) => {
+    const lista = { lista: mapa } as unknown as ListaCompras;
+    expect(itemsVisibles(lista, 'frut_verd', 'si').map((i) => i.producto)).toEqual(nombres);
+    expect(itemsVisibles(lista, 'frut_verd', 'no')).toEqual([]);
+  });
+
+  it.each([['texto'], [5], [[1, 2]], [null]])('a diet whose list is %j gets an empty list', (valor) => {
+    const d = dieta({ lista_compras: valor as unknown as ListaCompras });
+    expect(listaDeDieta(d)).toEqual({ lista: {} });
+  });
+
+  it('adding to a category that is not a list starts it again; removing from it changes nothing', () => {
+    const lista = { lista: { otros: 'x' } } as unknown as ListaCompras;
+    expect(eliminarProducto(lista, 'otros', manzana)).toBe(false);
+    expect(agregarProducto(lista, 'otros', 'Servilletas')).toBe(true);
+    expect(lista.lista['otros']).toEqual([{ producto: 'Servilletas', createdByPatient: true }]);
+  });
+});

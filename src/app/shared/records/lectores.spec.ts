@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+
+import { listaDe, objetoDe, textoDe, tiemposComidaDe } from './lectores';
+
+describe('listaDe', () => {
+  const a = { x: 1 };
+  it.each([
+    ['a list of objects', [a, { y: 2 }], [a, { y: 2 }]],
+    ['a text', 'abc', []],
+    ['a number', 5, []],
+    ['an object', { 0: a }, []],
+    ['null', null, []],
+    ['missing', undefined, []],
+    ['mixed entries', [null, a, 'b', 3, [1], undefined, true], [a]],
+  ])('%s reads as %j', (_name, v, esperado) => {
+    expect(listaDe(v)).toEqual(esperado);
+  });
+
+  it('keeps the stored entries themselves', () => {
+    expect(listaDe([a])[0]).toBe(a);
+  });
+});
+
+describe('tiemposComidaDe', () => {
+  const desayuno = { nombre_tiempo: { name: 'desayuno' } };
+  it.each([
+    ['a plan with meals', { tiempos_comida: [desayuno] }, [desayuno]],
+    ['meals as text', { tiempos_comida: 'abc' }, []],
+    ['meals as an object', { tiempos_comida: { a: desayuno } }, []],
+    ['a null meal', { tiempos_comida: [null, desayuno] }, [desayuno]],
+    ['no plan', undefined, []],
+    ['a plan that is text', 'dieta', []],
+  ])('%s', (_name, dieta, esperado) => {
+    expect(tiemposComidaDe(dieta)).toEqual(esperado);
+  });
+});
+
+describe('objetoDe and textoDe', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }, undefined],
+    [[1], undefined, undefined],
+    ['t', undefined, 't'],
+    [null, undefined, undefined],
+    [0, undefined, undefined],
+  ])('%j', (v, objeto, texto) => {
+    expect(objetoDe(v)).toEqual(objeto);
+    expect(textoDe(v)).toBe(texto);
+  });
+});
