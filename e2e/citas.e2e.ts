@@ -69,6 +69,7 @@ test.describe('appointments', () => {
 
     const sucursal = pantalla(page, 'page-agendar-cita-seleccionar-sucursal');
     await expect(sucursal.locator('ion-item')).toHaveText([/Sucursal Centro/, /Sucursal Sur/, /Sucursal Satélite/]);
+    await expect(sucursal.locator('ion-item', { hasText: 'Polanco' })).toHaveCount(0);
     await shot(page, 'care/sucursal');
     await sucursal.getByText('Sucursal Centro').click();
 

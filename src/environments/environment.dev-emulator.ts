@@ -7,6 +7,7 @@ export const environment: Environment = {
   apiUrl: 'http://10.0.2.2:3000/',
   fileUrl: 'http://10.0.2.2:3000/files/',
   stripeKey: 'pk_test_000000000000000000000000',
+  cardProcessor: 'fake',
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: 'http://10.0.2.2:3000/files/terminos_paciente.pdf',

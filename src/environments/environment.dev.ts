@@ -7,6 +7,7 @@ export const environment: Environment = {
   apiUrl: 'http://localhost:3000/',
   fileUrl: 'http://localhost:3000/files/',
   stripeKey: 'pk_test_000000000000000000000000',
+  cardProcessor: 'fake',
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: 'http://localhost:3000/files/terminos_paciente.pdf',

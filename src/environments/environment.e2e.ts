@@ -9,6 +9,7 @@ export const environment: Environment = {
   apiUrl: `${origin}/`,
   fileUrl: `${origin}/files/`,
   stripeKey: 'pk_test_000000000000000000000000',
+  cardProcessor: 'fake',
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: `${origin}/files/terminos_paciente.pdf`,

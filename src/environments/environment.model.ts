@@ -8,6 +8,8 @@ export interface Environment {
   fileUrl: string;
   /** Card processor's publishable key. */
   stripeKey: string;
+  /** Card entry: the processor's own fields, or a fake form that tokenises test cards without internet. */
+  cardProcessor: 'stripe' | 'fake';
   /** Product analytics key; empty means analytics stay off. */
   analyticsKey: string;
   /** Salt of the password digest, shared with the platform. */

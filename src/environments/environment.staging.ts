@@ -6,6 +6,7 @@ export const environment: Environment = {
   apiUrl: 'https://api-staging.tembrix.example/',
   fileUrl: 'https://files-staging.tembrix.example/',
   stripeKey: 'pk_test_000000000000000000000000',
+  cardProcessor: 'stripe',
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: 'https://www.tembrix.example/terminos_paciente.pdf',

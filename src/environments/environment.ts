@@ -7,6 +7,7 @@ export const environment: Environment = {
   apiUrl: 'https://api.tembrix.example/',
   fileUrl: 'https://files.tembrix.example/',
   stripeKey: 'pk_live_000000000000000000000000',
+  cardProcessor: 'stripe',
   analyticsKey: '',
   passwordSalt: 'אבגדהו',
   termsUrl: 'https://www.tembrix.example/terminos_paciente.pdf',

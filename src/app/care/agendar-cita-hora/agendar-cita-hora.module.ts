@@ -15,6 +15,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 import { AgendarCitaHoraPage } from './agendar-cita-hora.page';
 
 @NgModule({
@@ -34,6 +35,7 @@ import { AgendarCitaHoraPage } from './agendar-cita-hora.page';
     IonRadioGroup,
     IonTitle,
     IonToolbar,
+    SeleccionarTarjetaPageModule,
     RouterModule.forChild([{ path: '', component: AgendarCitaHoraPage }]),
   ],
 })

@@ -1,17 +1,21 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { errmsgOf } from '@shared/errors';
 import {
   type Cita,
   type EntregaHora,
   type NutriologoAgenda,
   calcularHorarios,
+  cobroInmediato,
+  precioCita,
   estadoWizard,
   zonaDispositivo,
 } from '../models';
@@ -35,6 +39,7 @@ export class AgendarCitaHoraPage implements OnInit {
   protected readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
   private readonly entrega: EntregaHora | undefined;
 
   tiempoEntreConsultas = 30;
@@ -92,9 +97,26 @@ export class AgendarCitaHoraPage implements OnInit {
     }
   }
 
-  /** A new booking; subclasses of the flow may pay first. */
+  /** A new booking, paid first with a saved card when the nutritionist charges at booking. */
   protected async reservar(): Promise<void> {
-    await this.crearCita();
+    let nut: NutriologoAgenda;
+    try {
+      nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+    } catch (err) {
+      await this.alert(errmsgOf(err) ?? MSG_ERROR);
+      return;
+    }
+    if (!cobroInmediato(nut)) {
+      await this.crearCita();
+      return;
+    }
+    const e = this.entrega!;
+    const precio = precioCita(nut, e.tipoConsulta, e.primeraVez);
+    const card = await elegirTarjeta(this.modals, {
+      totalPagar: precio,
+      header: 'Para confirmar tu cita por favor realiza tu pago',
+    });
+    if (card) await this.crearCita(precio, card.external_id);
   }
 
   async crearCita(precio?: number, tarjeta?: string): Promise<void> {

@@ -86,16 +86,16 @@ export class CitasPage implements OnDestroy {
     } catch {
       // The button keeps what it showed.
     }
-    this.citasProximas = [];
-    this.citasAnteriores = [];
+    // The rows stay until the new lists are in: emptying first would flash the empty texts under the popover.
+    let citas: Cita[] = [];
     try {
-      const citas = ((await this.gV.withLoading(() => this.api.getCitas())) ?? []) as Cita[];
-      const { proximas, anteriores } = dividirCitas(citas, new Date());
-      this.citasProximas = proximas;
-      this.citasAnteriores = anteriores;
+      citas = ((await this.gV.withLoading(() => this.api.getCitas())) ?? []) as Cita[];
     } catch {
       // Both tabs say they are empty.
     }
+    const { proximas, anteriores } = dividirCitas(citas, new Date());
+    this.citasProximas = proximas;
+    this.citasAnteriores = anteriores;
   }
 
   async ver(cita: Cita): Promise<void> {

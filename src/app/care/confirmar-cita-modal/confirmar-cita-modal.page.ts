@@ -1,22 +1,29 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
 
-import { UrlOpener } from '../../core/adapters/url-opener';
-import { ApiProvider } from '../../core/services/api.provider';
-import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
-import { messageOr } from '@shared/errors';
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { errmsgOf } from '@shared/errors';
+import { LlamadaService } from '../llamada.service';
+import {
+  type Cita,
+  ESTADO_CANCELADA,
+  ESTADO_CONFIRMADA,
+  ESTADO_SIN_CONFIRMAR,
+  type NutriologoAgenda,
+  dentroDeVentana,
+  minutosHasta,
+  pagoPendiente,
+  textoCancelacion,
+} from '../models';
 
-interface CitaRecord {
-  _id: string;
-  inicio?: string;
-  estado?: string;
-  tipo?: string;
-  [key: string]: unknown;
-}
+const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
+const HEADER_PAGO = 'Para confirmar tu cita por favor realiza tu pago';
 
 /** Asks the patient to confirm, reschedule or cancel an appointment that starts soon. */
 @Component({
@@ -31,96 +38,151 @@ export class ConfirmarCitaModalPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
-  private readonly urls = inject(UrlOpener);
+  private readonly llamada = inject(LlamadaService);
 
   /** The `_id` of the appointment. */
   @Input() cita = '';
 
-  record?: CitaRecord;
-  nutriologo?: { horarios?: { activo?: boolean }; [key: string]: unknown };
-  cliente?: { consultorios?: { telefonos?: string[] }[]; [key: string]: unknown };
-  inicioTexto = '';
-  failed = false;
+  record?: Cita;
+  nut?: NutriologoAgenda;
+  cargado = false;
+  ocupado = false;
 
   async ngOnInit(): Promise<void> {
-    const [cita, nutriologo, cliente] = await Promise.allSettled([
-      this.api.loadCita(this.cita),
-      this.api.getNutriologo(),
-      this.api.getCliente(),
-    ]);
-    if (nutriologo.status === 'fulfilled') this.nutriologo = nutriologo.value as ConfirmarCitaModalPage['nutriologo'];
-    if (cliente.status === 'fulfilled') this.cliente = cliente.value as ConfirmarCitaModalPage['cliente'];
-    if (cita.status === 'fulfilled' && cita.value) {
-      this.record = cita.value as CitaRecord;
-      this.inicioTexto = this.record.inicio
-        ? dayjs(this.record.inicio).locale('es').format('DD [de] MMMM [del] YYYY [a las] HH:mm [hrs]')
-        : '';
-    } else {
-      this.failed = true;
+    const [nut] = await Promise.allSettled([this.api.getNutriologo(), this.api.getCliente()]);
+    if (nut.status === 'fulfilled') this.nut = nut.value as NutriologoAgenda;
+    try {
+      this.record = (await this.gV.withLoading(async () => {
+        await this.api.loadCitas();
+        return this.api.getCitaById(this.cita);
+      })) as Cita | undefined;
+    } catch {
+      // Shown as not found.
     }
+    this.cargado = true;
+  }
+
+  get inicioTexto(): string {
+    return this.record?.inicio ? dayjs(this.record.inicio).format('DD [de] MMMM [del] YYYY [a las] HH:mm [hrs]') : '';
+  }
+
+  /** Neither awaiting confirmation nor confirmed: nothing is offered. */
+  get cerrada(): boolean {
+    const e = this.record?.estado;
+    return e !== ESTADO_SIN_CONFIRMAR && e !== ESTADO_CONFIRMADA;
+  }
+
+  get cancelada(): boolean {
+    return this.record?.estado === ESTADO_CANCELADA;
+  }
+
+  /** A tap on the dim area around the card. */
+  fuera(event: Event): void {
+    if (event.target === event.currentTarget) void this.popoverCtrl.dismiss();
+  }
+
+  cerrar(): void {
+    void this.popoverCtrl.dismiss();
+  }
+
+  async canCancel(): Promise<boolean> {
+    if (dentroDeVentana(this.nut?.tipo_cancelacion_app, minutosHasta(this.record?.inicio, new Date()))) return true;
+    await this.llamada.pedirLlamada({
+      header: 'Tembrix',
+      message: 'En caso de querer cancelar o modificar tu cita, favor de comunicarte con tu nutriólogo.',
+    });
+    return false;
   }
 
   async confirmar(): Promise<void> {
-    await this.setEstado('confirmada', 'Cita confirmada exitosamente.');
-  }
-
-  async cancelar(): Promise<void> {
-    await this.setEstado('cancelada', 'Cita cancelada exitosamente.');
+    const cita = this.record;
+    if (!cita || this.ocupado) return;
+    this.ocupado = true;
+    await this.popoverCtrl.dismiss();
+    if (pagoPendiente(cita)) {
+      const card = await elegirTarjeta(this.modals, { totalPagar: cita.cobro?.costo_cita, header: HEADER_PAGO });
+      if (!card) return;
+      try {
+        await this.gV.withLoading(() => this.api.pagarCita(cita._id, card.external_id!));
+      } catch (err) {
+        await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+        return;
+      }
+      this.api.loadCitas().catch(() => undefined);
+      await this.alert(
+        'EL PAGO SE REALIZÓ EXITÓSAMENTE',
+        'Tu pago se realizó correctamente y tu consulta está confirmada',
+      );
+      return;
+    }
+    try {
+      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
+    } catch (err) {
+      await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+      return;
+    }
+    this.api.loadCitas().catch(() => undefined);
+    await this.alert('Tembrix', 'Cita confirmada exitosamente.');
   }
 
   async reagendar(): Promise<void> {
     const cita = this.record;
-    if (!cita) return;
-    if (cita.estado === 'confirmada') {
+    if (!cita || !(await this.canCancel())) return;
+    if (cita.estado === ESTADO_CONFIRMADA) {
       await this.popoverCtrl.dismiss();
-      await this.pedirLlamada('En caso de querer modificar tu cita, favor de comunicarte con tu nutriólogo.');
+      await this.llamada.pedirLlamada({
+        header: 'Tembrix',
+        message: 'En caso de querer modificar tu cita, favor de comunicarte con tu nutriólogo.',
+      });
       return;
     }
-    if (this.nutriologo?.horarios?.activo !== true) {
-      await this.popoverCtrl.dismiss({ update: cita });
-      await this.pedirLlamada('Para reagendar tu cita selecciona "Llamar"');
-      return;
-    }
-    const online = cita.tipo === 'online';
     await this.popoverCtrl.dismiss({ update: cita });
-    const state = { tipoConsulta: cita.tipo, primeraVez: false, edit: cita };
-    await this.nav.navigateForward(online ? '/agendar-cita-dia' : '/agendar-cita-seleccionar-sucursal', { state });
-  }
-
-  private async setEstado(estado: string, hecho: string): Promise<void> {
-    if (!this.record) return;
-    try {
-      await this.gV.withLoading(() => this.api.updateCita(this.record!._id, { estado }));
-    } catch (err) {
-      await this.alert(messageOr(err, 'Ocurrio algún error.'));
+    // The root leaves a reschedule to the popover: the wizard as the detail opens it, or the call alert.
+    if (this.nut?.horarios?.activo === true) {
+      const state = { tipoConsulta: cita.tipo, primeraVez: cita.seguimiento === false, edit: cita };
+      await this.nav.navigateForward(
+        cita.tipo === 'online' ? 'agendar-cita-dia' : 'agendar-cita-seleccionar-sucursal',
+        { state },
+      );
       return;
     }
-    await this.popoverCtrl.dismiss();
-    await this.alert(hecho);
+    await this.llamada.pedirLlamada({ header: 'Tembrix', message: 'Para reagendar tu cita selecciona "Llamar"' });
   }
 
-  private async pedirLlamada(message: string): Promise<void> {
-    const telefono = this.cliente?.consultorios?.[0]?.telefonos?.[0];
+  async cancelar(): Promise<void> {
+    const cita = this.record;
+    if (!cita || this.ocupado || !(await this.canCancel())) return;
     const alert = await this.alerts.create({
-      header: 'Tembrix',
-      message,
+      header: textoCancelacion(this.nut, cita.inicio, new Date()),
       buttons: [
-        {
-          text: 'Llamar',
-          handler: () => {
-            if (telefono) void this.urls.open('tel:' + encodeURIComponent(telefono));
-          },
-        },
+        { text: 'Ok', handler: () => void this.enviarCancelacion(cita) },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
     await alert.present();
   }
 
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+  private async enviarCancelacion(cita: Cita): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CANCELADA }));
+    } catch (err) {
+      this.ocupado = false;
+      await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+      return;
+    }
+    this.api.loadCitas().catch(() => undefined);
+    // A cancelled appointment has nothing more to offer here.
+    await this.popoverCtrl.dismiss();
+    await this.alert('Tembrix', 'Cita cancelada exitosamente.');
+  }
+
+  private async alert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
     await alert.present();
   }
 }

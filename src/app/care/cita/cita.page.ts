@@ -1,0 +1,220 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
+
+import type { ConsultaOnline } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { DataService } from '@core/services/data.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { errmsgOf } from '@shared/errors';
+import { LlamadaService } from '../llamada.service';
+import {
+  type Cita,
+  ESTADO_CONFIRMADA,
+  ESTADO_SIN_CONFIRMAR,
+  type NutriologoAgenda,
+  dentroDeVentana,
+  minutosHasta,
+  pagoPendiente,
+  textoCancelacion,
+} from '../models';
+
+const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
+
+/** One appointment: confirm (paying when due), reschedule, cancel, or join its video consultation. */
+@Component({
+  selector: 'page-cita',
+  standalone: false,
+  templateUrl: './cita.page.html',
+  styleUrls: ['./cita.page.scss'],
+})
+export class CitaPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly llamada = inject(LlamadaService);
+
+  readonly cita?: Cita;
+  /** The state the buttons follow: as it was when the screen opened. */
+  readonly estado?: string;
+  nut?: NutriologoAgenda;
+  /** Minutes to the start when the screen opened; unset until then the video block stays hidden. */
+  diferencia?: number;
+  /** A confirmation, payment or cancellation is on its way. */
+  ocupado = false;
+
+  constructor() {
+    const entregada = (inject(DataService).getData() as { cita?: Cita } | undefined)?.cita;
+    this.cita = entregada ?? (history.state as { cita?: Cita } | null)?.cita;
+    this.estado = this.cita?.estado;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const [, nut] = await Promise.allSettled([this.api.getCliente(), this.api.getNutriologo()]);
+    if (nut.status === 'fulfilled') this.nut = nut.value as NutriologoAgenda;
+    if (this.cita) this.diferencia = minutosHasta(this.cita.inicio, new Date());
+  }
+
+  get fecha(): string {
+    return this.cita?.inicio ? dayjs(this.cita.inicio).format('dddd DD [de] MMMM [del] YYYY [a las] HH:mm [hrs]') : '';
+  }
+
+  get videoActiva(): boolean {
+    return !!this.cita?.id_consulta_online && this.diferencia !== undefined && Math.abs(this.diferencia) <= 15;
+  }
+
+  get puedeConfirmar(): boolean {
+    return this.estado === ESTADO_SIN_CONFIRMAR;
+  }
+
+  get puedeCambiar(): boolean {
+    return this.estado === ESTADO_SIN_CONFIRMAR || this.estado === ESTADO_CONFIRMADA;
+  }
+
+  get costo(): number | undefined {
+    const c = this.cita?.cobro?.costo_cita;
+    return c !== undefined && c !== null && c !== 0 ? c : undefined;
+  }
+
+  /** Whether the window allows cancelling or moving now; on a refusal the call alert shows. */
+  async canCancel(): Promise<boolean> {
+    if (dentroDeVentana(this.nut?.tipo_cancelacion_app, minutosHasta(this.cita?.inicio, new Date()))) return true;
+    await this.llamada.pedirLlamada({
+      header: 'Tembrix',
+      message: 'En caso de querer cancelar o modificar tu cita, favor de comunicarte con tu nutriólogo.',
+    });
+    return false;
+  }
+
+  /** Confirms, paying first when due; true when it went through. */
+  async confirmar(): Promise<boolean> {
+    const cita = this.cita;
+    if (!cita || this.ocupado) return false;
+    this.ocupado = true;
+    try {
+      if (pagoPendiente(cita)) {
+        const card = await elegirTarjeta(this.modals, { totalPagar: cita.cobro?.costo_cita });
+        if (!card) return false;
+        try {
+          await this.gV.withLoading(() => this.api.pagarCita(cita._id, card.external_id!));
+        } catch (err) {
+          await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+          return false;
+        }
+        await this.terminar(
+          'EL PAGO SE REALIZÓ EXITÓSAMENTE',
+          'Tu pago se realizó correctamente y tu consulta está confirmada',
+        );
+        return true;
+      }
+      try {
+        await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
+      } catch (err) {
+        await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+        return false;
+      }
+      await this.terminar('Tembrix', 'Cita confirmada exitosamente.');
+      return true;
+    } finally {
+      this.ocupado = false;
+    }
+  }
+
+  async cambiar(): Promise<void> {
+    const cita = this.cita;
+    if (!cita || !(await this.canCancel())) return;
+    if (cita.estado === ESTADO_CONFIRMADA) {
+      await this.llamada.pedirLlamada({
+        header: 'Tembrix',
+        message: 'En caso de querer modificar tu cita, favor de comunicarte con tu nutriólogo.',
+      });
+      return;
+    }
+    if (this.nut?.horarios?.activo === true) {
+      const state = { tipoConsulta: cita.tipo, primeraVez: cita.seguimiento === false, edit: cita };
+      await this.nav.navigateForward(
+        cita.tipo === 'online' ? 'agendar-cita-dia' : 'agendar-cita-seleccionar-sucursal',
+        { state },
+      );
+      return;
+    }
+    await this.llamada.pedirLlamada({ header: 'Para reagendar tu cita selecciona "Llamar"' });
+  }
+
+  async cancelar(): Promise<void> {
+    const cita = this.cita;
+    if (!cita || this.ocupado || !(await this.canCancel())) return;
+    const alert = await this.alerts.create({
+      header: textoCancelacion(this.nut, cita.inicio, new Date()),
+      buttons: [
+        { text: 'Ok', handler: () => void this.enviarCancelacion(cita) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async enviarCancelacion(cita: Cita): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: 'cancelada' }));
+    } catch (err) {
+      this.ocupado = false;
+      await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+      return;
+    }
+    await this.alert('Tembrix', 'Cita cancelada exitosamente.');
+    await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
+    this.ocupado = false;
+    await this.nav.navigateRoot('citas');
+  }
+
+  async entrar(): Promise<void> {
+    const cita = this.cita;
+    if (!cita?.id_consulta_online) return;
+    let consulta: ConsultaOnline;
+    try {
+      consulta = await this.gV.withLoading(() => this.api.getOnlineConsultation(cita.id_consulta_online!));
+    } catch {
+      return;
+    }
+    if (pagoPendiente(cita)) {
+      const alert = await this.alerts.create({
+        header: 'Tembrix',
+        message: 'Para iniciar la consulta por favor realiza tu pago.',
+        buttons: [
+          {
+            text: 'Pagar',
+            handler: () => {
+              void this.confirmar().then((ok) => {
+                if (ok) void this.nav.navigateRoot('live-video', { state: { consulta, cita } });
+              });
+            },
+          },
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      return;
+    }
+    await this.nav.navigateRoot('live-video', { state: { consulta, cita } });
+  }
+
+  /** After a payment or a confirmation: the reload is not part of the success. */
+  private async terminar(header: string, message: string): Promise<void> {
+    this.api.loadCitas().catch(() => undefined);
+    await this.nav.navigateBack('citas');
+    await this.alert(header, message);
+  }
+
+  private async alert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,100 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { CardProcessor, type CardForm, MSG_FORMULARIO_NO_CARGO } from '@core/adapters/card-processor';
+import type { Tarjeta } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { errmsgOf } from '@shared/errors';
+
+/** A new card: the processor's fields make a payment method, and only its id reaches the platform. */
+@Component({
+  selector: 'page-modal-add-card',
+  standalone: false,
+  templateUrl: './modal-add-card.page.html',
+  styleUrls: ['./tarjetas.scss'],
+})
+export class ModalAddCardPage implements AfterViewInit, OnDestroy {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly processor = inject(CardProcessor);
+
+  @Input() totalPagar?: number;
+  @ViewChild('numero') numero!: ElementRef<HTMLElement>;
+  @ViewChild('vencimiento') vencimiento!: ElementRef<HTMLElement>;
+  @ViewChild('cvc') cvc!: ElementRef<HTMLElement>;
+
+  /** Typed for the patient's own reference; never sent nor kept. */
+  titular = '';
+  form?: CardForm;
+  errorCarga?: string;
+  guardando = false;
+  private closed = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  get conTotal(): boolean {
+    return typeof this.totalPagar === 'number' && this.totalPagar !== 0;
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    try {
+      const form = await this.processor.open();
+      if (this.closed) return form.destroy();
+      form.mount({
+        number: this.numero.nativeElement,
+        expiry: this.vencimiento.nativeElement,
+        cvc: this.cvc.nativeElement,
+      });
+      this.form = form;
+    } catch (err) {
+      this.errorCarga = err instanceof Error ? err.message : MSG_FORMULARIO_NO_CARGO;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.form?.destroy();
+  }
+
+  async agregar(): Promise<void> {
+    const form = this.form;
+    if (!form || this.guardando) return;
+    this.guardando = true;
+    let message: string | undefined;
+    let card: Tarjeta | undefined;
+    try {
+      await this.gV.withLoading(async () => {
+        const pm = await form.createPaymentMethod();
+        if ('error' in pm) {
+          message = pm.error.message;
+          return;
+        }
+        try {
+          card = (await this.api.addCard(pm.id)).data?.card as Tarjeta | undefined;
+        } catch (err) {
+          message = errmsgOf(err) ?? 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
+        }
+      });
+    } finally {
+      this.guardando = false;
+    }
+    if (card) {
+      await this.modals.dismiss(card);
+      return;
+    }
+    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  atras(): void {
+    void this.modals.dismiss();
+  }
+}
