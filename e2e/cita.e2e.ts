@@ -122,9 +122,10 @@ test.describe('appointment detail', () => {
     await aviso.getByRole('button', { name: 'Ok' }).click();
     await alerta(page, 'Cita cancelada exitosamente.').getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/\/citas$/);
+    // The seeded cancelled one and this one, refunded by the platform.
     await expect(
-      pantalla(page, 'page-citas').locator('.agendadas ion-item').filter({ hasText: 'Reembolsada' }),
-    ).toHaveCount(0);
+      pantalla(page, 'page-citas').locator('.agendadas ion-item').filter({ hasText: 'reembolsada' }),
+    ).toHaveCount(2);
 
     await abrirCita(page, mover.inicio);
     await pantalla(page, 'page-cita').locator('ion-button', { hasText: 'Reagendar' }).click();
