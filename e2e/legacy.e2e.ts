@@ -139,3 +139,23 @@ test.describe('legacy screens', () => {
     }
   });
 });
+
+test.describe('legacy screens, accessibility', () => {
+  test('the three forms have no serious or critical axe findings', async ({ page, platform }) => {
+    const { default: AxeBuilder } = await import('@axe-core/playwright');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await started(page, platform);
+    const state = { nutriologos: [{ _id: 1, nombre: { _value: 'Ana López' } }] };
+    for (const [path, selector] of [
+      ['datos-usuario', '.ion-page:not(.ion-page-hidden) ion-content'],
+      ['seleccionar-cliente', 'page-seleccionar-cliente ion-content'],
+      ['olvide', '.ion-page:not(.ion-page-hidden) ion-content'],
+    ] as const) {
+      await openInApp(page, path, state);
+      await page.waitForTimeout(700);
+      const result = await new AxeBuilder({ page }).include(selector).analyze();
+      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(serious.map((v) => `${path}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    }
+  });
+});
