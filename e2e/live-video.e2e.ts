@@ -165,4 +165,27 @@ test.describe('online consultation', () => {
     const sent = (await platform.consultasOnline('smae@demo.test')).recibidos.map((e) => e.event);
     expect(sent.filter((e) => e !== 'get_consulta_activa')).toEqual([]);
   });
+
+  test('a room error reopens the room with a new token; "MINIMIZED" returns home', async ({ page, platform }) => {
+    await signIn(page, 'smae@demo.test');
+    const consulta = await onlineFollowUp(platform);
+    await platform.consultaOnline(consulta['_id'], { nut_listo: true });
+    await enterLiveVideo(page, { ...consulta, nut_listo: true });
+    const first = tokenAnswer(page);
+    await page.locator('page-live-video').getByRole('button', { name: 'INICIAR VIDEOLLAMADA' }).click();
+    const a = ((await (await first).json()) as { jwt: string }).jwt;
+    // Events reach the room once it is open.
+    await expect(page.locator('.sala-video')).toBeVisible();
+
+    const raise = (event: string) =>
+      page.evaluate((e) => dispatchEvent(new CustomEvent('tembrix:video-room', { detail: { event: e } })), event);
+    const second = tokenAnswer(page);
+    await raise('DISCONNECTED_WITH_ERROR');
+    const b = ((await (await second).json()) as { jwt: string }).jwt;
+    expect(b).not.toBe(a);
+    await expect(page.locator('.sala-video')).toHaveAttribute('data-room', consulta['room']);
+
+    await raise('MINIMIZED');
+    await page.waitForURL(/\/dieta-smae$/);
+  });
 });
