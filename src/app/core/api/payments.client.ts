@@ -32,7 +32,9 @@ export class PaymentsClient {
     return (await this.endpoints.post(`/patients/me/pos/tickets/${encodeId(id)}/pay`, { id_tarjeta })).data;
   }
 
-  async pagarCarrito(carrito: ItemCarrito[], id_tarjeta: string): Promise<unknown> {
-    return (await this.endpoints.post('/patients/me/pos/tickets', { carrito, id_tarjeta })).data;
+  /** `clave_pago` lets the platform answer a retried payment with the first ticket instead of charging again. */
+  async pagarCarrito(carrito: ItemCarrito[], id_tarjeta: string, clave_pago?: string): Promise<unknown> {
+    const body = clave_pago === undefined ? { carrito, id_tarjeta } : { carrito, id_tarjeta, clave_pago };
+    return (await this.endpoints.post('/patients/me/pos/tickets', body)).data;
   }
 }

@@ -5,24 +5,43 @@ import { DeviceStore } from './device-store.service';
 
 export const POS_CARRITO_KEY = 'pos_carrito';
 
-/** Parses the stored cart; a value that is not a JSON list restores as an empty cart. */
+/** A line the cart can show and pay: a text id, a price of at least 0 and a whole quantity of at least 1. */
+function lineaValida(item: unknown): item is ItemCarrito {
+  if (!item || typeof item !== 'object' || Array.isArray(item)) return false;
+  const { _id, precio, cantidad } = item as Record<string, unknown>;
+  return (
+    typeof _id === 'string' &&
+    _id !== '' &&
+    typeof precio === 'number' &&
+    Number.isFinite(precio) &&
+    precio >= 0 &&
+    Number.isInteger(cantidad) &&
+    (cantidad as number) >= 1
+  );
+}
+
+/** Parses the stored cart; a value that is not a JSON list restores as an empty cart, and tampered lines are dropped. */
 export function parseCarrito(raw: string | null): ItemCarrito[] {
   if (!raw) return [];
   try {
     const value: unknown = JSON.parse(raw);
     if (!Array.isArray(value)) return [];
-    return value.filter((item): item is ItemCarrito => !!item && typeof item === 'object' && !Array.isArray(item));
+    return value.filter(lineaValida);
   } catch {
     return [];
   }
 }
 
-/** A line without a usable price or quantity counts as 0 rather than turning the total into NaN. */
+/**
+ * The sum of price × quantity, in whole cents so 0.1 + 0.2 stays 0.3; a line without a usable price or quantity
+ * counts as 0 rather than turning the total into NaN.
+ */
 export function totalCarrito(carrito: readonly ItemCarrito[]): number {
-  return carrito.reduce((sum, item) => {
-    const line = Number(item.precio) * Number(item.cantidad);
+  const cents = carrito.reduce((sum, item) => {
+    const line = Math.round(Number(item.precio) * 100) * Number(item.cantidad);
     return Number.isFinite(line) ? sum + line : sum;
   }, 0);
+  return cents / 100;
 }
 
 /** The store cart; it survives restarts on the device. */

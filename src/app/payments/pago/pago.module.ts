@@ -1,9 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PlaceholderPage } from '../../shared/placeholder.page';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-// Stand-in until this screen is built.
+import { MoneyPipe } from '@shared/pipes/money.pipe';
+import { PagoPage } from './pago.page';
+
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'pago' } }])],
+  declarations: [PagoPage],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    MoneyPipe,
+    RouterModule.forChild([{ path: '', component: PagoPage }]),
+  ],
 })
 export class PagoPageModule {}

@@ -1,5 +1,32 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-// The route table names this target, but it has no screen: opening "solicitud-pago" shows nothing.
-@NgModule({})
+import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
+import { MoneyPipe } from '@shared/pipes/money.pipe';
+import { SolicitudPagoPage } from './solicitud-pago.page';
+
+export { SolicitudPagoPage };
+
+// The payment-request view, opened as a modal by the payments screen; the route of this name still shows nothing.
+@NgModule({
+  declarations: [SolicitudPagoPage],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    MoneyPipe,
+    SeleccionarTarjetaPageModule,
+  ],
+  exports: [SolicitudPagoPage],
+})
 export class SolicitudPagoPageModule {}

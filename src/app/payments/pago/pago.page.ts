@@ -1,0 +1,32 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
+
+import { DataService } from '@core/services/data.service';
+import { type EntradaHistorial, type LineaTicket, importeLinea } from '../models/pagos';
+
+/** One entry of the payment history, read-only. */
+@Component({
+  selector: 'page-pago',
+  standalone: false,
+  templateUrl: './pago.page.html',
+  styleUrls: ['./recibo.scss'],
+})
+export class PagoPage implements OnInit {
+  private readonly nav = inject(NavController);
+  readonly solicitud?: EntradaHistorial = (inject(DataService).getData() as { pago?: EntradaHistorial } | undefined)
+    ?.pago;
+
+  ngOnInit(): void {
+    // Opened without an entry (a reload): nothing to show here.
+    if (!this.solicitud) void this.nav.navigateRoot('tus-tarjetas');
+  }
+
+  get fecha(): string {
+    return this.solicitud?.fecha_pago ? dayjs(this.solicitud.fecha_pago).format('DD/MMM/YY') : '—';
+  }
+
+  importe(l: LineaTicket): number {
+    return importeLinea(l);
+  }
+}

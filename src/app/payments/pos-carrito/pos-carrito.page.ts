@@ -1,0 +1,79 @@
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import type { ItemCarrito } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { PosProvider } from '@core/services/pos.provider';
+import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { errmsgOf } from '@shared/errors';
+import { sumaCentavos } from '../models/pagos';
+import { fotoProducto, masUno, menosUno } from '../models/pos';
+import { ClavePagoService } from './clave-pago.service';
+
+/** The cart: quantities, total and payment. */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'page-pos-carrito',
+  standalone: false,
+  templateUrl: './pos-carrito.page.html',
+  styleUrls: ['../pos-productos/tienda.scss'],
+})
+export class PosCarritoPage {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly claves = inject(ClavePagoService);
+  readonly pos = inject(PosProvider);
+
+  /** A payment is on its way: "Pagar" stays off. */
+  pagando = false;
+
+  foto(l: ItemCarrito): string {
+    return fotoProducto(this.api.fileUrl, l as { foto?: { path?: unknown } });
+  }
+
+  mas(l: ItemCarrito): void {
+    l.cantidad = masUno(l.cantidad);
+    this.pos.updateProduct(l);
+  }
+
+  menos(l: ItemCarrito): void {
+    l.cantidad = menosUno(l.cantidad);
+    this.pos.updateProduct(l);
+  }
+
+  eliminar(l: ItemCarrito): void {
+    this.pos.removeProduct(l);
+  }
+
+  async pagar(): Promise<void> {
+    if (this.pagando || !this.pos.carrito.length) return;
+    this.pagando = true;
+    try {
+      const card = await elegirTarjeta(this.modals, { totalPagar: sumaCentavos(this.pos.carrito) });
+      if (!card) return;
+      const carrito = this.pos.carrito;
+      const clave = this.claves.para(carrito, card.external_id!);
+      try {
+        await this.gV.withLoading(() => this.api.pagarCarrito(carrito, card.external_id!, clave));
+      } catch (err) {
+        await this.alert('Tembrix', errmsgOf(err) ?? 'Intentalo mas tarde');
+        return;
+      }
+      this.claves.olvidar();
+      await this.alert('Compra realizada con éxito', 'Podrás ver tu historial de compras en la sección de PAGOS');
+      this.pos.resetCart();
+    } finally {
+      this.pagando = false;
+    }
+  }
+
+  private async alert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,78 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import type { ItemCarrito } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { PosProvider } from '@core/services/pos.provider';
+import {
+  type CategoriaPos,
+  type ProductoPos,
+  fotoProducto,
+  masUno,
+  menosUno,
+  productosDeCategoria,
+} from '../models/pos';
+
+/** One category's products, with a quantity picker and "add to cart". */
+@DisableSideMenu(['left', 'right'])
+@Component({
+  selector: 'page-pos-productos',
+  standalone: false,
+  templateUrl: './pos-productos.page.html',
+  styleUrls: ['./tienda.scss'],
+})
+export class PosProductosPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly pos = inject(PosProvider);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+
+  readonly categoria?: CategoriaPos = (
+    (inject(Router).currentNavigation()?.extras.state ?? history.state) as { categoria?: CategoriaPos } | null
+  )?.categoria;
+  productos: ProductoPos[] = [];
+
+  async ngOnInit(): Promise<void> {
+    const id = this.categoria?._id;
+    if (!id) return;
+    try {
+      const todos = ((await this.gV.withLoading(() => this.api.getPosProductos())) ?? []) as ProductoPos[];
+      this.productos = productosDeCategoria(todos, id);
+    } catch {
+      // The list stays empty.
+    }
+  }
+
+  foto(p: ProductoPos): string {
+    return fotoProducto(this.api.fileUrl, p);
+  }
+
+  mas(p: ProductoPos): void {
+    p.cantidad = masUno(p.cantidad);
+  }
+
+  menos(p: ProductoPos): void {
+    p.cantidad = menosUno(p.cantidad);
+  }
+
+  async addToCart(p: ProductoPos): Promise<void> {
+    p.cantidad ??= 1;
+    this.pos.addProduct({ ...p } as ItemCarrito);
+    const alert = await this.alerts.create({
+      header: 'Tembrix',
+      message: 'Producto agregado exitosamente',
+      buttons: ['OK'],
+    });
+    await alert.present();
+    p.cantidad = 1;
+  }
+
+  carrito(): void {
+    void this.nav.navigateForward('pos-carrito');
+  }
+}

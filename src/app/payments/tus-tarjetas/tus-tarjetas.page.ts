@@ -1,0 +1,112 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import type { Cita } from '@care/models/cita';
+import type { Paciente, Tarjeta } from '@core/models';
+import { ApiProvider } from '@core/services/api.provider';
+import { DataService } from '@core/services/data.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { logoTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { ModalAddCardPage } from '@payments/seleccionar-tarjeta/modal-add-card.page';
+import { SolicitudPagoPage } from '@payments/solicitud-pago/solicitud-pago.page';
+import { errorSummary } from '@shared/errors';
+import { UltimaPeticion } from '@shared/latest-request';
+import { type EntradaHistorial, type Ticket, historial, solicitudesAbiertas } from '../models/pagos';
+
+type Vista = 'tarjetas' | 'solicitudes' | 'historial';
+
+/** Saved cards, the practice's open payment requests and the history of payments. */
+@Component({
+  selector: 'page-tus-tarjetas',
+  standalone: false,
+  templateUrl: './tus-tarjetas.page.html',
+  styleUrls: ['./tus-tarjetas.page.scss'],
+})
+export class TusTarjetasPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly dataSrv = inject(DataService);
+  /** Overlapping loads (view closed, card added or deleted): only the newest one's answer is shown. */
+  private readonly cargas = new UltimaPeticion();
+
+  title = 'Pagos';
+  view: Vista = 'tarjetas';
+  registeredCards?: Tarjeta[];
+  solicitudes: Ticket[] = [];
+  historial: EntradaHistorial[] = [];
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.cargar();
+  }
+
+  logo(card: Tarjeta): string | undefined {
+    return logoTarjeta(card.brand);
+  }
+
+  fecha(iso: string | undefined): string {
+    return dayjs(iso).format('YYYY-MMM-DD');
+  }
+
+  tipoTexto(e: EntradaHistorial): string {
+    return e.tipo === 'carrito' ? 'Compra en tienda' : e.tipo === 'pos' ? 'Solicitud de pago' : 'Cita';
+  }
+
+  async cargar(): Promise<void> {
+    try {
+      const label = (await this.api.getCliente())?.configuracion?.app?.['pagos']?.label;
+      this.title = typeof label === 'string' && label !== '' ? label : 'Pagos';
+    } catch {
+      return;
+    }
+    const r = await this.cargas.correr(() =>
+      this.gV.withLoading(async () => {
+        const tickets = ((await this.api.loadTickets()) ?? []) as Ticket[];
+        const citas = ((await this.api.loadCitas()) ?? []) as Cita[];
+        const paciente = (await this.api.loadPaciente()) as Paciente;
+        return { tickets, citas, cards: paciente?.payments_user?.cards ?? [] };
+      }),
+    );
+    if (!r.vigente || !r.ok) return;
+    this.solicitudes = solicitudesAbiertas(r.valor.tickets);
+    this.historial = historial(r.valor.tickets, r.valor.citas, new Date());
+    this.registeredCards = r.valor.cards;
+  }
+
+  async eliminar(card: Tarjeta): Promise<void> {
+    if (!card._id) return;
+    const id = card._id;
+    const r = await this.cargas.correr(() => this.gV.withLoading(() => this.api.deleteCard(id)));
+    if (r.vigente && r.ok) this.registeredCards = r.valor.data?.patient?.payments_user?.cards ?? [];
+    else if (r.vigente && !r.ok) console.warn('No se pudo eliminar la tarjeta', errorSummary(r.error));
+  }
+
+  async agregar(): Promise<void> {
+    const modal = await this.modals.create({ component: ModalAddCardPage });
+    await modal.present();
+    await modal.onDidDismiss();
+    const r = await this.cargas.correr(() => this.api.loadPaciente());
+    if (r.vigente && r.ok) this.registeredCards = (r.valor as Paciente)?.payments_user?.cards ?? [];
+  }
+
+  async abrirSolicitud(solicitud: Ticket): Promise<void> {
+    const modal = await this.modals.create({ component: SolicitudPagoPage, componentProps: { solicitud } });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.cargar();
+  }
+
+  verPago(pago: EntradaHistorial): void {
+    this.dataSrv.setData({ pago });
+    void this.nav.navigateForward('pago');
+  }
+}
