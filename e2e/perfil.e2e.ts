@@ -425,6 +425,29 @@ test('a reminder saved in "recordatorio" is listed when "recordatorios" is opene
   await settledShot(page, 'recordatorios');
 });
 
+test('an empty reminder is refused; a saved one is listed on going back', async ({ page }) => {
+  await signIn(page, CORREO);
+  await atHome(page);
+  await goInApp(page, '/recordatorios');
+  const lista = page.locator('page-recordatorios');
+  await lista.getByRole('button', { name: 'Nuevo recordatorio' }).click();
+  await page.waitForURL(/\/recordatorio$/);
+  const editor = page.locator('page-recordatorio');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Por favor llena todos los campos.');
+  expect(await page.evaluate(() => localStorage.getItem('notificaciones'))).toBeNull();
+
+  await editor.getByRole('button', { name: 'Hora' }).click();
+  await pickerDone(page);
+  await editor.locator('ion-textarea textarea').fill('Caminar');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('Recordatorio guardado');
+  await editor.getByRole('button', { name: 'Regresar' }).click();
+  await page.waitForURL(/\/recordatorios$/);
+  await expect(lista.locator('ion-item')).toHaveCount(1);
+  await expect(lista.locator('ion-item')).toContainText('Caminar');
+});
+
 // A picture tour at phone size (LOOK_PHASE names the folder under /tmp/shots/qa-perfil). Each stop also checks
 // that nothing runs off the side of the screen and that the texts are set in the app's font.
 const dir = `qa-perfil/${process.env['LOOK_PHASE'] ?? 'tour'}`;

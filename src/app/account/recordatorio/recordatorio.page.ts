@@ -6,6 +6,7 @@ import { DeviceStore } from '../../core/services/device-store.service';
 import { guardarRecordatorio } from '../recordatorios/recordatorios.store';
 import { DIAS_SEMANA, horaTexto, ordenarRepeticiones, textoRepeticiones } from './repeticion';
 import { logger } from '@shared/logger';
+import { MSG_CAMPOS } from '@shared/messages';
 
 @Component({
   selector: 'page-recordatorio',
@@ -54,6 +55,8 @@ export class RecordatorioPage {
   }
 
   async guardar(): Promise<void> {
+    // A reminder needs its time and what it is about; nothing is stored without both.
+    if (!this.horaValor || !this.titulo.trim()) return this.aviso(MSG_CAMPOS);
     try {
       guardarRecordatorio(this.store, {
         titulo: this.titulo,

@@ -14,11 +14,16 @@ import { type Recordatorio, leerRecordatorios } from './recordatorios.store';
 })
 export class RecordatoriosPage {
   private readonly nav = inject(NavController);
-  /** Read once: the list shows what was stored when the page was created. */
-  readonly recordatorios: Recordatorio[] = leerRecordatorios(inject(DeviceStore));
+  private readonly store = inject(DeviceStore);
+  recordatorios: Recordatorio[] = leerRecordatorios(this.store);
 
   constructor() {
     addIcons({ add, alarmOutline });
+  }
+
+  /** Read again on every entry: coming back from the editor shows what it saved. */
+  ionViewWillEnter(): void {
+    this.recordatorios = leerRecordatorios(this.store);
   }
 
   nuevo(): void {

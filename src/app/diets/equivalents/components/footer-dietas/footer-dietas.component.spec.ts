@@ -63,7 +63,10 @@ describe('FooterDietasComponent', () => {
     const { el, modals, modal } = setup({ mostrar_lista_compras: 'si' }, async () => undefined);
     el.querySelector<HTMLElement>('.boton-lista')!.click();
     await settle();
-    expect(modals.create).toHaveBeenCalledWith({ component: ListaComprasPage });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: ListaComprasPage,
+      htmlAttributes: { 'aria-label': 'Lista de compras' },
+    });
     expect(modal.present).toHaveBeenCalled();
   });
 });

@@ -39,7 +39,10 @@ export class FooterDietasComponent implements OnInit {
   }
 
   async openListaCompras(): Promise<void> {
-    const modal = await this.modals.create({ component: ListaComprasPage });
+    const modal = await this.modals.create({
+      component: ListaComprasPage,
+      htmlAttributes: { 'aria-label': 'Lista de compras' },
+    });
     await modal.present();
   }
 }

@@ -57,6 +57,7 @@ describe('RecomendacionesPage', () => {
     await abrirRecomendaciones(modals, { tipo: 'menu', recomendaciones: 'Hola', img_recomendaciones: img });
     expect(modals.create).toHaveBeenCalledWith({
       component: RecomendacionesPage,
+      htmlAttributes: { 'aria-label': 'Recomendaciones' },
       componentProps: { recomendaciones: 'Hola', img_recomendaciones: img },
     });
     expect(modal.present).toHaveBeenCalled();

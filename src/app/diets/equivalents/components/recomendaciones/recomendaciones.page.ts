@@ -41,6 +41,7 @@ export class RecomendacionesPage {
 export async function abrirRecomendaciones(modals: ModalController, dieta: Dieta | null | undefined): Promise<void> {
   const modal = await modals.create({
     component: RecomendacionesPage,
+    htmlAttributes: { 'aria-label': 'Recomendaciones' },
     componentProps: {
       recomendaciones: dieta?.recomendaciones,
       img_recomendaciones: dieta?.img_recomendaciones,

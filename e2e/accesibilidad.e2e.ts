@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, signInWithToken, test } from './fixtures';
+
+// The main screens pass an accessibility check (serious and critical findings fail).
+
+/** A branded practice's colours are the practice's choice: contrast is checked on the app's own colours only. */
+const MARCA = { disableRules: ['color-contrast'] };
+
+async function abrir(page: Page, ruta: string, listo: string): Promise<void> {
+  // Just after sign-in the start-up may still open the home once more: go again until the screen stays.
+  await expect(async () => {
+    await page.evaluate((p) => {
+      history.pushState({}, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, ruta);
+    await page.waitForURL((u) => u.pathname === ruta, { timeout: 2000 });
+    await page.waitForTimeout(700);
+    expect(new URL(page.url()).pathname).toBe(ruta);
+  }).toPass({ timeout: 15_000 });
+  await expect(page.locator(listo).first()).toBeVisible();
+  // Let the page transition end.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.waitForTimeout(400);
+}
+
+test.describe('accessibility', () => {
+  test('sign-in screens', async ({ page }) => {
+    await page.goto('/login-correo');
+    await expect(page.locator('page-login-correo ion-input').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('SMAE home and its shopping list', async ({ page, platform }) => {
+    await signInWithToken(page, platform, 'smae@demo.test');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dieta-smae$/);
+    await expect(page.locator('grafica-smae').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, MARCA);
+    await page.getByRole('button', { name: 'Lista de compras' }).click();
+    await expect(page.locator('ion-modal page-lista-compras')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, MARCA);
+  });
+
+  test('points home', async ({ page, platform }) => {
+    await signInWithToken(page, platform, 'puntos@demo.test');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dieta-puntos$/);
+    await expect(page.locator('grafica-smae').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, MARCA);
+  });
+
+  for (const [ruta, listo] of [
+    ['/perfil', 'page-perfil ion-content'],
+    ['/recordatorios', 'page-recordatorios ion-content'],
+    ['/ayuda', 'page-ayuda ion-content'],
+    ['/password', 'page-password ion-content'],
+    ['/recetas', 'page-recetas ion-item'],
+  ] as const) {
+    test(`screen ${ruta}`, async ({ page, platform }) => {
+      await signInWithToken(page, platform, 'libre@demo.test');
+      await page.goto('/');
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await abrir(page, ruta, listo);
+      await expectAccessible(page);
+    });
+  }
+
+  test('recipe detail', async ({ page, platform }) => {
+    await signInWithToken(page, platform, 'puntos@demo.test');
+    await page.goto('/');
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await abrir(page, '/productos', 'page-productos ion-item');
+    await page.locator('page-productos ion-item', { hasText: 'Cereales y barras' }).click();
+    await page.locator('page-productos-cat ion-item', { hasText: 'Avena integral' }).click();
+    await expect(page.locator('detalle-catalogo h1')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, MARCA);
+  });
+});
