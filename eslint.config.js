@@ -3,6 +3,14 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Import paths that reach into a feature folder, by alias or by climbing out of core/ or shared/. */
+const FEATURE_IMPORTS = ['account', 'diets', 'catalogue', 'care', 'payments', 'progress', 'legacy'].flatMap((f) => [
+  `@${f}/*`,
+  `**/app/${f}`,
+  `**/app/${f}/*`,
+  `../**/${f}/*`,
+]);
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -64,6 +72,60 @@ module.exports = tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The core and the shared code serve every feature, so they never reach into one.
+    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
+          patterns: [
+            {
+              group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
+              message: "The chart library belongs to the progress screens' lazy chunk only.",
+            },
+            {
+              group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
+              message: 'The legacy data library and its dependencies load with the legacy screens only.',
+            },
+            {
+              group: FEATURE_IMPORTS,
+              message:
+                'Core and shared code never import a feature: move the shared record to core/models or shared/, or let the feature register itself (see core/startup-prompts.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Their specs neither: a core test that needs a feature's screen uses a stand-in.
+    files: ['src/app/core/**/*.spec.ts', 'src/app/shared/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: FEATURE_IMPORTS, message: 'Core and shared specs never import a feature.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/shared/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Type-aware checks of the app's own code. A promise nobody awaits is either handled or marked with `void`.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      'no-implied-eval': 'off',
+      '@typescript-eslint/no-implied-eval': 'error',
     },
   },
   {

@@ -7,6 +7,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
+import { CONFIRMAR_CITA_PROMPT } from './care/confirmar-cita-modal/startup-prompt';
+import { OBJETIVOS_PROMPT } from './progress/modal-objetivos/startup-prompt';
 import { setSideMenuInjector } from './core/disable-side-menu.decorator';
 import { AppComponent } from './core/root/app.component';
 import { provideSessionRestore } from './core/services/session-token.store';
@@ -23,6 +25,9 @@ import { SideMenuModule } from './core/side-menu/side-menu.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The stored session must be known before the root screen chooses the first screen.
     provideSessionRestore(),
+    // Prompts the start-up refresh may open; each loads its screen only when it opens.
+    OBJETIVOS_PROMPT,
+    CONFIRMAR_CITA_PROMPT,
   ],
   bootstrap: [AppComponent],
 })

@@ -5,6 +5,7 @@ import { UrlOpener } from '@core/adapters/url-opener';
 import type { Cliente } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { telUri, telefonoLlamar } from './models';
+import { logger } from '@shared/logger';
 
 /** The alerts that ask the patient to call the practice: one number for every "Llamar". */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +34,7 @@ export class LlamadaService {
               {
                 text: 'Llamar',
                 handler: () => {
-                  this.urls.open(telUri(telefono)).catch((err: unknown) => console.warn('No se pudo llamar', err));
+                  this.urls.open(telUri(telefono)).catch((err: unknown) => logger.warn('No se pudo llamar', err));
                 },
               },
             ]

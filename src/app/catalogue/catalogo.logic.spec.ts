@@ -10,7 +10,7 @@ import {
   registrosDeCategoria,
   sinBorrados,
 } from './catalogo.logic';
-import type { CategoriaCatalogo, RegistroCatalogo, Sello } from './models';
+import type { CategoriaCatalogo, RegistroCatalogo, Sello } from '@core/models/catalogo';
 
 const sellos: Sello[] = [
   { _id: 'src_eco', nombre: 'Económica' },

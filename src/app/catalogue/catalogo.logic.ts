@@ -2,7 +2,7 @@
 
 import { ordenarPorNombre } from '@diets/equivalents/catalogos/catalogo.logic';
 import { accentFold } from '@shared/text/accent-fold';
-import type { CategoriaCatalogo, RegistroCatalogo, Sello, TipoCatalogo } from './models';
+import type { CategoriaCatalogo, RegistroCatalogo, Sello, TipoCatalogo } from '@core/models/catalogo';
 
 export { ordenarPorNombre };
 

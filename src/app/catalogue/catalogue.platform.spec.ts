@@ -19,7 +19,7 @@ import { ProductoPage } from './producto/producto.page';
 import { ProductosPage } from './productos/productos.page';
 import { RecetasDietaModule } from './recetas-dieta/recetas-dieta.module';
 import { RecetasPage } from './recetas/recetas.page';
-import type { CategoriaCatalogo, Producto, Receta } from './models';
+import type { CategoriaCatalogo, Producto, Receta } from '@core/models/catalogo';
 
 // jsdom cannot run the slider; stand-ins keep the real one from being registered.
 for (const tag of ['swiper-container', 'swiper-slide'])

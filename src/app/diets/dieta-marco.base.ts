@@ -7,7 +7,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { brandColor, isBrandingActive } from '@core/services/branding';
 import { logger } from '@shared/logger';
 import { abrirRecomendaciones } from './equivalents/components/recomendaciones/recomendaciones.page';
-import type { Dieta } from './equivalents/models/dieta.model';
+import type { Dieta } from '@core/models/dieta';
 
 export const FONDO_PROPIO = 'assets/img/reemplazables/fondo-1.png';
 

@@ -3,27 +3,9 @@
 import type { DayKey } from '@core/models/record';
 import { dayBefore } from '@core/util/day-key';
 
-export type Calificacion = 'no_cumplido' | 'poco_cumplido' | 'cumplido';
+import type { Calificacion, Objetivo } from '@core/models/objetivo';
 
-/** One objective; the patient changes nothing but `historial`. Unknown fields go back as received. */
-export interface Objetivo {
-  nombre?: string;
-  /** Only active objectives are rated. */
-  activo?: boolean;
-  /** Day key → that day's rating. */
-  historial?: Record<DayKey, Calificacion | string> | null;
-  [key: string]: unknown;
-}
-
-/** A goal (`metas`) or a prize (`premios`): read only. */
-export interface Meta {
-  nombre?: string;
-  obtenido?: boolean;
-  obtiene?: string;
-  [key: string]: unknown;
-}
-
-export type Premio = Meta;
+export type { Calificacion, Meta, Objetivo, Premio } from '@core/models/objetivo';
 
 export interface CalificacionInfo {
   readonly value: Calificacion;

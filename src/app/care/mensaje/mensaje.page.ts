@@ -19,6 +19,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ZoomModalModule } from '@diets/equivalents/zoom/zoom-modal.module';
 import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
 import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
+import { logger } from '@shared/logger';
 
 @Component({
   selector: 'page-mensaje',
@@ -79,11 +80,11 @@ export class MensajePage {
       const archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));
       await this.viewer.abrir(archivo, adjunto.tipo);
     } catch (err) {
-      console.warn('No se pudo abrir el archivo', (err as Error)?.message ?? err);
+      logger.warn('No se pudo abrir el archivo', (err as Error)?.message ?? err);
     }
   }
 
   private open(url: string): void {
-    this.urls.open(url).catch((err: unknown) => console.warn('No se abrió el enlace', (err as Error)?.message));
+    this.urls.open(url).catch((err: unknown) => logger.warn('No se abrió el enlace', (err as Error)?.message));
   }
 }

@@ -22,6 +22,7 @@ import { DataService } from '@core/services/data.service';
 import { MensajesProvider } from '@core/services/mensajes.provider';
 import { filterTrash } from '@shared/pipes/list-filters';
 import { type Mensaje, prepararBandeja, textoPlano, tiempoRelativo, tituloMensajes } from './mensajes.logic';
+import { logger } from '@shared/logger';
 
 @Component({
   selector: 'page-mensajes',
@@ -84,7 +85,7 @@ export class MensajesPage implements OnInit, OnDestroy {
       const leidos = await this.api.loadMensajesLeidos();
       this.mensajes = prepararBandeja(mensajes, leidos);
     } catch (err) {
-      console.warn('No se actualizaron los mensajes', (err as { errmsg?: string })?.errmsg ?? err);
+      logger.warn('No se actualizaron los mensajes', (err as { errmsg?: string })?.errmsg ?? err);
     } finally {
       refresher?.complete();
     }

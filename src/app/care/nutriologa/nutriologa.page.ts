@@ -22,6 +22,7 @@ import { cssUrl, fileAddress, isBrandingActive, isCssColor } from '@core/service
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { whatsappLink } from '@core/side-menu/menu-entries';
 import { type Red, type Sucursal, coordenadas, fotoUrl, launchAddress, redes, sucursales } from './nutriologa.logic';
+import { logger } from '@shared/logger';
 
 const FONDO_POR_DEFECTO = 'url("assets/img/reemplazables/fondo-1.png")';
 
@@ -80,18 +81,18 @@ export class NutriologaPage {
       .withLoading(() => {
         const personalizacion = this.api.getPersonalizacion().then(
           (p) => this.aplicarPersonalizacion(p),
-          (err: unknown) => console.warn('Personalización no disponible', errText(err)),
+          (err: unknown) => logger.warn('Personalización no disponible', errText(err)),
         );
         const nutriologo = this.api.getNutriologo().then(
           (n) => this.mostrarNutriologo(n as Contacto),
-          (err: unknown) => console.warn('Nutriólogo no disponible', errText(err)),
+          (err: unknown) => logger.warn('Nutriólogo no disponible', errText(err)),
         );
         void personalizacion;
         void nutriologo;
         // The popover ends when the practice's account settles, whatever the other two do.
         return this.api.getCliente().then(
           (c) => this.mostrarCliente(c),
-          (err: unknown) => console.warn('Consultorio no disponible', errText(err)),
+          (err: unknown) => logger.warn('Consultorio no disponible', errText(err)),
         );
       })
       .catch(() => undefined);
@@ -145,11 +146,11 @@ export class NutriologaPage {
     const branch = this.cliente?.consultorios?.find((c) => c?._id === id);
     const c = coordenadas(branch?.ubicacion);
     if (!c) return;
-    this.maps.navigate(c.lat, c.lng, 'driving').catch((err: unknown) => console.warn('Mapas', errText(err)));
+    this.maps.navigate(c.lat, c.lng, 'driving').catch((err: unknown) => logger.warn('Mapas', errText(err)));
   }
 
   private abrir(url: string): void {
-    this.urls.open(url).catch((err: unknown) => console.warn('No se abrió la dirección', errText(err)));
+    this.urls.open(url).catch((err: unknown) => logger.warn('No se abrió la dirección', errText(err)));
   }
 }
 

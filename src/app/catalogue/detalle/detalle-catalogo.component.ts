@@ -23,11 +23,11 @@ import { fileAddress } from '@core/services/branding';
 import { isoLocal } from '@diets/equivalents/day-loader';
 import { MENSAJE_TOAST_ERROR, notaDia } from '@diets/equivalents/calculadoras/calculadora.logic';
 import { GraficaSmaeModule } from '@diets/equivalents/components/grafica-smae/grafica-smae.module';
-import type { Dieta } from '@diets/equivalents/models/dieta.model';
+import type { Dieta } from '@core/models/dieta';
 import { enlaceWeb } from '@shared/links/enlace-web';
 import { registrarSwiper } from '@shared/swiper/swiper-element';
 import { CATALOGOS, propsRegistro } from '../catalogo.logic';
-import type { CategoriaCatalogo, Producto, Receta, RegistroCatalogo, Sello, TipoCatalogo } from '../models';
+import type { CategoriaCatalogo, Producto, Receta, RegistroCatalogo, Sello, TipoCatalogo } from '@core/models/catalogo';
 import {
   type ModoEquivalencias,
   caloriasDe,

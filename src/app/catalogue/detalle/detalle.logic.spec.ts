@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RegistroCatalogo } from '../models';
+import type { RegistroCatalogo } from '@core/models/catalogo';
 import {
   caloriasDe,
   consumoDe,

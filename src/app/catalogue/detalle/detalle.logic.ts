@@ -2,8 +2,8 @@
 
 import { TILES_SIMPLIFICADO, TILES_SMAE, tilesVisibles } from '@diets/equivalents/calculadoras/calculadora.logic';
 import { calcularCaloriasSimplificado, calcularCaloriasSmae } from '@diets/equivalents/helpers/smae';
-import type { Dieta, TipoConsumo } from '@diets/equivalents/models/dieta.model';
-import type { EquivalenciasActivas, RegistroCatalogo, Sello } from '../models';
+import type { Dieta, TipoConsumo } from '@core/models/dieta';
+import type { EquivalenciasActivas, RegistroCatalogo, Sello } from '@core/models/catalogo';
 
 export type ModoEquivalencias = 'simplificado' | 'smae';
 

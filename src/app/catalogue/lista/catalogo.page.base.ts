@@ -15,7 +15,7 @@ import {
   registrosDeCategoria,
   sinBorrados,
 } from '../catalogo.logic';
-import type { CategoriaCatalogo, RegistroCatalogo, Sello } from '../models';
+import type { CategoriaCatalogo, RegistroCatalogo, Sello } from '@core/models/catalogo';
 
 const FONDO_PREDETERMINADO = 'assets/img/reemplazables/fondo-1.png';
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { type Catalogo, filtrarCategoria, propsRegistro, sinBorrados } from '../catalogo.logic';
-import type { CategoriaCatalogo, RegistroCatalogo } from '../models';
+import type { CategoriaCatalogo, RegistroCatalogo } from '@core/models/catalogo';
 
 /** One category of a catalogue, in catalogue order, searched by name. */
 @Directive()

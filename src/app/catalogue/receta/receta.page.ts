@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { DataService } from '@core/services/data.service';
-import type { CategoriaCatalogo, Receta } from '../models';
+import type { CategoriaCatalogo, Receta } from '@core/models/catalogo';
 
 /** One recipe: a screen of its own from the catalogues, or a modal from the diet cards. */
 @Component({

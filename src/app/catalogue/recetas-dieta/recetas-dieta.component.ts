@@ -6,7 +6,7 @@ import { fileAddress } from '@core/services/branding';
 import { DataService } from '@core/services/data.service';
 import { ProductoPage } from '../producto/producto.page';
 import { RecetaPage } from '../receta/receta.page';
-import type { Producto, Receta, RegistroCatalogo } from '../models';
+import type { Producto, Receta, RegistroCatalogo } from '@core/models/catalogo';
 import { CATALOGOS } from '../catalogo.logic';
 import { type Tarjeta, tarjetaDe } from './tarjeta';
 

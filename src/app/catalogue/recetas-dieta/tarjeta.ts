@@ -1,5 +1,5 @@
 import type { FileRef } from '@core/models/record';
-import type { RegistroCatalogo } from '../models';
+import type { RegistroCatalogo } from '@core/models/catalogo';
 
 /** What one card shows. */
 export interface Tarjeta {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '@env/environment';
+import { logger } from '@shared/logger';
 
 /** Where the card fields go: three containers of the add-card screen. */
 export interface CardContainers {
@@ -46,7 +47,7 @@ export class LazyCardProcessor extends CardProcessor {
       if (this.kind === 'fake') return new (await import('./card-processor.fake')).FakeCardForm();
       return await (await import('./card-processor.stripe')).openStripeCardForm(this.key);
     } catch (err) {
-      console.warn('Formulario de pago', err instanceof Error ? err.message : typeof err);
+      logger.warn('Formulario de pago', err instanceof Error ? err.message : typeof err);
       throw new Error(MSG_FORMULARIO_NO_CARGO);
     }
   }

@@ -46,9 +46,10 @@ export class NativePushAdapter extends PushAdapter {
     super();
     // Listen before anyone registers: the token event follows `register` closely.
     this.tokenPromise = new Promise<string>((resolve, reject) => {
-      PushNotifications.addListener('registration', (t) => resolve(t.value));
-      PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
+      void PushNotifications.addListener('registration', (t) => resolve(t.value));
+      void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
     });
+    // Whoever asks for the token sees the failure; unasked it is nobody's.
     this.tokenPromise.catch(() => undefined);
   }
 
@@ -69,7 +70,7 @@ export class NativePushAdapter extends PushAdapter {
   }
 
   onReceived(handler: (payload: PushPayload) => void): void {
-    PushNotifications.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushPayload));
+    void PushNotifications.addListener('pushNotificationReceived', (n) => handler(n as unknown as PushPayload));
   }
 }
 

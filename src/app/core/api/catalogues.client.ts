@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { CategoriaEquivalencia } from '../../diets/equivalents/models';
+import type { CategoriaEquivalencia } from '@core/models';
 import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { equivalenciasRequest, subcatPath } from '@core/util/consultas';
 import { ErrorValue } from '@shared/errors';

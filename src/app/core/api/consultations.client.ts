@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Consumo, ListaCompras, TipoConsumo } from '../../diets/equivalents/models';
+import type { Consumo, ListaCompras, TipoConsumo } from '@core/models';
 import type { Consulta } from '@core/models';
 import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { pickUltimaConsulta, sortConsultas } from '@core/util/consultas';

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import type { CategoriaCatalogo, Producto, Receta, Sello } from '@catalogue/models';
-import type { CategoriaEquivalencia, Consumo, Equivalencia } from '../../diets/equivalents/models';
-import type { AlimentoMenuSelect } from '../../diets/menus/dieta-menus-select/menu-select.models';
+import type { CategoriaCatalogo, Producto, Receta, Sello } from '@core/models/catalogo';
+import type { CategoriaEquivalencia, Consumo, Equivalencia } from '@core/models';
+import type { AlimentoMenuSelect } from '@core/models/menu-select';
 import type {
   CitaCore,
   Cliente,

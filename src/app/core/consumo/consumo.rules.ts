@@ -1,4 +1,4 @@
-import type { Consumo } from '../../diets/equivalents/models';
+import type { Consumo } from '@core/models';
 
 /** How far the server's clock may lag the device's and a record still count as made after the tap. */
 export const DESFASE_RELOJ_MS = 120_000;

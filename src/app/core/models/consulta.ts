@@ -1,4 +1,4 @@
-import type { Dieta } from '../../diets/equivalents/models';
+import type { Dieta } from './dieta';
 import type { IsoInstant, ServerRecord } from './record';
 
 /** One consultation; the current one is the newest by `fecha` that is not deleted. */

@@ -5,3 +5,7 @@ export * from './nutriologo';
 export * from './paciente';
 export * from './pos';
 export * from './record';
+export * from './catalogo';
+export * from './dieta';
+export * from './grupos';
+export * from './menu-select';

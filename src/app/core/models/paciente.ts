@@ -1,8 +1,8 @@
-import type { Consumo } from '../../diets/equivalents/models';
+import type { Consumo } from './dieta';
 import type { DayKey, FileRef, IsoInstant, ServerRecord } from './record';
-import type { Meta, Objetivo, Premio } from '@progress/objetivos';
+import type { Meta, Objetivo, Premio } from './objetivo';
 
-export type { Objetivo } from '@progress/objetivos';
+export type { Objetivo } from './objetivo';
 
 /** A saved card as the payment screens read it. */
 export interface Tarjeta {

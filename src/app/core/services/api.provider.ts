@@ -25,7 +25,7 @@ import type {
 import { PREV_LOGIN_KEY } from '@core/device-keys';
 import { environment } from '@env/environment';
 import { logger } from '@shared/logger';
-import type { Consumo, ListaCompras, TipoConsumo } from '../../diets/equivalents/models';
+import type { Consumo, ListaCompras, TipoConsumo } from '@core/models';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import type { Personalizacion } from '../models';
 import { EndpointsProvider } from './endpoints.provider';

@@ -15,6 +15,10 @@ import { GlobalVarsProvider } from './global-vars.provider';
 import { MensajesProvider } from './mensajes.provider';
 import { OTHER_DATA_KEY } from './other-data';
 import { UpdateAppService, deviceTimeZone } from './update-app.service';
+import { provideStartupPrompt } from '@core/startup-prompts';
+
+/** Stands for a feature's prompt screen. */
+class PromptStub {}
 
 interface Overlay {
   options: Record<string, any>;
@@ -106,6 +110,13 @@ function setup(opts: { paciente?: Record<string, any> | Error; cliente?: 'fail';
       { provide: ModalController, useValue: modals },
       { provide: MensajesProvider, useValue: mensajesP },
       { provide: SideMenuService, useValue: sideMenu },
+      provideStartupPrompt({ key: 'objetivos', overlay: 'modal', component: async () => PromptStub }),
+      provideStartupPrompt({
+        key: 'confirmar-cita',
+        overlay: 'popover',
+        component: async () => PromptStub,
+        options: { cssClass: 'transparent', backdropDismiss: false },
+      }),
     ],
   });
   const service = TestBed.inject(UpdateAppService);

@@ -28,6 +28,7 @@ import {
 import { failureStatus } from '@shared/errors';
 import { yesterdayKey } from '@core/util/day-key';
 import { logger } from '@shared/logger';
+import { STARTUP_PROMPTS, type StartupPromptKey } from '@core/startup-prompts';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -60,6 +61,7 @@ export class UpdateAppService {
   private readonly dataSrv = inject(DataService);
   private readonly mensajesP = inject(MensajesProvider);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly prompts = inject(STARTUP_PROMPTS);
 
   /** The consultation toast, once created; never cleared, so there is at most one per app run. */
   consultaToast?: HTMLIonToastElement;
@@ -210,9 +212,7 @@ export class UpdateAppService {
     const entry = data['modalObjetivos'] as ModalObjetivosEntry | undefined;
     if (!shouldOpenObjetivos(entry, now)) return;
     updateOtherData(this.store, 'modalObjetivos', { pressedButton: false, lastDateModalObjetivos: yesterdayKey(now) });
-    const { ModalObjetivosPage } = await import('../../progress/modal-objetivos/modal-objetivos.module');
-    const modal = await this.modals.create({ component: ModalObjetivosPage });
-    await modal.present();
+    await this.openPrompt('objetivos');
   }
 
   /** Appointment prompts for every cached appointment. */
@@ -268,15 +268,26 @@ export class UpdateAppService {
    * the popover has already led to rescheduling, so nothing more happens here.
    */
   async showConfirmarCitaModal(cita: CitaLike): Promise<unknown> {
-    const { ConfirmarCitaModalPage } = await import('../../care/confirmar-cita-modal/confirmar-cita-modal.module');
-    const popover = await this.popovers.create({
-      component: ConfirmarCitaModalPage,
-      componentProps: { cita: cita._id },
-      cssClass: 'transparent',
-      backdropDismiss: false,
-    });
-    await popover.present();
+    const popover = await this.openPrompt('confirmar-cita', { cita: cita._id });
+    if (!popover) return undefined;
     const { data } = await popover.onDidDismiss();
     return data;
+  }
+
+  /** Presents a registered start-up prompt; nothing when no feature registered it. */
+  private async openPrompt(
+    key: StartupPromptKey,
+    componentProps?: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement | HTMLIonPopoverElement | undefined> {
+    const prompt = this.prompts.find((p) => p.key === key);
+    if (!prompt) return undefined;
+    const component = await prompt.component();
+    const props = componentProps ? { componentProps } : {};
+    const overlay =
+      prompt.overlay === 'modal'
+        ? await this.modals.create({ component, ...props, ...prompt.options })
+        : await this.popovers.create({ component, ...props, ...prompt.options });
+    await overlay.present();
+    return overlay;
   }
 }

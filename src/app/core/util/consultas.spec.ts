@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Dieta } from '../../diets/equivalents/models';
+import type { Dieta } from '@core/models';
 import { equivalenciasRequest, homeRoute, pickUltimaConsulta, sortConsultas, subcatPath } from './consultas';
 
 interface C {

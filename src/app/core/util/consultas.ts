@@ -1,4 +1,4 @@
-import type { Dieta } from '../../diets/equivalents/models';
+import type { Dieta } from '@core/models';
 import { encodeId } from './encode-id';
 
 interface ConsultaLike {

@@ -8,7 +8,7 @@ import type { Consulta } from '../../core/models';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { DietaMarcoBase } from '../dieta-marco.base';
 import { CargadorDia, type DiaElegido } from './day-loader';
-import type { Consumo, Dieta, TiempoComida, TipoConsumo } from './models/dieta.model';
+import type { Consumo, Dieta, TiempoComida, TipoConsumo } from '@core/models/dieta';
 import { ConsumoService } from '@core/consumo/consumo.service';
 import { logger } from '@shared/logger';
 import { tiemposComidaDe } from '@shared/records/lectores';

@@ -4,13 +4,9 @@ import { installService } from './service';
 import { buildPath, TreeContext } from './tree';
 import { OruDeps, OruNamespace, OruVersion } from './types';
 import { buildWatch } from './watch';
+import { logger } from '@shared/logger';
 
-const consoleLogger = {
-  log: (...a: unknown[]) => console.log(...a),
-  info: (...a: unknown[]) => console.info(...a),
-  warn: (...a: unknown[]) => console.warn(...a),
-  error: (...a: unknown[]) => console.error(...a),
-};
+const consoleLogger = { ...logger, log: logger.info };
 
 /**
  * Builds one namespace `oru` of the legacy data library for the given version. Nothing global is touched:

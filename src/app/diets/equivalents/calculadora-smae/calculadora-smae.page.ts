@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';
-import type { Dieta, Equivalencia, EquivalentesSmae } from '../models/dieta.model';
+import type { Dieta, Equivalencia, EquivalentesSmae } from '@core/models/dieta';
 import { CalculadoraBase } from '../calculadoras/calculadora.base';
 import { TILES_SMAE, consumibleSmae, isDietaEqSmae, puntosAComerSmae } from '../calculadoras/calculadora.logic';
 import { nombreLargoSmae } from '../catalogos/catalogo.logic';

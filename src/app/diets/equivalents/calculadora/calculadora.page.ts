@@ -4,7 +4,7 @@ import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { CalculadoraBase } from '../calculadoras/calculadora.base';
 import { TILES_SIMPLIFICADO, isDietaEqSimplificado, puntosAComerSimplificado } from '../calculadoras/calculadora.logic';
 import { colorCategoria } from '../components/lista-equivalencias/lista-equivalencias.logic';
-import type { Dieta, EquivalentesSimplificados } from '../models/dieta.model';
+import type { Dieta, EquivalentesSimplificados } from '@core/models/dieta';
 
 /** What a quantity of one simplified food is worth in points, and logging it on a points diet. */
 @DisableSideMenu(['left', 'right'])

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { type AvisoFallo, ConsumoService } from '@core/consumo/consumo.service';
-import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae } from '../models/dieta.model';
+import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae } from '@core/models/dieta';
 import {
   type Consumible,
   MENSAJE_TOAST_ERROR,

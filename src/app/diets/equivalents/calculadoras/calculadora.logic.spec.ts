@@ -1,4 +1,4 @@
-import type { Dieta, Equivalencia } from '../models/dieta.model';
+import type { Dieta, Equivalencia } from '@core/models/dieta';
 import {
   TILES_SMAE,
   consumibleSmae,

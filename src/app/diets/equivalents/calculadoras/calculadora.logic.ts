@@ -1,14 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 
-import type {
-  Dieta,
-  Equivalencia,
-  EquivalentesSimplificados,
-  EquivalentesSmae,
-  TipoConsumo,
-} from '../models/dieta.model';
-import { GRUPOS_SIMPLIFICADOS, TILES_SMAE } from '../models/grupos';
+import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae, TipoConsumo } from '@core/models/dieta';
+import { GRUPOS_SIMPLIFICADOS, TILES_SMAE } from '@core/models/grupos';
 
 /** SMAE tiles, in display order: a dotted key is a group and one of its sub-groups. */
 export { TILES_SMAE };

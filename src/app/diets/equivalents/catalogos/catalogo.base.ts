@@ -7,7 +7,7 @@ import { arrowBack } from 'ionicons/icons';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { UltimaPeticion } from '@shared/latest-request';
-import type { CategoriaEquivalencia, Equivalencia } from '../models/dieta.model';
+import type { CategoriaEquivalencia, Equivalencia } from '@core/models/dieta';
 import {
   type CatNivel,
   type Familia,

@@ -1,4 +1,4 @@
-import type { Equivalencia } from '../models/dieta.model';
+import type { Equivalencia } from '@core/models/dieta';
 import {
   CATEGORIAS_CATALOGO,
   alimentosDeCategoria,

@@ -1,5 +1,5 @@
-import type { CategoriaEquivalencia, Equivalencia } from '../models/dieta.model';
-import { COLOR_GRUPO, SUBGRUPOS_SMAE, fotos, subcatSmaeMap } from '../models/grupos';
+import type { CategoriaEquivalencia, Equivalencia } from '@core/models/dieta';
+import { COLOR_GRUPO, SUBGRUPOS_SMAE, fotos, subcatSmaeMap } from '@core/models/grupos';
 
 /** One catalogue category as both catalogue screens show it. */
 export interface CategoriaCatalogo {

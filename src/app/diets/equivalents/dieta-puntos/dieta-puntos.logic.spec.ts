@@ -1,4 +1,4 @@
-import type { TiempoComida } from '../models/dieta.model';
+import type { TiempoComida } from '@core/models/dieta';
 import {
   numeroDeGrupo,
   porcionAComer,

@@ -1,6 +1,6 @@
 import { calcularCaloriasSimplificado } from '../helpers/smae';
-import type { GrupoSimplificado, TiempoComida } from '../models/dieta.model';
-import { GRUPOS_SIMPLIFICADOS, PORCIONES, cerosDelDia } from '../models/grupos';
+import type { GrupoSimplificado, TiempoComida } from '@core/models/dieta';
+import { GRUPOS_SIMPLIFICADOS, PORCIONES, cerosDelDia } from '@core/models/grupos';
 
 /** Day totals of the points home: energy and the nine simplified groups. */
 export type TotalesPuntos = Record<'calorias' | GrupoSimplificado, number>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TiempoComida } from '../models/dieta.model';
+import type { TiempoComida } from '@core/models/dieta';
 import {
   entradasTiempoComida,
   eqSmaeEntradas,

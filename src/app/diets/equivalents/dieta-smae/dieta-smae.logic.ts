@@ -1,7 +1,7 @@
 import { deepSum, deepSumAll, isPlainObject } from '../helpers/deep-sum';
 import { calcularCaloriasSmae, calcularHidratosSmae, sumarGruposSmae } from '../helpers/smae';
-import type { ConsumoSmae, EquivalentesSmae, GrupoSimplificado, TiempoComida } from '../models/dieta.model';
-import { catEquivalenciasSmaeMap, cerosDelDia, fotos, subcatSmaeMap } from '../models/grupos';
+import type { ConsumoSmae, EquivalentesSmae, GrupoSimplificado, TiempoComida } from '@core/models/dieta';
+import { catEquivalenciasSmaeMap, cerosDelDia, fotos, subcatSmaeMap } from '@core/models/grupos';
 
 /** Day totals of the SMAE home: energy, carbohydrates and the nine groups by long name. */
 export type TotalesSmae = Partial<Record<'calorias' | 'hidratos_de_carbono' | GrupoSimplificado, number>>;

@@ -7,8 +7,8 @@ import { DietaHomeBase } from '../dieta-home.base';
 import type { DiaElegido } from '../day-loader';
 import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
 import { ModalTiempoComidaSmaePage } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.page';
-import type { Consumo, GrupoSimplificado, TiempoComida } from '../models/dieta.model';
-import { GRUPOS_SIMPLIFICADOS, fotoGrupo, subcatSmaeMap } from '../models/grupos';
+import type { Consumo, GrupoSimplificado, TiempoComida } from '@core/models/dieta';
+import { GRUPOS_SIMPLIFICADOS, fotoGrupo, subcatSmaeMap } from '@core/models/grupos';
 import {
   type TotalesSmae,
   ordenarRecientes,

@@ -1,4 +1,4 @@
-import type { EquivalentesSimplificados, EquivalentesSmae, GrupoSimplificado } from '../models/dieta.model';
+import type { EquivalentesSimplificados, EquivalentesSmae, GrupoSimplificado } from '@core/models/dieta';
 import { isPlainObject } from './deep-sum';
 
 /** kcal and carbohydrate grams per SMAE equivalent (SMAE reference values). */

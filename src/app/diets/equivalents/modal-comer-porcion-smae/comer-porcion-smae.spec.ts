@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EquivalentesSmae } from '../models/dieta.model';
+import type { EquivalentesSmae } from '@core/models/dieta';
 import { cuerpoConsumo, grupoDeFila, textoSubgrupo } from './comer-porcion-smae';
 
 describe('grupoDeFila', () => {

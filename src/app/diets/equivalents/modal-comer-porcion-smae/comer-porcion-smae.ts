@@ -1,5 +1,5 @@
 import { valorSmae } from '../helpers/smae';
-import type { CodigoSmae, EquivalentesSmae } from '../models/dieta.model';
+import type { CodigoSmae, EquivalentesSmae } from '@core/models/dieta';
 import {
   CODIGOS_SMAE,
   PORCIONES,
@@ -8,7 +8,7 @@ import {
   fotoGrupo,
   fotos,
   subcatSmaeMap,
-} from '../models/grupos';
+} from '@core/models/grupos';
 
 /** Gauge row (2-10) → SMAE code, as the diet screens pass it. */
 const CODIGO_POR_FILA: Readonly<Record<number, CodigoSmae>> = Object.fromEntries(

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import type { EquivalentesSmae, TiempoComida } from '../models/dieta.model';
+import type { EquivalentesSmae, TiempoComida } from '@core/models/dieta';
 import { PopoverConsumoBase } from '../popover/popover-dieta.base';
 import {
   type GrupoPorcion,

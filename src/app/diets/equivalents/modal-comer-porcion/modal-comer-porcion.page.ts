@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, ViewEncapsulation } from '@angular/core';
 
 import { GRUPO_POR_NUMERO, OPCIONES_PORCION, OPCION_INICIAL, porcionAComer } from '../dieta-puntos/dieta-puntos.logic';
-import { fotoGrupo } from '../models/grupos';
+import { fotoGrupo } from '@core/models/grupos';
 import { PopoverConsumoBase } from '../popover/popover-dieta.base';
 
 /** Popover " Comer Porción " of the points diet: logs an amount of one food group on the given day. */

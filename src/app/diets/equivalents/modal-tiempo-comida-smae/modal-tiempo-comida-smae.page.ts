@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 
 import { type EntradaTiempoComida, entradasTiempoComida } from '../dieta-smae/dieta-smae.logic';
-import type { TiempoComida } from '../models/dieta.model';
+import type { TiempoComida } from '@core/models/dieta';
 import { PopoverTiempoComidaBase } from '../popover/popover-dieta.base';
 
 /** What one meal time of an SMAE plan allows; it only shows. */

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 
-import type { TiempoComida } from '../models/dieta.model';
+import type { TiempoComida } from '@core/models/dieta';
 import { type EntradaEq, entradasEq } from '../pipes/eq.logic';
 import { PopoverTiempoComidaBase } from '../popover/popover-dieta.base';
 

@@ -1,2 +1,3 @@
-export * from './dieta.model';
-export * from './grupos';
+// The records moved to core/models, where every subsystem reads them; import from there.
+export * from '@core/models/dieta';
+export * from '@core/models/grupos';

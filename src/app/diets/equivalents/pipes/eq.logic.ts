@@ -1,4 +1,4 @@
-import type { GrupoSimplificado } from '../models/dieta.model';
+import type { GrupoSimplificado } from '@core/models/dieta';
 
 /** Labels of the simplified groups as the points diet writes them. */
 export const ETIQUETAS_SIMPLIFICADO: Readonly<Record<GrupoSimplificado, string>> = {

@@ -4,8 +4,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { ConsumoService, FALLO_POPOVER } from '@core/consumo/consumo.service';
 import { isoLocal } from '../day-loader';
-import type { Dieta, TiempoComida } from '../models/dieta.model';
-import { fotoGrupo, fotoTiempo } from '../models/grupos';
+import type { Dieta, TiempoComida } from '@core/models/dieta';
+import { fotoGrupo, fotoTiempo } from '@core/models/grupos';
 import { tiemposComidaDe } from '@shared/records/lectores';
 
 /** A popover of the diet screens: it closes itself. */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { TiempoComida } from '../models/dieta.model';
+import type { TiempoComida } from '@core/models/dieta';
 
 /** The card of the meal-time popovers: the meal's title and picture, "Puedes comer" and the entries put inside. */
 @Component({

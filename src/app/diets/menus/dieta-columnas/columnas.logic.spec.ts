@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { TiempoComida } from '../../equivalents/models';
+import type { TiempoComida } from '@core/models';
 import { restaurarColumnas, textosElegidos, tituloColumna } from './columnas.logic';
 
 const nt = { name: 'desayuno', label: 'Desayuno', img: 'desayuno' };

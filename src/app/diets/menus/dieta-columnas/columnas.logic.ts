@@ -1,5 +1,5 @@
 /** The columns diet: the chosen entry of each column, and the choice kept in `otherData.datosDieta`. */
-import type { TiempoComida } from '../../equivalents/models';
+import type { TiempoComida } from '@core/models';
 
 export interface DatosDieta {
   tipo: 'columnas';

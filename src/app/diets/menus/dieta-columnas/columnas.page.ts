@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import type { TiempoComida } from '../../equivalents/models';
+import type { TiempoComida } from '@core/models';
 import { colorComida } from '../marco/color-comida';
 import { columnasDe, tituloColumna } from './columnas.logic';
 

@@ -13,8 +13,8 @@ import { logger } from '@shared/logger';
 import { UltimaPeticion } from '@shared/latest-request';
 import { MENSAJE_CARGA_FALLIDA } from '../../equivalents/dieta-home.base';
 import { ModalComerPorcionSmaePage } from '../../equivalents/modal-comer-porcion-smae/modal-comer-porcion-smae.page';
-import type { Consumo, Dieta, EquivalentesSmae, GrupoSimplificado } from '../../equivalents/models';
-import { GRUPOS_SIMPLIFICADOS } from '../../equivalents/models/grupos';
+import type { Consumo, Dieta, EquivalentesSmae, GrupoSimplificado } from '@core/models';
+import { GRUPOS_SIMPLIFICADOS } from '@core/models/grupos';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
 import { ComerAlimentoPage } from './comer/comer-alimento.page';
 import { IntercambiosAutomaticosPage } from './comer/intercambios-automaticos.page';
@@ -33,7 +33,7 @@ import {
   registroDe,
   restaurarEtiquetas,
 } from './menu-select.logic';
-import type { AlimentoComible, AlimentoMenu, AlimentoMenuSelect } from './menu-select.models';
+import type { AlimentoComible, AlimentoMenu, AlimentoMenuSelect } from '@core/models/menu-select';
 
 /** A meal as its section header shows it. */
 export interface ComidaMenu {

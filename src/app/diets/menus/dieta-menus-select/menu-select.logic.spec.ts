@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Consumo, Dieta } from '../../equivalents/models';
+import type { Consumo, Dieta } from '@core/models';
 import {
   consumidosMenu,
   cuerpoComer,
@@ -14,7 +14,7 @@ import {
   registroDe,
   restaurarEtiquetas,
 } from './menu-select.logic';
-import type { AlimentoMenu, AlimentoMenuSelect } from './menu-select.models';
+import type { AlimentoMenu, AlimentoMenuSelect } from '@core/models/menu-select';
 
 describe('weekday index', () => {
   it.each([

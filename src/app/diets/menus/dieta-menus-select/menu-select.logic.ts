@@ -3,9 +3,9 @@
  * which catalogue foods an automatic swap offers, and how eaten slots are relabelled.
  */
 import { calcularCaloriasSmae, deepSum, deepSumAll, sumarGruposSmae } from '../../equivalents/helpers';
-import type { Consumo, ConsumoAlimentoMenu, Dieta, EquivalentesSmae, TiempoComida } from '../../equivalents/models';
-import { cerosDelDia } from '../../equivalents/models/grupos';
-import type { AlimentoComible, AlimentoMenu, AlimentoMenuSelect } from './menu-select.models';
+import type { Consumo, ConsumoAlimentoMenu, Dieta, EquivalentesSmae, TiempoComida } from '@core/models';
+import { cerosDelDia } from '@core/models/grupos';
+import type { AlimentoComible, AlimentoMenu, AlimentoMenuSelect } from '@core/models/menu-select';
 
 /** Totals by long group name plus `calorias`. */
 export type TotalesMenu = Record<string, number>;

@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
 
-import type { Producto, Receta } from '@catalogue/models';
+import type { Producto, Receta } from '@core/models/catalogo';
 import { logger } from '@shared/logger';
 import { registrarSwiper } from '@shared/swiper/swiper-element';
-import type { TiempoComida } from '../../equivalents/models';
+import type { TiempoComida } from '@core/models';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
 import { diasSemana, entradaDelDia, idxDiaDomingo } from './dias';
 

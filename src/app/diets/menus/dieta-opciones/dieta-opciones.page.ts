@@ -3,12 +3,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
 
-import type { Producto, Receta } from '@catalogue/models';
+import type { Producto, Receta } from '@core/models/catalogo';
 import { INDEXES_OPCIONES_KEY, LAST_MODIFIED_KEY } from '@core/device-keys';
 import type { Consulta } from '@core/models';
 import { DeviceStore } from '@core/services/device-store.service';
 import { logger } from '@shared/logger';
-import type { Dieta } from '../../equivalents/models';
+import type { Dieta } from '@core/models';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
 import { type OpcionElegida, actualizarRecetas, posicion, restaurarOpciones, selloDieta } from './opciones.logic';
 import { type OpcionElegidaResultado, OpcionesPage } from './opciones.page';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { TiempoComida } from '../../equivalents/models';
+import type { TiempoComida } from '@core/models';
 import { actualizarRecetas, leerIndices, restaurarOpciones, tituloOpcion } from './opciones.logic';
 
 const nt = { name: 'comida', label: 'Comida', img: 'comida' };

@@ -1,5 +1,5 @@
 /** The options diet: which option each meal time shows, and how stored choices come back. */
-import type { TiempoComida } from '../../equivalents/models';
+import type { TiempoComida } from '@core/models';
 
 /** What was stored on the device for this screen. */
 export interface OpcionesGuardadas {

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import type { Producto, Receta } from '@catalogue/models';
-import type { TiempoComida } from '../../equivalents/models';
+import type { Producto, Receta } from '@core/models/catalogo';
+import type { TiempoComida } from '@core/models';
 import { colorComida } from '../marco/color-comida';
 import { opcionesDe, tituloOpcion } from './opciones.logic';
 

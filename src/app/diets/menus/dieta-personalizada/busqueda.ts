@@ -1,5 +1,5 @@
-import type { Equivalencia } from '../../equivalents/models';
-import { subcatSmaeMap } from '../../equivalents/models/grupos';
+import type { Equivalencia } from '@core/models';
+import { subcatSmaeMap } from '@core/models/grupos';
 import {
   CATEGORIAS_EQUIVALENTES,
   type CategoriaEquivalentesRow,

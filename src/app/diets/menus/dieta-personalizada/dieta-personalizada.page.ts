@@ -15,7 +15,7 @@ import {
   rutaCatalogo,
 } from '../../equivalents/components/lista-equivalencias/lista-equivalencias.logic';
 import { nombreLargoSmae } from '../../equivalents/catalogos/catalogo.logic';
-import type { Dieta, Equivalencia } from '../../equivalents/models';
+import type { Dieta, Equivalencia } from '@core/models';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
 import { CATEGORIAS_DIETA_LIBRE, buscarTexto, etiquetaSubgrupo } from './busqueda';
 import { factorZoom, htmlDieta } from './html-dieta';

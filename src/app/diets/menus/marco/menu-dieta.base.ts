@@ -4,7 +4,7 @@ import type { Consulta } from '@core/models';
 import { EquivalentesProvider } from '@core/services/equivalentes.provider';
 import { logger } from '@shared/logger';
 import { DietaMarcoBase } from '../../dieta-marco.base';
-import type { Dieta, TiempoComida } from '../../equivalents/models/dieta.model';
+import type { Dieta, TiempoComida } from '@core/models/dieta';
 
 /** When a menu diet screen runs its load. */
 export interface CargasMarco {

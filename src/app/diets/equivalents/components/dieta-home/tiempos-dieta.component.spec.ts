@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { Dieta } from '../../models/dieta.model';
+import type { Dieta } from '@core/models/dieta';
 import { DietaHomeModule } from './dieta-home.module';
 import { TiemposDietaComponent } from './tiempos-dieta.component';
 

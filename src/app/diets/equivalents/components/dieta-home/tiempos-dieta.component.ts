@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { Dieta, TiempoComida } from '../../models/dieta.model';
-import { fotoTiempo } from '../../models/grupos';
+import type { Dieta, TiempoComida } from '@core/models/dieta';
+import { fotoTiempo } from '@core/models/grupos';
 import { tiemposComidaDe } from '@shared/records/lectores';
 
 /** "Cómo distribuir tus alimentos": one round picture per meal time, in the meal's colour. */

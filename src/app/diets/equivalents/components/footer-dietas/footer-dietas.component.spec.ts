@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { ApiProvider } from '@core/services/api.provider';
-import type { Dieta } from '../../models';
+import type { Dieta } from '@core/models';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { ApiProvider } from '@core/services/api.provider';
-import type { Dieta } from '../../models';
+import type { Dieta } from '@core/models';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
 import { brandColor } from '@core/services/branding';
 import { logger } from '@shared/logger';

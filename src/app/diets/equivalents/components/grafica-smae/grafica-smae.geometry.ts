@@ -1,4 +1,4 @@
-import { COLOR_GRUPO, TILES_SMAE, catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '../../models/grupos';
+import { COLOR_GRUPO, TILES_SMAE, catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '@core/models/grupos';
 import { valorSmae } from '../../helpers/smae';
 
 /**

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
-import type { ListaCompras } from '../../models';
+import type { ListaCompras } from '@core/models';
 import { GuardadoEnSerie } from '@shared/guardado-en-serie';
 import { logger } from '@shared/logger';
 
@@ -20,7 +20,7 @@ export class ListaComprasGuardado {
   );
 
   guardar(lista: ListaCompras): void {
-    this.serie.guardar(lista);
+    void this.serie.guardar(lista);
   }
 
   private async avisar(err: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Dieta, ListaCompras } from '../../models';
+import type { Dieta, ListaCompras } from '@core/models';
 import { agregarProducto, eliminarProducto, itemsVisibles, listaDeDieta } from './lista-compras.logic';
 
 const dieta = (extra: Partial<Dieta> = {}): Dieta => ({ tipo: 'equivalenciasSmae', ...extra });

@@ -1,4 +1,4 @@
-import type { Dieta, ItemListaCompras, ListaCompras } from '../../models';
+import type { Dieta, ItemListaCompras, ListaCompras } from '@core/models';
 import { esObjeto, listaDe } from '@shared/records/lectores';
 
 /**

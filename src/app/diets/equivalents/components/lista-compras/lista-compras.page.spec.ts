@@ -3,7 +3,7 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 import { Subject } from 'rxjs';
 
 import { ApiProvider } from '@core/services/api.provider';
-import type { Dieta } from '../../models';
+import type { Dieta } from '@core/models';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';
 import { ListaComprasPage } from './lista-compras.page';

@@ -13,7 +13,7 @@ import {
   type Dieta,
   type ItemListaCompras,
   type ListaCompras,
-} from '../../models';
+} from '@core/models';
 import { ListaComprasGuardado } from './lista-compras-guardado.service';
 import { agregarProducto, eliminarProducto, itemsVisibles, listaDeDieta } from './lista-compras.logic';
 import { logger } from '@shared/logger';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { ApiProvider } from '@core/services/api.provider';
-import type { Equivalencia } from '../../models';
+import type { Equivalencia } from '@core/models';
 import { ListaEquivalenciasComponent } from './lista-equivalencias.component';
 import { ListaEquivalenciasModule } from './lista-equivalencias.module';
 

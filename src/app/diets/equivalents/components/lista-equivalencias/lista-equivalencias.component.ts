@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { ApiProvider } from '@core/services/api.provider';
-import type { Equivalencia } from '../../models';
+import type { Equivalencia } from '@core/models';
 import {
   CATEGORIAS_EQUIVALENTES,
   type CategoriaEquivalentesRow,

@@ -1,4 +1,4 @@
-import type { Equivalencia } from '../../models';
+import type { Equivalencia } from '@core/models';
 import {
   CATEGORIAS_EQUIVALENTES,
   buscarEquivalentes,

@@ -1,6 +1,6 @@
 import { accentFold } from '@shared/text/accent-fold';
-import type { Equivalencia } from '../../models';
-import { COLOR_GRUPO } from '../../models/grupos';
+import type { Equivalencia } from '@core/models';
+import { COLOR_GRUPO } from '@core/models/grupos';
 
 export interface CategoriaEquivalentesRow {
   label: string;

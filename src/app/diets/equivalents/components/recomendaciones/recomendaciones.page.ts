@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { ApiProvider } from '@core/services/api.provider';
-import type { ArchivoRef, Dieta } from '../../models';
+import type { ArchivoRef, Dieta } from '@core/models';
 
 /** The nutritionist's written recommendations and pictures, as a full-screen modal. */
 @DisableSideMenu(['left', 'right'])

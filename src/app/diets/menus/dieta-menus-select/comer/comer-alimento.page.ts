@@ -2,7 +2,7 @@ import { Component, Input, OnInit, ViewEncapsulation } from '@angular/core';
 
 import { PopoverConsumoBase } from '../../../equivalents/popover/popover-dieta.base';
 import { cuerpoComer, kcalDe, puedeComerse } from '../menu-select.logic';
-import type { AlimentoComible } from '../menu-select.models';
+import type { AlimentoComible } from '@core/models/menu-select';
 
 /** Popover " Comer alimento ": logs a planned or swapped-in food in the quantity entered, on the shown day. */
 @Component({

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { esDiaFuturo } from '../menu-select.logic';
-import type { AlimentoComible, AlimentoMenu } from '../menu-select.models';
+import type { AlimentoComible, AlimentoMenu } from '@core/models/menu-select';
 
 /** Catalogue foods near a slot; closes with the one to eat, or with nothing on any other tap. */
 @Component({

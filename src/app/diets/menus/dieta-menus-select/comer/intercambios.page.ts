@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { esDiaFuturo } from '../menu-select.logic';
 import { alternativaEnSlot } from '../menu-select.logic';
-import type { AlimentoComible, AlimentoMenu } from '../menu-select.models';
+import type { AlimentoComible, AlimentoMenu } from '@core/models/menu-select';
 
 /** The nutritionist's alternatives for a slot; closes with the one to eat, or with nothing. */
 @Component({
