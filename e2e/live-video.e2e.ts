@@ -16,8 +16,8 @@ async function onlineFollowUp(platform: PlatformHandle, minutos = 5): Promise<Re
 }
 
 /**
- * Opens the live video screen the way the appointment detail does: by route, with {consulta, card} as the
- * navigation state (a history entry the router then follows).
+ * Opens the live video screen straight by route with the navigation state the appointment detail gives, for the
+ * flows that are about the screen itself (the first flow goes through the detail).
  */
 async function enterLiveVideo(page: Page, consulta: Record<string, any>): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
@@ -25,6 +25,33 @@ async function enterLiveVideo(page: Page, consulta: Record<string, any>): Promis
     history.pushState({ navigationId: 1_000, consulta: c }, '', '/live-video');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, consulta);
+  await page.waitForURL(/\/live-video$/);
+}
+
+const ZONA = 'America/Mexico_City';
+
+/** Opens an online appointment's detail from the appointment list and starts it there, as a patient would. */
+async function enterFromDetail(page: Page, cita: Record<string, any>): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.locator('ion-menu-button:visible').first().click();
+  await page
+    .locator('ion-menu ion-item')
+    .filter({ hasText: /^\s*CITAS\s*$/ })
+    .click();
+  await page.waitForURL(/\/citas$/);
+  const hora = new Intl.DateTimeFormat('es-MX', {
+    timeZone: ZONA,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(cita['inicio']));
+  await page
+    .locator('page-citas:not(.ion-page-hidden) .agendadas ion-item')
+    .filter({ hasText: `${hora} hrs` })
+    .filter({ hasText: 'Online' })
+    .click();
+  await page.waitForURL(/\/cita$/);
+  await page.locator('page-cita:not(.ion-page-hidden)').getByRole('button', { name: 'INICIAR VIDEOLLAMADA' }).click();
   await page.waitForURL(/\/live-video$/);
 }
 
@@ -39,8 +66,9 @@ test.describe('online consultation', () => {
     platform,
   }) => {
     await signIn(page, 'smae@demo.test');
-    const consulta = await onlineFollowUp(platform);
-    await enterLiveVideo(page, consulta);
+    const cita = await platform.addCita('smae@demo.test', 5, { es_online: true, estado: 'confirmada' });
+    const consulta = (await platform.consultaOnline(cita['id_consulta_online'], {})).data;
+    await enterFromDetail(page, cita);
     const screen = page.locator('page-live-video');
 
     await expect(screen.locator('.vista.espera .texto')).toHaveText(
