@@ -80,6 +80,8 @@ function setup(opts: Options = {}) {
   };
   const nav = { navigateRoot: vi.fn(async (url: string) => void log.push('root ' + url)) };
   const router = {
+    setUpLocationChangeListener: vi.fn(),
+    initialNavigation: vi.fn(() => void log.push('initial navigation')),
     navigateByUrl: vi.fn(async (url: string, extras?: { replaceUrl?: boolean }) => {
       log.push(`navigate ${url}${extras?.replaceUrl ? ' (replace)' : ''}`);
       return true;
@@ -139,6 +141,8 @@ describe('AppComponent start-up', () => {
     const t = setup({ loggedIn: true });
     await t.start();
     expect(t.log.slice(0, 4)).toEqual(['root loading', 'updatePaciente app_activa', 'updateApp false', 'updateStyle']);
+    // The router's own first navigation never runs, so nothing can land after the choice.
+    expect(t.log).not.toContain('initial navigation');
   });
 
   it('the start report carries the stored push token', async () => {
@@ -163,7 +167,8 @@ describe('AppComponent start-up', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await t.start();
     warn.mockRestore();
-    expect(t.log.filter((l) => !l.startsWith('root'))).toEqual(expected);
+    expect(t.log.filter((l) => !l.startsWith('root') && l !== 'initial navigation')).toEqual(expected);
+    expect(t.log[0]).toBe('initial navigation');
     // The welcome screen stays under a legacy trade.
     expect(t.log.some((l) => l.startsWith('root'))).toBe(false);
   });

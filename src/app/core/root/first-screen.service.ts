@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { PUSH_TOKEN_KEY } from '@core/device-keys';
+import { ApiProvider } from '@core/services/api.provider';
+import { DeviceStore } from '@core/services/device-store.service';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { UpdateAppService } from '@core/services/update-app.service';
+import { logger } from '@shared/logger';
+import { appStartReport, firstScreen } from './startup';
+
+/**
+ * Chooses the first screen. The router makes no navigation of its own at start (its initial navigation is
+ * off), so nothing races this choice: with a session the loading screen and the full refresh, without one the
+ * sign-in; a legacy login value keeps whatever the address says while it is traded for a session.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly api = inject(ApiProvider);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(DeviceStore);
+  private readonly gV = inject(GlobalVarsProvider);
+  private readonly updater = inject(UpdateAppService);
+
+  open(): void {
+    switch (firstScreen(this.api.isLoggedIn(), this.api.hasPrevLogin())) {
+      case 'session':
+        this.router.setUpLocationChangeListener();
+        void this.nav.navigateRoot('loading');
+        this.startSession();
+        return;
+      case 'legacy':
+        this.router.initialNavigation();
+        this.api.prevLogin().then(
+          () => this.startSession(),
+          (err: unknown) => logger.warn('No se pudo recuperar la sesión anterior', err),
+        );
+        return;
+      case 'login':
+        this.router.setUpLocationChangeListener();
+        void this.nav.navigateRoot('login-correo');
+        return;
+    }
+  }
+
+  /** Reports the app start, refreshes everything and applies the practice's branding. */
+  private startSession(): void {
+    // The report only refreshes the platform's "last seen"; the next start sends it again.
+    this.api.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
+    void this.updater.updateApp(false);
+    this.gV.updateStyle().catch((err: unknown) => logger.warn('No se aplicó la personalización', err));
+  }
+}
