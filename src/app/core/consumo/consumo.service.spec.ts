@@ -114,6 +114,20 @@ describe('ConsumoService.registrar', () => {
     expect(api.consumirEquivalencia).toHaveBeenCalledTimes(1);
   });
 
+  it('a retry tapped while the refusal notice is still coming in goes through', async () => {
+    const { service, api } = setup();
+    const presentado = diferido<void>();
+    const toastCtrl = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
+    toastCtrl.create.mockResolvedValueOnce({ present: () => presentado.promise });
+    api.consumirEquivalencia.mockRejectedValueOnce({ errmsg: 'Día cerrado', code: 400 });
+    const primero = service.registrar(DIA, BODY, 'smae');
+    await vi.waitFor(() => expect(toastCtrl.create).toHaveBeenCalledTimes(1));
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    presentado.resolve();
+    expect(await primero).toBe(false);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the same portion, made after the tap', [registro()], true],
     ['another portion', [registro({ c: 1 })], false],

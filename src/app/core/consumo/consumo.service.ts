@@ -99,6 +99,8 @@ export class ConsumoService {
       return 'hecho';
     } catch (err) {
       logger.warn('No se pudo guardar el consumo', err);
+      // The write is over: a retry tapped while the notice is still coming in must go through.
+      this.enCurso = false;
       await this.avisar(fallo, err);
       return 'fallido';
     } finally {
