@@ -15,6 +15,7 @@ import { ModalAddCardPage } from '@payments/seleccionar-tarjeta/modal-add-card.p
 import { SolicitudPagoPage } from '@payments/solicitud-pago/solicitud-pago.page';
 import { errorSummary } from '@shared/errors';
 import { UltimaPeticion } from '@shared/latest-request';
+import { logger } from '@shared/logger';
 import { type EntradaHistorial, type Ticket, historial, solicitudesAbiertas } from '../models/pagos';
 
 type Vista = 'tarjetas' | 'solicitudes' | 'historial';
@@ -87,7 +88,7 @@ export class TusTarjetasPage implements OnInit {
     const id = card._id;
     const r = await this.cargas.correr(() => this.gV.withLoading(() => this.api.deleteCard(id)));
     if (r.vigente && r.ok) this.registeredCards = r.valor.data?.patient?.payments_user?.cards ?? [];
-    else if (r.vigente && !r.ok) console.warn('No se pudo eliminar la tarjeta', errorSummary(r.error));
+    else if (r.vigente && !r.ok) logger.warn('No se pudo eliminar la tarjeta', errorSummary(r.error));
   }
 
   async agregar(): Promise<void> {
