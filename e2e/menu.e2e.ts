@@ -307,4 +307,18 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/login-correo$/);
     await expect(page.getByRole('button', { name: 'SIGUIENTE' })).toBeVisible();
   });
+
+  test('"back" after "SALIR" opens the sign-in, never a signed-in screen', async ({ page }) => {
+    await signIn(page, 'smae@demo.test');
+    await openMenu(page);
+    await choose(page, 'PERFIL/ESTUDIOS');
+    await page.waitForURL(/\/perfil$/);
+    await openMenu(page);
+    await choose(page, 'SALIR');
+    await page.waitForURL(/\/login-correo$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login-correo$/);
+    await expect(page.getByRole('button', { name: 'SIGUIENTE' })).toBeVisible();
+    await expect(page.locator('page-perfil')).toHaveCount(0);
+  });
 });

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-export const routes: Routes = [
+import { guardRoutes } from './core/root/session.guard';
+
+export const routes: Routes = guardRoutes([
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./account/home/home.module').then((m) => m.HomePageModule) },
   { path: 'loading', loadChildren: () => import('./account/loading/loading.module').then((m) => m.LoadingPageModule) },
@@ -228,7 +230,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./legacy/seleccionar-cliente/seleccionar-cliente.module').then((m) => m.SeleccionarClientePageModule),
   },
-];
+]);
 
 @NgModule({
   imports: [

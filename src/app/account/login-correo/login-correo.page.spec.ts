@@ -147,6 +147,43 @@ describe('LoginCorreoPage: the e-mail step', () => {
   });
 });
 
+describe('LoginCorreoPage: passwords belong to one account', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['"Cancelar"', (p: LoginCorreoPage) => p.cancelar()],
+    ['another e-mail', (p: LoginCorreoPage) => p.cambiarCorreo('nuevo@demo.test')],
+    ['another practice', (p: LoginCorreoPage) => p.elegirCliente('c2')],
+  ])('%s empties both password fields', async (_n, change) => {
+    const f = setup(DOS);
+    f.page.user.correo = 'dos@demo.test';
+    await f.page.login();
+    f.page.elegirCliente('c1');
+    Object.assign(f.page.user, { password: 'la-de-antes', password2: 'la-de-antes' });
+    change(f.page);
+    expect([f.page.user.password, f.page.user.password2]).toEqual(['', '']);
+  });
+
+  it('typing the same e-mail or choosing the same practice keeps what was typed', async () => {
+    const f = setup(DOS);
+    f.page.user.correo = 'dos@demo.test';
+    await f.page.login();
+    f.page.elegirCliente('c1');
+    f.page.user.password = 'escrita';
+    f.page.elegirCliente('c1');
+    f.page.cambiarCorreo('dos@demo.test');
+    expect(f.page.user.password).toBe('escrita');
+  });
+
+  it('a new status answer starts with empty fields', async () => {
+    const f = setup(UNO);
+    f.page.user.correo = 'ana@demo.test';
+    f.page.user.password = 'de-otra-cuenta';
+    await f.page.login();
+    expect(f.page.user.password).toBe('');
+  });
+});
+
 describe('LoginCorreoPage: the password step', () => {
   beforeEach(() => localStorage.clear());
 

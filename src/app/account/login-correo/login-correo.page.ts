@@ -134,6 +134,7 @@ export class LoginCorreoPage {
       return this.errorMsg(err);
     }
     this.paciente = reply;
+    this.olvidarContrasenas();
     const outcome = statusOutcome(reply);
     if (outcome.kind === 'no-mail') {
       await this.nav.navigateForward('no-mail-found', { state: { correo } });
@@ -205,6 +206,24 @@ export class LoginCorreoPage {
     this.paciente = null;
     this.selectedClient = null;
     this.passwordSetFor.clear();
+    this.olvidarContrasenas();
+  }
+
+  /** Another e-mail is another account: nothing typed for the previous one stays. */
+  cambiarCorreo(correo: string): void {
+    if (correo !== this.user.correo) this.olvidarContrasenas();
+    this.user.correo = correo;
+  }
+
+  /** Each practice has its own password. */
+  elegirCliente(id: string | null): void {
+    if (id !== this.selectedClient) this.olvidarContrasenas();
+    this.selectedClient = id;
+  }
+
+  private olvidarContrasenas(): void {
+    this.user.password = '';
+    this.user.password2 = '';
   }
 
   registro(): void {
