@@ -147,6 +147,7 @@ describe('appointments', () => {
     const dos = await client.login('dos@demo.test', 'cli_demo');
     expect((await client.get('/patients/me/appointments/cit_smae_proxima', dos)).status).toBe(404);
     expect((await client.put('/appointments/cit_smae_proxima', { estado: 'cancelada' }, dos)).status).toBe(404);
+    expect((await client.put('/appointments/cit_smae_sin_cobro', { inicio: at(7, 17) }, dos)).status).toBe(404);
     expect((await client.post('/appointments/cit_smae_por_pagar/pay', { tarjeta: CARD }, dos)).status).toBe(404);
     expect((await client.get('/patients/me/appointments/cit_smae_proxima', smae)).body.estado).toBe('confirmada');
   });
