@@ -74,14 +74,14 @@ describe('ZoomState', () => {
     expect(z.onPanMove({ x: -100, y: 0 }, picture, frame)?.x).toBe(40); // from the shift at pan start
   });
 
-  it('brings a picture back to rest on the next pan once it is no larger than its frame', () => {
+  it('keeps a picture at rest once it is no larger than its frame', () => {
     const z = ready();
     z.onPinchStart({ x: 300, y: 500 }, BODY);
     z.onPinch(3, { x: 0, y: 0 });
     z.onPinchEnd(3);
     pinch(z, 1 / 3);
     expect(z.currentScale).toBe(1);
-    expect(z.offsetX).not.toBe(0); // the shift survives the pinch
+    expect(z.offsetX).toBe(0); // back at the centre as soon as the pinch ends
     z.onPanStart();
     const shown = z.onPanMove({ x: 30, y: -30 }, { width: 300, height: 200 }, { width: 320, height: 600 });
     expect(shown).toEqual({ scale: 1, x: 0, y: 0 });
@@ -96,6 +96,41 @@ describe('ZoomState', () => {
     expect(z.onPinch(3, { x: 10, y: 10 })).toBeUndefined();
     z.onPinchEnd(3);
     expect([z.currentScale, z.offsetX, z.offsetY, z.pinchCentreX]).toEqual([1, 0, 0, 0]);
+  });
+});
+
+describe('ZoomState pinch end', () => {
+  const picture = { width: 300, height: 200 };
+  const frame = { width: 320, height: 600 };
+  const pinched = (factor: number, centre = { x: 200, y: 300 }) => {
+    const z = new ZoomState();
+    z.enable();
+    z.onPinchStart(centre, { width: 360, height: 740 });
+    z.onPinch(factor, { x: 7, y: -5 });
+    return z;
+  };
+
+  it.each([
+    ['back to ×1', 1, { scale: 1, x: 0, y: 0 }],
+    ['below ×1', 0.6, { scale: 1, x: 0, y: 0 }],
+  ])('%s the picture returns to the centre', (_name, factor, t) => {
+    expect(pinched(factor).onPinchEnd(factor, picture, frame)).toEqual(t);
+  });
+
+  it('a pinch out and back in leaves no offset for the next gesture', () => {
+    const z = pinched(3);
+    z.onPinchEnd(3, picture, frame);
+    z.onPinchStart({ x: 40, y: 500 }, { width: 360, height: 740 });
+    z.onPinch(1 / 3, { x: -21, y: 9 });
+    expect(z.onPinchEnd(1 / 3, picture, frame)).toEqual({ scale: 1, x: 0, y: 0 });
+    expect(z.onPanMove({ x: 0, y: 0 }, picture, frame)).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('at ×3 the offset stays within the pan bounds', () => {
+    const t = pinched(3, { x: 0, y: 0 }).onPinchEnd(3, picture, frame)!;
+    const bound = panBounds(picture, frame, 3);
+    expect(Math.abs(t.x)).toBeLessThanOrEqual(bound.x);
+    expect(Math.abs(t.y)).toBeLessThanOrEqual(bound.y);
   });
 });
 

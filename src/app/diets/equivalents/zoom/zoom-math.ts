@@ -80,9 +80,22 @@ export class ZoomState {
     return { scale: clampScale(this.currentScale * factor, this.maxScale), x: this.offsetX, y: this.offsetY };
   }
 
-  onPinchEnd(factor: number): void {
-    if (!this.enabled) return;
+  /**
+   * Settles the scale; the picture then comes back within its bounds (to the centre once it is no larger than its
+   * frame), so a pinch back to ×1 leaves it centred. `picture` and `frame` as for `onPanMove`.
+   */
+  onPinchEnd(factor: number, picture?: Size, frame?: Size): ZoomTransform | undefined {
+    if (!this.enabled) return undefined;
     this.currentScale = clampScale(this.currentScale * factor, this.maxScale);
+    if (this.currentScale === 1) {
+      this.offsetX = 0;
+      this.offsetY = 0;
+    } else if (picture && frame) {
+      const bound = panBounds(picture, frame, this.currentScale);
+      this.offsetX = clamp(this.offsetX, bound.x);
+      this.offsetY = clamp(this.offsetY, bound.y);
+    }
+    return { scale: this.currentScale, x: this.offsetX, y: this.offsetY };
   }
 
   onPanStart(): void {

@@ -106,6 +106,21 @@ describe('ZoomModalPage', () => {
     expect(modals.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a close button stays above the picture at any zoom and closes the viewer', async () => {
+    const { fixture, el, modals, handlers } = setup();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(GESTURE_SETUP_DELAY_MS);
+    const body = { x: 10, y: 10 };
+    handlers().pinchstart({ center: body, scale: 1, deltaX: 0, deltaY: 0 });
+    handlers().pinch({ center: body, scale: 5, deltaX: 0, deltaY: 0 });
+    handlers().pinchend({ center: body, scale: 5, deltaX: 0, deltaY: 0 });
+    const cerrar = el.querySelector<HTMLButtonElement>('button.zoom-cerrar')!;
+    expect(cerrar.getAttribute('aria-label')).toBe('Cerrar');
+    expect(cerrar.closest('.zoom-layer')).toBeNull();
+    cerrar.click();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('does not make its own picture a zoomable one', () => {
     const { fixture, el } = setup();
     fixture.detectChanges();

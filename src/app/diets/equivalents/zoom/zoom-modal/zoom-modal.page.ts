@@ -12,7 +12,7 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { type GestureHandle, type GestureInput, PinchPanGestures } from '../pinch-pan-gestures';
-import { type ZoomTransform, ZoomState, transformCss } from '../zoom-math';
+import { type Size, type ZoomTransform, ZoomState, transformCss } from '../zoom-math';
 
 /** Gestures are armed this long after the viewer opens, once its opening animation has settled. */
 export const GESTURE_SETUP_DELAY_MS = 1000;
@@ -58,7 +58,7 @@ export class ZoomModalPage implements AfterViewInit, OnDestroy {
       this.gestures.attach(el, {
         pinchstart: (e) => this.state.onPinchStart(e.center, this.bodySize()),
         pinch: (e) => this.apply(this.state.onPinch(e.scale, { x: e.deltaX, y: e.deltaY })),
-        pinchend: (e) => this.state.onPinchEnd(e.scale),
+        pinchend: (e) => this.apply(this.state.onPinchEnd(e.scale, ...this.sizes())),
         panstart: () => this.state.onPanStart(),
         panmove: (e) => this.schedulePan(e),
         panend: () => undefined,
@@ -101,16 +101,18 @@ export class ZoomModalPage implements AfterViewInit, OnDestroy {
       const pan = this.pendingPan;
       this.pendingPan = undefined;
       if (!pan || this.closed) return;
-      const img = this.picture.nativeElement;
-      const parent = img.parentElement ?? img;
-      this.apply(
-        this.state.onPanMove(
-          { x: pan.deltaX, y: pan.deltaY },
-          { width: img.offsetWidth, height: img.offsetHeight },
-          { width: parent.clientWidth, height: parent.clientHeight },
-        ),
-      );
+      this.apply(this.state.onPanMove({ x: pan.deltaX, y: pan.deltaY }, ...this.sizes()));
     });
+  }
+
+  /** The picture's laid-out size (without the transform) and its frame's. */
+  private sizes(): [Size, Size] {
+    const img = this.picture.nativeElement;
+    const parent = img.parentElement ?? img;
+    return [
+      { width: img.offsetWidth, height: img.offsetHeight },
+      { width: parent.clientWidth, height: parent.clientHeight },
+    ];
   }
 
   private apply(t: ZoomTransform | undefined): void {
