@@ -28,4 +28,21 @@ test.describe('diet records of the wrong shape', () => {
       await expect(modal.locator('ion-checkbox')).toHaveCount(1);
     });
   }
+
+  test('a long shopping-list item wraps inside the screen', async ({ page, platform }) => {
+    const largo = 'Queso panela bajo en grasa de la marca que venden en el mercado de la esquina, sin sal añadida';
+    await platform.diet(
+      'smae@demo.test',
+      { mostrar_lista_compras: 'si', lista_compras: { lista: { lac: [{ producto: largo }] } } },
+      { push: false },
+    );
+    await signInWithToken(page, platform, 'smae@demo.test');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Lista de compras' }).click();
+    const texto = page.locator('page-lista-compras .producto-nombre', { hasText: 'Queso panela' });
+    await expect(texto).toBeVisible();
+    const caja = (await texto.boundingBox())!;
+    expect(caja.x + caja.width).toBeLessThanOrEqual(360);
+    expect(caja.height).toBeGreaterThan(30);
+  });
 });

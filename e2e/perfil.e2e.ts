@@ -199,17 +199,21 @@ test.describe('studies', () => {
     await settledShot(page, 'perfil-estudios');
   });
 
-  test('"+" with a name adds a study with its file; "Cancel" saves nothing', async ({ page, platform }) => {
+  test('"+" with a name adds a study with its file; "Cancelar" saves nothing', async ({ page, platform }) => {
     const add = perfil(page).getByRole('button', { name: 'Agregar estudio' });
 
     await withPhoto(page, () => add.click());
     await expect(alertOf(page)).toContainText('Nombre del estudio:');
-    await alertOf(page).getByRole('button', { name: 'Cancel' }).click();
+    await alertOf(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(alertOf(page)).toHaveCount(0);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await platform.log('/consultation/**')).toEqual([]);
 
     await withPhoto(page, () => add.click(), foto('glucosa.png'));
+    // An empty name asks again and keeps the picked photo.
+    await alertOf(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(alertOf(page)).toContainText('Escribe el nombre del estudio para guardarlo.');
+    expect(await platform.log('/consultation/**')).toEqual([]);
     await alertOf(page).getByPlaceholder('Nombre').fill('Glucosa en ayuno');
     await alertOf(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(rows(page)).toHaveCount(4);
@@ -348,6 +352,12 @@ test('"SOPORTE TÉCNICO" sends the report text once and empties the form', async
   await openMenuEntry(page, 'SOPORTE TÉCNICO');
   await page.waitForURL(/\/ayuda$/);
   const ayuda = page.locator('page-ayuda');
+  // Without a description nothing is sent.
+  await ayuda.getByRole('button', { name: 'Enviar' }).click();
+  await expect(alertOf(page)).toContainText('Cuéntanos qué pasó antes de enviar el reporte.');
+  await alertOf(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertOf(page)).toHaveCount(0);
+  expect(await platform.ayuda()).toEqual([]);
   await ayuda.locator('ion-input input').fill('Perfil');
   await ayuda.getByRole('button', { name: 'Fecha y hora aproximada' }).click();
   await pickerDone(page);

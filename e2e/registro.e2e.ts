@@ -214,7 +214,15 @@ test.describe('registration by nutritionist code', () => {
     await historia(page).getByRole('textbox', { name: '¿Normalmente qué desayunas?' }).fill('Avena con fruta');
     await next(page);
     await expect(stepTitle(page)).toHaveText('Datos Sobre tu peso');
-    await historia(page).getByRole('textbox', { name: '¿Cuál es tu estatura actual?' }).fill('1,70');
+    const estatura = historia(page).getByRole('textbox', { name: '¿Cuál es tu estatura actual?' });
+    // A height in metres under "cm" is refused before anything is sent, with a hint.
+    await estatura.fill('1,70');
+    await next(page, 'Finalizar');
+    await closeAlert(
+      page,
+      'La respuesta a «¿Cuál es tu estatura actual?» debe estar entre 30 y 250 cm. Escríbela en centímetros, por ejemplo 165.',
+    );
+    await estatura.fill('170');
     await shot(page, 'registro/historia-peso');
     await next(page, 'Finalizar');
 
@@ -228,7 +236,7 @@ test.describe('registration by nutritionist code', () => {
     const stored = await platform.patient(correo);
     expect(stored.antecedentes_personales.diabetes).toEqual({ value: true, detail: 'tipo 2' });
     expect(stored.recordatorios[0].desayuno).toBe('Avena con fruta');
-    expect(stored.estatura).toBe(1.7);
+    expect(stored.estatura).toBe(170);
     expect(stored.motivo_consulta).toBe('Aumentar Músculo');
     expect(stored.fecha_nacimiento).toBe('1990-01-15T06:00:00.000Z');
     expect(stored.password).not.toBe('secreta1');

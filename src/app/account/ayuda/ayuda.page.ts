@@ -29,6 +29,16 @@ export class AyudaPage {
 
   async enviar(): Promise<void> {
     if (this.enviando) return;
+    // A report says what happened; without it there is nothing to send.
+    if (!this.reporte.detalle?.trim()) {
+      const a = await this.alerts.create({
+        header: 'Tembrix',
+        message: 'Cuéntanos qué pasó antes de enviar el reporte.',
+        buttons: ['OK'],
+      });
+      await a.present();
+      return;
+    }
     this.enviando = true;
     try {
       const paciente = (await this.api.getPaciente()) as ContactoReporte;

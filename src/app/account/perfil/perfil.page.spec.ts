@@ -28,7 +28,7 @@ const CONSULTAS: Consulta[] = [
 ];
 
 interface Opciones {
-  prompt?: { role?: string; title?: string };
+  prompt?: { role?: string; title?: string; titles?: string[] };
   fail?: Partial<Record<'update' | 'upload' | 'insert' | 'select' | 'load', unknown>>;
 }
 
@@ -79,7 +79,7 @@ function setup(opts: Opciones = {}) {
         present: async () => undefined,
         onDidDismiss: async () => ({
           role: opts.prompt?.role ?? 'confirm',
-          data: { values: { title: opts.prompt?.title ?? 'Glucosa' } },
+          data: { values: { title: opts.prompt?.titles?.shift() ?? opts.prompt?.title ?? 'Glucosa' } },
         }),
       };
     }),
@@ -227,7 +227,23 @@ describe('PerfilPage', () => {
     expect(loading.open).toBe(0);
   });
 
-  it('"Cancel" in the name prompt saves nothing and shows no loading', async () => {
+  it('an empty name asks again and keeps the picked photo', async () => {
+    const { page, api, upload, alerts } = await opened({ prompt: { titles: ['', '   ', 'Rayos X'] } });
+    await page.agregarEstudio();
+    const prompts = alerts.create.mock.calls.map(([o]) => o as { subHeader?: string });
+    expect(prompts).toHaveLength(3);
+    expect(prompts.map((o) => o.subHeader)).toEqual([
+      undefined,
+      'Escribe el nombre del estudio para guardarlo.',
+      'Escribe el nombre del estudio para guardarlo.',
+    ]);
+    expect(api.insertLaboratorio).toHaveBeenCalledTimes(1);
+    expect((api.insertLaboratorio.mock.calls[0] as unknown as [{ nombre: string }])[0].nombre).toBe('Rayos X');
+    expect(upload.selectImage).toHaveBeenCalledTimes(1);
+    expect(upload.uploadImage).toHaveBeenCalledWith({ webPath: 'blob:foto' }, expect.any(String));
+  });
+
+  it('"Cancelar" in the name prompt saves nothing and shows no loading', async () => {
     const { page, api, upload, loading } = await opened({ prompt: { role: 'cancel' } });
     await page.agregarEstudio();
     expect(api.insertLaboratorio).not.toHaveBeenCalled();

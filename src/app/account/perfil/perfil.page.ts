@@ -25,6 +25,7 @@ import { type Estudio, fechaEstudio, listaEstudios } from './estudios';
 import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaParaSelector } from './perfil-form';
 import { errmsgOf } from '@shared/errors';
 import { logger } from '@shared/logger';
+import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
 
 type Vista = 'perfil' | 'estudios';
 
@@ -125,6 +126,10 @@ export class PerfilPage implements OnInit {
   }
 
   async guardar(): Promise<void> {
+    // Refused before anything is sent; the edits stay.
+    if (!telefonoValido(this.form.telefono) || !telefonoValido(this.form.telefono_casa)) {
+      return this.alerta(MSG_TELEFONO);
+    }
     this.editando = false;
     try {
       const answer = await this.api.updatePaciente(cambiosPerfil(this.form));
@@ -170,18 +175,23 @@ export class PerfilPage implements OnInit {
     } catch {
       return;
     }
-    const prompt = await this.alerts.create({
-      header: 'Nombre del estudio:',
-      inputs: [{ name: 'title', type: 'text', placeholder: 'Nombre' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Guardar', role: 'confirm' },
-      ],
-    });
-    await prompt.present();
-    const { data, role } = await prompt.onDidDismiss<{ values?: { title?: string } }>();
-    if (role !== 'confirm') return;
-    const nombre = String(data?.values?.title ?? '');
+    // The picked photo waits while the name is asked for again; only "Cancelar" drops it.
+    let nombre = '';
+    for (let intento = 0; !nombre; intento++) {
+      const prompt = await this.alerts.create({
+        header: 'Nombre del estudio:',
+        subHeader: intento ? 'Escribe el nombre del estudio para guardarlo.' : undefined,
+        inputs: [{ name: 'title', type: 'text', placeholder: 'Nombre', attributes: { maxlength: 100 } }],
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Guardar', role: 'confirm' },
+        ],
+      });
+      await prompt.present();
+      const { data, role } = await prompt.onDidDismiss<{ values?: { title?: string } }>();
+      if (role !== 'confirm') return;
+      nombre = String(data?.values?.title ?? '').trim();
+    }
 
     let falloArchivo = false;
     await this.gV.withLoading(async () => {

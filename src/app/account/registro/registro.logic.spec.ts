@@ -11,6 +11,7 @@ import {
   registroProblem,
   validateEmail,
 } from './registro.logic';
+import { MSG_TELEFONO } from '@shared/text/telefono';
 import { localDateToIso } from '../../shared/date-field/date-text';
 
 describe('validateEmail', () => {
@@ -62,6 +63,10 @@ describe('registroProblem', () => {
     ['no surname', { apellido: '' }, MSG_CAMPOS],
     ['no birth date', { nacimiento: undefined }, MSG_CAMPOS],
     ['no mobile', { telefono: '' }, MSG_CAMPOS],
+    ['a mobile in letters', { telefono: 'abc-def' }, MSG_TELEFONO],
+    ['a mobile of 5,000 digits', { telefono: '5'.repeat(5000) }, MSG_TELEFONO],
+    ['markup in the office phone', { telefono_oficina: '<b>5512345678</b>' }, MSG_TELEFONO],
+    ['a mobile with a country code', { telefono: '+52 (81) 1234-5678' }, null],
     ['a missing field before the terms', { ocupacion: '', terminos: false }, MSG_CAMPOS],
     ['terms off', { terminos: false }, MSG_TERMINOS],
     ['terms off before a bad e-mail', { terminos: false, correo: 'x' }, MSG_TERMINOS],

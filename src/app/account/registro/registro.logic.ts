@@ -3,6 +3,7 @@
 import { localDateToIso } from '../../shared/date-field/date-text';
 import { errmsgOf, failureStatus } from '@shared/errors';
 import { MSG_CAMPOS, MSG_NO_COINCIDEN } from '@shared/messages';
+import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
 
 export { MSG_CAMPOS, MSG_NO_COINCIDEN };
 export const MSG_TERMINOS = 'Por favor acepta los terminos y condiciones';
@@ -64,6 +65,7 @@ export function registroProblem(user: RegistroForm): string | null {
   if (required.some((v) => !v)) return MSG_CAMPOS;
   if (!user.terminos) return MSG_TERMINOS;
   if (!validateEmail(user.correo!)) return MSG_CORREO;
+  if (![user.telefono, user.telefono_casa, user.telefono_oficina].every(telefonoValido)) return MSG_TELEFONO;
   if (user.password !== (user.password2 ?? '')) return MSG_NO_COINCIDEN;
   return null;
 }

@@ -106,8 +106,8 @@ describe('buildStepUpdate', () => {
   });
 
   it.each<[unknown, number]>([
-    ['1.70', 1.7],
-    ['1,70', 1.7],
+    ['170', 170],
+    [' 165,5 ', 165.5],
     ['170 cm', 170],
     [170, 170],
   ])('step 10 sends the height %j as the number %s and the weights as typed', (typed, n) => {
@@ -117,10 +117,47 @@ describe('buildStepUpdate', () => {
     expect(update(s)).toEqual({ estatura: n, peso_inicial: '70 kg' });
   });
 
-  it.each<[unknown]>([[''], ['cm 170'], [undefined], ['1e999']])('step 10 refuses the height %j', (typed) => {
+  const ESTATURA = '¿Cuál es tu estatura actual?';
+  it.each<[unknown, string]>([
+    ['', 'estatura debe de ser un número'],
+    ['cm 170', 'estatura debe de ser un número'],
+    [undefined, 'estatura debe de ser un número'],
+    ['1e999', 'estatura debe de ser un número'],
+    ['1.7.3', 'estatura debe de ser un número'],
+    ['170abc', 'estatura debe de ser un número'],
+    ['-5', `La respuesta a «${ESTATURA}» debe estar entre 30 y 250 cm.`],
+    ['0', `La respuesta a «${ESTATURA}» debe estar entre 30 y 250 cm.`],
+    ['99999999999999999999', `La respuesta a «${ESTATURA}» debe estar entre 30 y 250 cm.`],
+    ['1,65', `La respuesta a «${ESTATURA}» debe estar entre 30 y 250 cm. Escríbela en centímetros, por ejemplo 165.`],
+    ['1.70', `La respuesta a «${ESTATURA}» debe estar entre 30 y 250 cm. Escríbela en centímetros, por ejemplo 165.`],
+  ])('step 10 refuses the height %j', (typed, errmsg) => {
     const s = step(10);
     f(s, 'estatura')._value = typed;
     f(s, 'peso_inicial')._value = '70';
-    expect(buildStepUpdate(s)).toEqual({ ok: false, errmsg: 'estatura debe de ser un número' });
+    expect(buildStepUpdate(s)).toEqual({ ok: false, errmsg });
+  });
+
+  it.each<[unknown, unknown]>([
+    ['', ''],
+    [undefined, undefined],
+    [' 72,5 ', '72,5'],
+    ['70 kg', '70 kg'],
+  ])('step 10 keeps the weight %j as %j', (typed, stored) => {
+    const s = step(10);
+    f(s, 'estatura')._value = '170';
+    f(s, 'peso_deseado')._value = typed;
+    expect(buildStepUpdate(s)).toMatchObject({ ok: true });
+    expect(update(s)['peso_deseado']).toEqual(stored);
+  });
+
+  it.each<[string, string]>([
+    ['abc', 'peso_deseado debe de ser un número'],
+    ['0', 'La respuesta a «¿En que peso te gustaría estar?» debe estar entre 1 y 400 kg.'],
+    ['5000', 'La respuesta a «¿En que peso te gustaría estar?» debe estar entre 1 y 400 kg.'],
+  ])('step 10 refuses the weight %j', (typed, errmsg) => {
+    const s = step(10);
+    f(s, 'estatura')._value = '170';
+    f(s, 'peso_deseado')._value = typed;
+    expect(buildStepUpdate(s)).toEqual({ ok: false, errmsg });
   });
 });

@@ -1,7 +1,7 @@
 // Turns the answers of one questionnaire step into the partial patient update that saves it. Keys are
 // dotted paths; the platform applies each one as a path into the patient record.
 
-import { parseLeadingNumber } from './parse-number';
+import { parseWholeNumber } from './parse-number';
 import type { HistoriaStep, StepField, StepQuestion } from './historia-clinica.steps';
 
 export type StepUpdate = Record<string, unknown>;
@@ -26,13 +26,47 @@ function textAnswer(q: StepQuestion): unknown {
   return q._value === false ? '' : q.detail;
 }
 
-function fieldValue(f: StepField): { ok: true; value: unknown } | { ok: false } {
-  if (f.type !== 'number') return { ok: true, value: f._value };
-  const n = parseLeadingNumber(f._value);
-  return n === undefined ? { ok: false } : { ok: true, value: n };
+/** Plausible values of a measure, by the unit its question asks for. */
+export const RANGOS: Readonly<Record<string, { min: number; max: number; unidad: string }>> = {
+  cm: { min: 30, max: 250, unidad: 'cm' },
+  kg: { min: 1, max: 400, unidad: 'kg' },
+};
+
+const rangoDe = (f: StepField) => RANGOS[f.placeholder.trim().toLowerCase()];
+
+/** A measure out of its range: the question, the range and the unit; a height in metres gets a hint. */
+export function mensajeFueraDeRango(f: StepField, n: number): string {
+  const r = rangoDe(f)!;
+  let msg = `La respuesta a «${f.titulo}» debe estar entre ${r.min} y ${r.max} ${r.unidad}.`;
+  if (r.unidad === 'cm' && n > 0 && n < 3) msg += ' Escríbela en centímetros, por ejemplo 165.';
+  return msg;
 }
 
-/** The update for one step, or the message of the first number field that does not read as a number. */
+type Lectura = { ok: true; value: unknown } | { ok: false; errmsg: string };
+
+/**
+ * A number field reads as a number of its whole text; a measure (height, weights) must also be plausible for its
+ * unit. Weights are kept as typed text, but only when that text is such a number (or empty).
+ */
+function fieldValue(f: StepField): Lectura {
+  const rango = rangoDe(f);
+  if (f.type !== 'number') {
+    const texto = f._value;
+    if (!rango || texto === undefined || texto === null || (typeof texto === 'string' && !texto.trim())) {
+      return { ok: true, value: texto };
+    }
+    const n = parseWholeNumber(texto, rango.unidad);
+    if (n === undefined) return { ok: false, errmsg: `${f.path} debe de ser un número` };
+    if (n < rango.min || n > rango.max) return { ok: false, errmsg: mensajeFueraDeRango(f, n) };
+    return { ok: true, value: typeof texto === 'string' ? texto.trim() : texto };
+  }
+  const n = parseWholeNumber(f._value, rango?.unidad);
+  if (n === undefined) return { ok: false, errmsg: `${f.path} debe de ser un número` };
+  if (rango && (n < rango.min || n > rango.max)) return { ok: false, errmsg: mensajeFueraDeRango(f, n) };
+  return { ok: true, value: n };
+}
+
+/** The update for one step, or the message of the first number or measure field that does not read as one. */
 export function buildStepUpdate(step: HistoriaStep): BuildResult {
   const update: StepUpdate = {};
   switch (step.tipo) {
@@ -57,7 +91,7 @@ export function buildStepUpdate(step: HistoriaStep): BuildResult {
     case 'texts':
       for (const f of step.fields ?? []) {
         const read = fieldValue(f);
-        if (!read.ok) return { ok: false, errmsg: `${f.path} debe de ser un número` };
+        if (!read.ok) return read;
         put(update, f.path, read.value);
       }
       break;

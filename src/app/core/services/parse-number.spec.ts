@@ -1,4 +1,4 @@
-import { parseLeadingNumber } from './parse-number';
+import { parseLeadingNumber, parseWholeNumber } from './parse-number';
 
 describe('parseLeadingNumber', () => {
   it.each<[unknown, number | undefined]>([
@@ -23,4 +23,25 @@ describe('parseLeadingNumber', () => {
     [undefined, undefined],
     [null, undefined],
   ])('%j → %s', (input, out) => expect(parseLeadingNumber(input)).toBe(out));
+});
+
+describe('parseWholeNumber', () => {
+  it.each<[unknown, string | undefined, number | undefined]>([
+    ['170', undefined, 170],
+    [' 1,65 ', undefined, 1.65],
+    ['.5', undefined, 0.5],
+    ['170 cm', 'cm', 170],
+    ['170CM', 'cm', 170],
+    ['170 cm', undefined, undefined],
+    ['1.7.3', undefined, undefined],
+    ['12abc', undefined, undefined],
+    ['1e5', undefined, undefined],
+    ['', undefined, undefined],
+    ['cm', 'cm', undefined],
+    [Infinity, undefined, undefined],
+    [42, undefined, 42],
+    [null, undefined, undefined],
+  ])('%j (unit %j) reads as %j', (value, unit, n) => {
+    expect(parseWholeNumber(value, unit)).toBe(n);
+  });
 });
