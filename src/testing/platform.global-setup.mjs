@@ -4,6 +4,7 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..', '..');
+const JSDOM_ORIGIN = 'http://localhost:3000';
 
 export default async function setup(project) {
   const given = process.env['TEMBRIX_LAUNCHER_URL'];
@@ -13,6 +14,11 @@ export default async function setup(project) {
   }
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'dev-platform', 'src', 'launcher.ts')], {
     cwd: root,
+    // The specs run in jsdom, whose page is http://localhost:3000: the test API must answer that origin too.
+    env: {
+      ...process.env,
+      TEMBRIX_APP_ORIGINS: [process.env['TEMBRIX_APP_ORIGINS'], JSDOM_ORIGIN].filter(Boolean).join(','),
+    },
     // stdin stays open as a lifeline: the launcher stops when this process goes away.
     stdio: ['pipe', 'pipe', 'inherit'],
   });
