@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type PlatformHandle, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, type PlatformHandle, shot, signIn, test } from './fixtures';
 
 /** One screen on view, the menu closed, animations over: ready for a picture. */
 async function settled(page: Page): Promise<void> {
@@ -55,6 +55,9 @@ async function enterFromDetail(page: Page, cita: Record<string, any>): Promise<v
   await page.waitForURL(/\/live-video$/);
 }
 
+const asked = async (platform: PlatformHandle) =>
+  (await platform.consultasOnline('smae@demo.test')).recibidos.filter((e) => e.event === 'get_consulta_activa').length;
+
 const roomOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString()).room as string;
 
 const tokenAnswer = (page: Page) =>
@@ -78,6 +81,7 @@ test.describe('online consultation', () => {
     await expect(page.locator('ion-header:visible')).toHaveCount(0);
     await settled(page);
     await shot(page, 'care/live-video-espera');
+    await expectAccessible(page);
 
     // The nutritionist connects: the held consultation changes and the view follows.
     const pushed = await platform.consultaOnline(consulta['_id'], { nut_listo: true }, 'nutriologo_acepto');
@@ -90,6 +94,7 @@ test.describe('online consultation', () => {
     );
     await settled(page);
     await shot(page, 'care/live-video-listo');
+    await expectAccessible(page);
 
     const token = tokenAnswer(page);
     await screen.getByRole('button', { name: 'INICIAR VIDEOLLAMADA' }).click();
@@ -130,7 +135,8 @@ test.describe('online consultation', () => {
     const consulta = await onlineFollowUp(platform);
     await enterLiveVideo(page, consulta);
     await expect(page.locator('page-live-video .vista.espera')).toBeVisible();
-    await expect.poll(async () => (await platform.consultasOnline('smae@demo.test')).sockets.length).toBe(1);
+    // Connected and asked once before the drop.
+    await expect.poll(() => asked(platform)).toBe(1);
 
     await platform.consultaOnline(consulta['_id'], { status: 'en_progreso', nut_listo: true });
     const first = tokenAnswer(page);
@@ -144,10 +150,8 @@ test.describe('online consultation', () => {
     expect(b).not.toBe(a);
     expect(roomOf(b)).toBe(consulta['room']);
     await expect(page.locator('.sala-video')).toHaveCount(1);
-    const asked = (await platform.consultasOnline('smae@demo.test')).recibidos.filter(
-      (e) => e.event === 'get_consulta_activa',
-    );
-    expect(asked.length).toBeGreaterThanOrEqual(3);
+    // Every connection asks for the active consultation again.
+    expect(await asked(platform)).toBe(3);
   });
 
   test('"Colgar" leaves the room under the overlay and reports "disconnected"; the end push clears it', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -59,6 +59,7 @@ test.describe('messages', () => {
     await expect(row(page, 'Horario de vacaciones').locator('p.fecha')).toHaveText(/hace 2 días/);
     await settled(page);
     await shot(page, 'care/mensajes');
+    await expectAccessible(page);
 
     await row(page, 'Tu nuevo plan').click();
     await page.waitForURL(/\/mensaje$/);
@@ -67,6 +68,7 @@ test.describe('messages', () => {
     await expect(screen.locator('img.adjunto-img')).toHaveJSProperty('complete', true);
     await settled(page);
     await shot(page, 'care/mensaje');
+    await expectAccessible(page);
     await expect.poll(async () => (await platform.log('/patients/me/read-message')).length).toBe(1);
     expect((await platform.log('/patients/me/read-message'))[0]).toMatchObject({
       method: 'PUT',

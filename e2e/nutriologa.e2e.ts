@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -80,6 +80,7 @@ test.describe('nutritionist page', () => {
     await expect(branches(page).nth(2).locator('iframe')).toHaveCount(0);
     await settled(page);
     await shot(page, 'care/nutriologa');
+    await expectAccessible(page, { exclude: ['iframe'] });
 
     await contactos.nth(0).click();
     await contactos.nth(1).click();
