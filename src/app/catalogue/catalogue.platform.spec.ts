@@ -304,9 +304,10 @@ describe('recetas-dieta', () => {
     await settle();
     expect(fixture.componentInstance.fila).toBe(0);
     expect(modals.create).toHaveBeenCalledTimes(1);
-    const opts = modals.create.mock.calls[0]![0] as { componentProps: { receta: Receta; modal: boolean } };
+    const opts = modals.create.mock.calls[0]![0] as { componentProps: { receta: Receta } };
     expect(opts.componentProps.receta._id).toBe('rec_pollo_limon');
-    expect(opts.componentProps.modal).toBe(true);
+    // "modal" is the toolkit's own property on a modal: the detail gets it through the hand-off only.
+    expect(opts.componentProps).not.toHaveProperty('modal');
     expect(TestBed.inject(DataService).getData()).toEqual({ receta: opts.componentProps.receta, modal: true });
     expect(analytics.track).not.toHaveBeenCalled();
   });
