@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium } from './ensure-chromium.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'tembrix-tests-'));
 const only = process.argv.slice(2); // e.g. `unit`, `platform`, `e2e`, `chunks`
@@ -63,8 +64,11 @@ if (want('platform')) {
 
 if (want('e2e')) {
   const file = join(out, 'e2e.json');
-  run('npx', ['playwright', 'test'], { E2E_JSON: file });
-  if (!existsSync(file)) {
+  if (!ensureChromium()) broken = true;
+  else run('npx', ['playwright', 'test'], { E2E_JSON: file });
+  if (broken) {
+    // Nothing ran: the message above says what to do.
+  } else if (!existsSync(file)) {
     console.error('e2e: no report written');
     broken = true;
   } else {
