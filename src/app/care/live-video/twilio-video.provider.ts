@@ -6,7 +6,8 @@ import { type ManagerOptions, type Socket, type SocketOptions, io } from 'socket
 import { AppLifeAdapter } from '@core/adapters/app-life';
 import { VideoRoomAdapter } from '@core/adapters/video-room';
 import type { ConsultaOnline } from '@core/models';
-import { ApiProvider, socketTarget } from '@core/services/api.provider';
+import { socketTarget } from '@core/api/socket.service';
+import { ApiProvider } from '@core/services/api.provider';
 import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
