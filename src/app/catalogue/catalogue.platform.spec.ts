@@ -304,8 +304,12 @@ describe('recetas-dieta', () => {
     await settle();
     expect(fixture.componentInstance.fila).toBe(0);
     expect(modals.create).toHaveBeenCalledTimes(1);
-    const opts = modals.create.mock.calls[0]![0] as { componentProps: { receta: Receta } };
+    const opts = modals.create.mock.calls[0]![0] as {
+      componentProps: { receta: Receta };
+      htmlAttributes?: Record<string, string>;
+    };
     expect(opts.componentProps.receta._id).toBe('rec_pollo_limon');
+    expect(opts.htmlAttributes).toEqual({ 'aria-label': 'Pollo al limón' });
     // "modal" is the toolkit's own property on a modal: the detail gets it through the hand-off only.
     expect(opts.componentProps).not.toHaveProperty('modal');
     expect(TestBed.inject(DataService).getData()).toEqual({ receta: opts.componentProps.receta, modal: true });

@@ -69,7 +69,14 @@ export class RecetasDietaComponent {
     if (!registro) return;
     this.data.setData({ receta: registro, modal: true });
     // "modal" is a name the toolkit keeps for itself on a modal's properties; the detail reads it from the hand-off.
-    const modal = await this.modals.create({ component, componentProps: { receta: registro } });
+    const modal = await this.modals.create({
+      component,
+      componentProps: { receta: registro },
+      // The dialog is named after the record it shows.
+      htmlAttributes: {
+        'aria-label': registro.nombre || CATALOGOS[component === ProductoPage ? 'producto' : 'receta'].titulo,
+      },
+    });
     await modal.present();
   }
 }
