@@ -6,9 +6,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { EquivalentesProvider } from '@core/services/equivalentes.provider';
-import { type CargasMarco, MenuDietaBase } from './menu-dieta.base';
+import type { CargasMarco } from './menu-dieta.base';
 
-function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { tipo: 'opciones' }) {
+async function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { tipo: 'opciones' }) {
+  // Imported when needed: in the whole-suite bundle the route table's lazy screens share this module's chunk, and a
+  // static import of it from here could read the class before that chunk has set it.
+  const { MenuDietaBase } = await import('./menu-dieta.base');
   const push = new Subject<void>();
   const api = {
     fileUrl: 'http://files/',
@@ -82,7 +85,7 @@ const CASOS: [string, CargasMarco, [Paso, number, boolean][]][] = [
 
 describe('menu diet frame lifecycle', () => {
   it.each(CASOS)('%s', async (_n, cargas, pasos) => {
-    const { p, push } = montar(cargas);
+    const { p, push } = await montar(cargas);
     for (const [paso, cargasEsperadas, escucha] of pasos) {
       if (paso === 'crear') p.ngOnInit();
       if (paso === 'entrar') p.ionViewDidEnter();
@@ -99,7 +102,7 @@ describe('menu diet frame lifecycle', () => {
   });
 
   it('a load fills branding, meals and the equivalents kind, and fetches the catalogue ahead', async () => {
-    const { p, equivalentes } = montar(
+    const { p, equivalentes } = await montar(
       { alCrear: true, alEntrar: true },
       {
         tipo: 'opciones',
@@ -119,7 +122,7 @@ describe('menu diet frame lifecycle', () => {
   });
 
   it('a diet without the equivalents kind keeps the one it had, and shows the segment', async () => {
-    const { p, api, equivalentes } = montar({ alCrear: true, alEntrar: true }, { tipo: 'opciones' });
+    const { p, api, equivalentes } = await montar({ alCrear: true, alEntrar: true }, { tipo: 'opciones' });
     p.tipoEquivalentes = 'simplificado';
     await p.init();
     expect(p.tipoEquivalentes).toBe('simplificado');
