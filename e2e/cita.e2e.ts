@@ -157,6 +157,30 @@ test.describe('appointment detail', () => {
   });
 });
 
+test.describe('video consultation with a payment due', () => {
+  test('"INICIAR VIDEOLLAMADA" asks to pay first, then opens the live video', async ({ page, platform }) => {
+    const cita = await platform.addCita('smae@demo.test', 5, {
+      es_online: true,
+      estado: 'sin confirmar',
+      cobro: { cobrar_cita: true, costo_cita: 400 },
+    });
+    await signIn(page, 'smae@demo.test');
+    await abrirCitas(page);
+    await abrirCita(page, cita['inicio']);
+    const detalle = pantalla(page, 'page-cita');
+    await expect(detalle.getByText('CONSULTA ACTIVA')).toBeVisible();
+    await shot(page, 'care/cita-video');
+    await detalle.locator('ion-button', { hasText: 'INICIAR VIDEOLLAMADA' }).click();
+    const aviso = alerta(page, 'Para iniciar la consulta por favor realiza tu pago.');
+    await aviso.getByRole('button', { name: 'Pagar' }).click();
+    const choice = page.locator('page-seleccionar-tarjeta');
+    await choice.getByText('Tarjeta con terminación 4242').click();
+    await choice.locator('ion-button', { hasText: 'CONFIRMAR PAGO' }).click();
+    await page.waitForURL(/\/live-video$/);
+    expect((await platform.cargos('smae@demo.test')).map((c) => c.monto)).toEqual([400]);
+  });
+});
+
 test.describe('confirmation popover', () => {
   test('an appointment 5 h ahead raises the popover at start; it confirms', async ({ page, platform }) => {
     const cita = await platform.addCita('smae@demo.test', 300);

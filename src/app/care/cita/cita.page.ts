@@ -193,7 +193,7 @@ export class CitaPage implements OnInit {
             text: 'Pagar',
             handler: () => {
               void this.confirmar().then((ok) => {
-                if (ok) void this.nav.navigateRoot('live-video', { state: { consulta, cita } });
+                if (ok) void this.nav.navigateRoot('live-video', { state: { consulta } });
               });
             },
           },
@@ -203,7 +203,7 @@ export class CitaPage implements OnInit {
       await alert.present();
       return;
     }
-    await this.nav.navigateRoot('live-video', { state: { consulta, cita } });
+    await this.nav.navigateRoot('live-video', { state: { consulta } });
   }
 
   /** After a payment or a confirmation: the reload is not part of the success. */
