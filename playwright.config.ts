@@ -14,6 +14,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Picture tours (look-*.e2e.ts and blocks tagged @look) run under `npm run look` only.
+  ...(process.env['LOOK_DIR'] ? { grep: /@look|look-/ } : { testIgnore: '**/look-*.e2e.ts', grepInvert: /@look/ }),
   globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -200,9 +200,44 @@ export async function signIn(page: Page, correo: string, password = 'tembrix'): 
   await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
 }
 
-/** A phone-size screenshot for looking at a screen. */
+/** The alert on screen; one already on its way out is not counted. */
+export const alertOf = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+/**
+ * Closes the alert with "OK" and waits for it to go. With `message`, first checks the alert's message line (or,
+ * with `anywhere`, any of its text); with `header`, its title.
+ */
+export async function closeAlert(
+  page: Page,
+  message?: string | RegExp,
+  opts: { header?: string; anywhere?: boolean } = {},
+): Promise<void> {
+  const alert = alertOf(page);
+  if (message !== undefined) {
+    if (opts.anywhere) await expect(alert).toContainText(message);
+    else await expect(alert.locator('.alert-message')).toHaveText(message);
+  }
+  if (opts.header !== undefined) await expect(alert.locator('.alert-title')).toHaveText(opts.header);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Opens the e-mail sign-in and sends `correo` with "SIGUIENTE". */
+export async function giveEmail(page: Page, correo: string): Promise<void> {
+  await page.goto('/login-correo');
+  const screen = page.locator('page-login-correo');
+  await screen.getByRole('textbox', { name: 'Correo' }).fill(correo);
+  await screen.getByRole('button', { name: 'SIGUIENTE' }).click();
+}
+
+/**
+ * A phone-size screenshot for looking at a screen, written only under `npm run look` (into the folder it names in
+ * LOOK_DIR); the test runs skip it.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  const dir = process.env['LOOK_DIR'];
+  if (!dir) return;
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /**

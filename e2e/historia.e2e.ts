@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { closeAlert, expect, shot, signIn, test } from './fixtures';
 
 const historia = (page: Page) => page.locator('page-historia-clinica');
 const stepTitle = (page: Page) => historia(page).locator('h1.titulo');
 const footerButton = (page: Page) => historia(page).locator('ion-footer ion-button');
-const alertOf = (page: Page) => page.locator('ion-alert');
 
 /**
  * Opens the questionnaire inside the running app (a page load would restart it on the home screen), once the
@@ -25,12 +24,6 @@ async function openHistoria(page: Page): Promise<void> {
 async function next(page: Page, title: string): Promise<void> {
   await footerButton(page).click();
   await expect(stepTitle(page)).toHaveText(title);
-}
-
-async function closeAlert(page: Page, message: string): Promise<void> {
-  await expect(alertOf(page).locator('.alert-message')).toHaveText(message);
-  await alertOf(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertOf(page)).toHaveCount(0);
 }
 
 const question = (page: Page, titulo: string) => historia(page).locator('.question', { hasText: titulo });

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { alertOf, closeAlert, expect, giveEmail, shot, test } from './fixtures';
 
 const screen = (page: Page) => page.locator('page-login-correo');
-const alertOf = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
-async function closeAlert(page: Page): Promise<void> {
-  await alertOf(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertOf(page)).toHaveCount(0);
-}
-
-async function giveEmail(page: Page, correo: string): Promise<void> {
-  await page.goto('/login-correo');
-  await screen(page).getByRole('textbox', { name: 'Correo' }).fill(correo);
-  await screen(page).getByRole('button', { name: 'SIGUIENTE' }).click();
-}
-
 const passwordField = (page: Page, name = 'Contraseña') =>
   screen(page).getByRole('textbox', { name, exact: true }).and(page.locator('input[type="password"]'));
 

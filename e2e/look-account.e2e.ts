@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, signInWithToken, test } from './fixtures';
+import { alertOf, expect, giveEmail, shot, signIn, signInWithToken, test } from './fixtures';
 
 // A picture tour of the account screens at phone size, for looking at them; each stop also checks that the
 // screen's artwork loaded and that nothing runs off the side of the screen.
 const dir = `qa-account/${process.env['LOOK_PHASE'] ?? 'tour'}`;
-
-const alertOf = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 /** Waits for the page transition to end and the fonts and pictures of the visible screen to be ready. */
 async function settled(page: Page): Promise<void> {
@@ -43,12 +41,6 @@ async function look(page: Page, name: string): Promise<void> {
   await settled(page);
   await noSideways(page);
   await shot(page, `${dir}/${name}`);
-}
-
-async function giveEmail(page: Page, correo: string): Promise<void> {
-  await page.goto('/login-correo');
-  await page.locator('page-login-correo ion-input[name="correo"] input').fill(correo);
-  await page.locator('page-login-correo').getByRole('button', { name: 'SIGUIENTE' }).click();
 }
 
 /** The code screen, reached as a patient does: through "CREAR PERFIL" of the sign-in. */

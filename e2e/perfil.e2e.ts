@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, shot } from './fixtures';
+import { alertOf, closeAlert, test, expect, signIn, shot } from './fixtures';
 
 const CORREO = 'sindieta@demo.test';
 const SALT = '\u05d0\u05d1\u05d2\u05d3\u05d4\u05d5';
@@ -68,14 +68,7 @@ async function openPerfil(page: Page): Promise<void> {
 }
 
 const perfil = (page: Page) => page.locator('page-perfil');
-const alertOf = (page: Page) => page.locator('ion-alert');
-
-async function closeAlert(page: Page, message: string | RegExp): Promise<void> {
-  const alert = alertOf(page);
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const closeAlertWith = (page: Page, message: string | RegExp) => closeAlert(page, message, { anywhere: true });
 
 /** Picks a photo through the photo chooser that `action` opens. */
 async function withPhoto(page: Page, action: () => Promise<void>, file = foto()): Promise<void> {
@@ -138,7 +131,7 @@ test.describe('profile', () => {
       await input(page, 'Teléfono de casa:').fill('8100000000');
       await platform.fail({ method: 'PUT', path: '/patients/me', status: 503, ...rule });
       await perfil(page).getByRole('button', { name: 'Guardar' }).click();
-      await closeAlert(page, message);
+      await closeAlertWith(page, message);
       await expect(perfil(page).getByRole('button', { name: 'Guardar' })).toBeVisible();
       await expect(input(page, 'Teléfono de casa:')).toHaveValue('8100000000');
       await editButton(page).click(); // leave edit mode: the unsaved edit is dropped
@@ -158,7 +151,7 @@ test.describe('profile', () => {
 
     await platform.fail({ method: 'POST', path: '/patients/me/foto', status: 500 });
     await withPhoto(page, () => perfil(page).getByRole('button', { name: 'Cambiar foto' }).click());
-    await closeAlert(page, 'No se pudo subir la foto.');
+    await closeAlertWith(page, 'No se pudo subir la foto.');
     await expect(img).toHaveAttribute('src', src!);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     allowConsoleErrors(consoleErrors, /^POST \S*patients\/me\/foto falló/);
@@ -235,7 +228,7 @@ test.describe('studies', () => {
     await withPhoto(page, () => perfil(page).getByRole('button', { name: 'Agregar estudio' }).click());
     await alertOf(page).getByPlaceholder('Nombre').fill('Sin archivo');
     await alertOf(page).getByRole('button', { name: 'Guardar' }).click();
-    await closeAlert(page, 'No se pudo subir el archivo del estudio.');
+    await closeAlertWith(page, 'No se pudo subir el archivo del estudio.');
     await expect(rows(page).first().locator('h2')).toHaveText('Sin archivo');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     allowConsoleErrors(consoleErrors, /^POST \S*laboratorio\/\S+\/archivo falló/);
@@ -268,7 +261,7 @@ test('"HISTORIA CLÍNICA" opens step 1 and "Finalizar" on step 10 returns to the
   const estatura = hc.locator('ion-textarea textarea').first();
   if (!(await estatura.inputValue())) await estatura.fill('175');
   await next.click();
-  await closeAlert(page, 'Tu Historia Clínica se ha guardado exitosamente');
+  await closeAlertWith(page, 'Tu Historia Clínica se ha guardado exitosamente');
   await page.waitForURL(/\/perfil$/);
   await expect(perfil(page).getByRole('button', { name: 'HISTORIA CLÍNICA' })).toBeVisible();
 });
@@ -303,16 +296,16 @@ test.describe('password change', () => {
       ['tembrix', 'corta', 'corta', 'La contraseña debe tener al menos 8 caracteres.'],
     ]) {
       await attempt(page, anterior, nuevo, nuevo2);
-      await closeAlert(page, message);
+      await closeAlertWith(page, message);
     }
     expect(await passwordPuts(platform)).toEqual([]);
     // The app never sees the stored digest: the platform checks the current password.
     await attempt(page, 'equivocada', 'nueva123');
-    await closeAlert(page, 'La contraseña anterior es incorrecta');
+    await closeAlertWith(page, 'La contraseña anterior es incorrecta');
     expect((await platform.patient(CORREO)).password).toBe(digest('tembrix'));
 
     await attempt(page, 'tembrix', 'nueva123');
-    await closeAlert(page, 'Contraseña modificada exitosamente');
+    await closeAlertWith(page, 'Contraseña modificada exitosamente');
     await page.waitForURL(/\/perfil$/);
     expect((await platform.patient(CORREO)).password).toBe(digest('nueva123'));
     const puts = await passwordPuts(platform);
@@ -326,9 +319,9 @@ test.describe('password change', () => {
     // A second change on the same run needs the new password as the current one.
     await openPassword(page);
     await attempt(page, 'tembrix', 'otra4567');
-    await closeAlert(page, 'La contraseña anterior es incorrecta');
+    await closeAlertWith(page, 'La contraseña anterior es incorrecta');
     await attempt(page, 'nueva123', 'otra4567');
-    await closeAlert(page, 'Contraseña modificada exitosamente');
+    await closeAlertWith(page, 'Contraseña modificada exitosamente');
     expect((await platform.patient(CORREO)).password).toBe(digest('otra4567'));
 
     // Signing in again: only the newest password works.
@@ -527,7 +520,7 @@ async function scrollToEnd(page: Page, selector: string): Promise<void> {
   await page.waitForTimeout(250);
 }
 
-test.describe('profile screens at phone size', () => {
+test.describe('profile screens at phone size @look', () => {
   test('profile with photo and studies', async ({ page }) => {
     await openTourPerfil(page, 'sindieta@demo.test');
     await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test, type PlatformHandle } from './fixtures';
+import { alertOf, closeAlert, expect, shot, test, type PlatformHandle } from './fixtures';
 
 // Smallest valid PNG (1×1).
 const PNG = Buffer.from(
@@ -8,17 +8,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const alertOf = (page: Page) => page.locator('ion-alert');
 const registro = (page: Page) => page.locator('page-registro');
 const historia = (page: Page) => page.locator('page-historia-clinica');
 
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = alertOf(page);
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await expect(alert.locator('.alert-title')).toHaveText('Tembrix');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const closeAlertTembrix = (page: Page, message: string) => closeAlert(page, message, { header: 'Tembrix' });
 
 /** From the sign-in, through "CREAR PERFIL", to the code screen with `clave` typed and sent. */
 async function sendCode(page: Page, clave: string): Promise<void> {
@@ -106,7 +99,7 @@ test.describe('registration by nutritionist code', () => {
   }) => {
     const correo = 'lucia.ramirez@demo.test';
     await sendCode(page, '');
-    await closeAlert(page, 'Por favor llena todos los campos.');
+    await closeAlertTembrix(page, 'Por favor llena todos los campos.');
     await shot(page, 'registro/registro-codigo');
     await page
       .locator('page-codigo-nutriologa')
@@ -126,18 +119,18 @@ test.describe('registration by nutritionist code', () => {
     await expect.poll(() => preview.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(1);
 
     await crearPerfil(page).click();
-    await closeAlert(page, 'Por favor llena todos los campos.');
+    await closeAlertTembrix(page, 'Por favor llena todos los campos.');
     await fillForm(page, { correo: 'lucia@demo' });
     await shot(page, 'registro/registro-form');
     await crearPerfil(page).click();
-    await closeAlert(page, 'Por favor acepta los terminos y condiciones');
+    await closeAlertTembrix(page, 'Por favor acepta los terminos y condiciones');
     await acceptTerms(page);
     await crearPerfil(page).click();
-    await closeAlert(page, 'El correo ingresado no es valido.');
+    await closeAlertTembrix(page, 'El correo ingresado no es valido.');
     await field(page, 'correo').fill(correo);
     await field(page, 'password2').fill('otra');
     await crearPerfil(page).click();
-    await closeAlert(page, 'Las contraseñas no coinciden.');
+    await closeAlertTembrix(page, 'Las contraseñas no coinciden.');
     expect(await registrations(platform)).toEqual([]);
 
     await field(page, 'password2').fill('secreta1');
@@ -293,7 +286,7 @@ test.describe('registration by nutritionist code', () => {
       .locator('input[placeholder="Ingresa el codigo de nutriólogo"]')
       .fill('DEMO01');
     await page.locator('page-codigo-nutriologa').getByRole('button', { name: 'SIGUIENTE' }).click();
-    await closeAlert(page, 'Tu nutriólogo ha alcanzado el máximo de pacientes.');
+    await closeAlertTembrix(page, 'Tu nutriólogo ha alcanzado el máximo de pacientes.');
     await expect(page).toHaveURL(/\/codigo-nutriologa$/);
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
@@ -313,11 +306,11 @@ test.describe('registration by nutritionist code', () => {
     await field(page, 'correo').fill('otra.persona@demo.test');
     await platform.fail({ method: 'POST', path: '/patient-register', status: 412, noErrorField: true });
     await crearPerfil(page).click();
-    await closeAlert(page, 'Tu nutriólogo ha alcanzado el máximo de pacientes.');
+    await closeAlertTembrix(page, 'Tu nutriólogo ha alcanzado el máximo de pacientes.');
 
     await platform.fail({ method: 'POST', path: '/patient-register', status: 500, noErrorField: true });
     await crearPerfil(page).click();
-    await closeAlert(page, 'Ocurrió un error durante el registro.');
+    await closeAlertTembrix(page, 'Ocurrió un error durante el registro.');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(page).toHaveURL(/\/registro$/);
     expect(consoleErrors.join('\n')).not.toContain('secreta1');
@@ -332,7 +325,7 @@ test.describe('registration by nutritionist code', () => {
       error: 'Servicio no disponible',
     });
     await register(page, 'DEMO01', 'sin.red@demo.test');
-    await closeAlert(page, 'Servicio no disponible');
+    await closeAlertTembrix(page, 'Servicio no disponible');
     await expect(page).toHaveURL(/\/error$/);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect((await platform.patient('sin.red@demo.test'))._id).toBeTruthy();

@@ -104,7 +104,6 @@ test.describe('start-up', () => {
     await expect(page.locator('page-sin-dieta img.sin-dieta-img')).toHaveJSProperty('complete', true);
     // The loading screen leaves with a page transition.
     await expect(page.locator('page-loading')).toHaveCount(0);
-    await page.waitForTimeout(400);
     await shot(page, 'sin-dieta');
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -126,8 +125,15 @@ test.describe('version check', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Por favor actualiza el app a la ultima versión')).toBeVisible();
     await expect(alert.getByText('Tembrix')).toBeVisible();
+    await alert.evaluate((a) => {
+      const w = window as unknown as { tapped?: boolean; closing?: boolean };
+      document.addEventListener('click', () => (w.tapped = true), { capture: true });
+      a.addEventListener('ionAlertWillDismiss', () => (w.closing = true));
+    });
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    // The tap reached the page and the alert did not start closing.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { tapped?: boolean }).tapped)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { closing?: boolean }).closing)).toBeUndefined();
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Actualizar' }).click();
     await expect(alert).toHaveCount(0);
@@ -170,9 +176,17 @@ test.describe('push notifications', () => {
     const before = (await platform.log('/patients/me/**')).length;
     await deliverPush(page, { data: { action: 'promocion' } });
     await deliverPush(page, { click_action: 'admin_message' });
-    await page.waitForTimeout(300);
-    expect((await platform.log('/patients/me/**')).length).toBe(before);
-    await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
+    // Pushes are handled in order: once a later one has made its request, the two before it are done.
+    await deliverPush(page, { data: { action: 'confirmar_cita', id_cita: 'cit_sindieta_1' } });
+    await expect
+      .poll(async () => (await platform.log('/patients/me/appointments/cit_sindieta_1')).length)
+      .toBeGreaterThan(0);
+    const others = (await platform.log('/patients/me/**')).filter((e) => !e.path.endsWith('/cit_sindieta_1'));
+    expect(others.length).toBe(before);
+    // Only the confirmation's own popover is on screen.
+    await expect(page.locator('ion-popover.transparent')).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sin-dieta$/);
   });
 });

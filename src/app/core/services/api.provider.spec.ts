@@ -192,9 +192,8 @@ describe('session', () => {
     expect(document.getElementById(BRANDING_STYLE_ID)).toBeNull();
     expect(TestBed.inject(EndpointsProvider).instance.defaults.headers.common['Authorization']).toBeUndefined();
 
-    await sleep(300);
-    const puts = (await log('/patients/me')).filter((e) => e.method === 'PUT');
-    expect(puts.map((e) => e.body)).toEqual([{ token: '' }]);
+    const puts = async () => (await log('/patients/me')).filter((e) => e.method === 'PUT').map((e) => e.body);
+    await expect.poll(puts).toEqual([{ token: '' }]);
     const stored = await platform.read<{ token?: string }>('/__test/patient', { correo: 'smae@demo.test' });
     expect(stored.token).toBe('');
     expect(api.data).toEqual({});
@@ -519,9 +518,16 @@ describe('REST calls', () => {
   it('getMensajes answers the cache at once and a failing reload changes nothing', async () => {
     const first = await api.getMensajes();
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/messages' });
+    const warned = new Promise<void>((resolve) =>
+      vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+        if (String(args[0]).includes('No se pudieron recargar los mensajes')) resolve();
+      }),
+    );
     const again = await api.getMensajes();
     expect(again).toBe(first);
-    await sleep(200);
+    // The failed reload has come back and been reported: the cache is still the first answer.
+    await warned;
+    vi.mocked(console.warn).mockRestore();
     expect(api.data.mensajes).toBe(first);
     api.data.mensajes = undefined;
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/messages', error: 'Caído' });
