@@ -28,8 +28,11 @@ async function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { ti
     ],
   });
 
+  // Read the base here, not in the class heading: the test runner copies an imported base class into a constant
+  // when the file loads, which in the full run is before the shared chunk holding it has run.
+  const Base = MenuDietaBase;
   @Component({ template: '', standalone: true })
-  class Pantalla extends MenuDietaBase {
+  class Pantalla extends Base {
     protected readonly cargas = cargas;
     cargasHechas = 0;
     override init(): Promise<void> {
