@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { SolicitudPagoPage } from './solicitud-pago.page';
+
+function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm_fake_visa_4242' }) {
+  const log: string[] = [];
+  const api = { pagarSolicitud: vi.fn(pagar) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiProvider, useValue: api },
+      { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (o: { componentProps: { totalPagar: unknown } }) => {
+            log.push('choice ' + String(o.componentProps.totalPagar));
+            return {
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: card ? { card } : undefined }),
+            };
+          },
+          dismiss: async () => void log.push('dismiss'),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: { message: string }) => {
+            log.push('alert ' + o.message);
+            return { present: async () => undefined };
+          },
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new SolicitudPagoPage());
+  page.solicitud = { _id: 'tic', tipo: 'pos', status: 'sin_pagar', total: 520 };
+  return { page, api, log };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('SolicitudPagoPage.pagar', () => {
+  it('pays once with the request total, then closes', async () => {
+    const t = setup(async () => ({}));
+    await Promise.all([t.page.pagar(), t.page.pagar()]);
+    expect(t.api.pagarSolicitud).toHaveBeenCalledTimes(1);
+    expect(t.api.pagarSolicitud).toHaveBeenCalledWith('tic', 'pm_fake_visa_4242');
+    expect(t.log).toEqual(['choice 520', 'alert Solicitúd pagada exitosamente', 'dismiss']);
+  });
+
+  it.each([
+    [{ errmsg: 'Esta solicitud ya fue pagada.' }, 'Esta solicitud ya fue pagada.'],
+    [new Error('Network Error'), 'Intentalo mas tarde'],
+  ])('a failure (%j) shows its text and the view stays', async (err, text) => {
+    const t = setup(async () => Promise.reject(err));
+    await t.page.pagar();
+    expect(t.log).toEqual(['choice 520', 'alert ' + text]);
+    expect(t.page.pagando).toBe(false);
+  });
+
+  it('a card choice closed without a card sends nothing and stays', async () => {
+    const t = setup(async () => ({}), null);
+    await t.page.pagar();
+    expect(t.api.pagarSolicitud).not.toHaveBeenCalled();
+    expect(t.log).toEqual(['choice 520']);
+  });
+});
