@@ -16,34 +16,12 @@ import { MensajesProvider } from './mensajes.provider';
 import { OTHER_DATA_KEY } from './other-data';
 import { UpdateAppService, deviceTimeZone } from './update-app.service';
 import { provideStartupPrompt } from '@core/startup-prompts';
+import { fakeOverlays } from '@testing/overlays';
 
 /** Stands for a feature's prompt screen. */
 class PromptStub {}
 
-interface Overlay {
-  options: Record<string, any>;
-  present: Mock;
-  dismiss: Mock;
-  onDidDismiss: Mock;
-}
-
-/** Ionic overlay controllers that record what they were asked to show. */
-function fakeController() {
-  const created: Overlay[] = [];
-  return {
-    created,
-    create: vi.fn(async (options: Record<string, any>) => {
-      const overlay: Overlay = {
-        options,
-        present: vi.fn(async () => undefined),
-        dismiss: vi.fn(async () => true),
-        onDidDismiss: vi.fn(() => new Promise(() => undefined)),
-      };
-      created.push(overlay);
-      return overlay;
-    }),
-  };
-}
+const fakeController = () => fakeOverlays();
 
 type Fakes = ReturnType<typeof setup>;
 
