@@ -73,6 +73,7 @@ test.describe('weekly menu diet', () => {
 test.describe('options diet', () => {
   const pantalla = (page: Page) => page.locator('page-dieta-opciones');
   const comida = (page: Page, i: number) => pantalla(page).getByTestId('comida').nth(i);
+  const abrirComida = (page: Page, i: number) => comida(page, i).locator('.seccion-boton').click();
   const chooser = (page: Page) => page.locator('page-opciones');
 
   test('a chosen option survives leaving and a reload; closing stores nothing; a new stamp resets', async ({
@@ -85,21 +86,21 @@ test.describe('options diet', () => {
     expect(await guardado(page, 'indexes_opciones')).toBeNull();
 
     // Closing without choosing changes and stores nothing.
-    await comida(page, 2).click();
+    await abrirComida(page, 2);
     await expect(chooser(page).getByText('Elige una opción')).toBeVisible();
-    await chooser(page).getByTestId('opcion').nth(1).click();
+    await chooser(page).getByTestId('opcion').nth(1).locator('button.bloque').click();
     await chooser(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(chooser(page)).toHaveCount(0);
     await expect(comida(page, 2)).toContainText('Pechuga asada con ensalada');
     expect(await guardado(page, 'indexes_opciones')).toBeNull();
 
-    await comida(page, 2).click();
+    await abrirComida(page, 2);
     const opciones = chooser(page).getByTestId('opcion');
     await expect(opciones).toHaveCount(3);
     await expect(opciones.nth(0)).toContainText('Opción ligera');
     await expect(opciones.nth(0)).toContainText('Seleccionado');
     await expect(opciones.nth(2)).toContainText('Opción 3');
-    await opciones.nth(2).click();
+    await opciones.nth(2).locator('button.bloque').click();
     await expect(opciones.nth(2)).toContainText('Seleccionado');
     await foto(page, 'opciones/chooser');
     // A product card in the chooser opens the product, and only that.

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import type { TiempoComida } from '@core/models';
-import { colorComida } from '../marco/color-comida';
+import { colorComida, textoComida } from '../marco/color-comida';
 import { columnasDe, tituloColumna } from './columnas.logic';
 
 /** What "SELECCIONAR" hands back: the chosen position of each column. */
@@ -45,6 +45,10 @@ export class ColumnasPage implements OnInit {
 
   get colorBarra(): string | undefined {
     return colorComida(this.op?.nombre_tiempo?.name);
+  }
+
+  get textoBarra(): string | undefined {
+    return textoComida(this.op?.nombre_tiempo?.name);
   }
 
   tituloColumna(c: number): string {

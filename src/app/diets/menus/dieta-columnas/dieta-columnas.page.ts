@@ -70,6 +70,7 @@ export class DietaColumnasPage extends MenuDietaBase {
     try {
       const modal = await this.modals.create({
         component: ColumnasPage,
+        htmlAttributes: { 'aria-label': String(op.nombre_tiempo?.label ?? '') },
         componentProps: { op, selected: [...(this.selectedIdxs[p] ?? [])], tipo: p },
       });
       await modal.present();

@@ -254,6 +254,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
         component: ComerAlimentoPage,
         cssClass: 'transparent',
         size: 'cover',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Comer alimento' },
         componentProps: { alimento, dia: this.diaActual, showKcal: !!this.planeado?.vis_pac?.ene_alim },
       });
       await popover.present();
@@ -304,7 +305,12 @@ export class DietaMenusSelectPage extends MenuDietaBase {
     if (this.abierto) return undefined;
     this.abierto = true;
     try {
-      const modal = await this.modals.create({ component: component as never, cssClass, componentProps });
+      const modal = await this.modals.create({
+        component: component as never,
+        cssClass,
+        componentProps,
+        htmlAttributes: { 'aria-label': 'Intercambios' },
+      });
       await modal.present();
       const { data } = await modal.onWillDismiss<AlimentoComible>();
       return data ?? undefined;
@@ -323,6 +329,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
         component: ModalComerPorcionSmaePage,
         cssClass: 'transparent',
         size: 'cover',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Comer porción' },
         componentProps: {
           grupo,
           consumoDia: this.consumos ?? [],

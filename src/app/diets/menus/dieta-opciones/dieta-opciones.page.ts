@@ -86,6 +86,7 @@ export class DietaOpcionesPage extends MenuDietaBase {
     try {
       const modal = await this.modals.create({
         component: OpcionesPage,
+        htmlAttributes: { 'aria-label': String(op.nombre_tiempo?.label ?? '') },
         componentProps: {
           op,
           selected: posicion(this.selectedIdxs, p),

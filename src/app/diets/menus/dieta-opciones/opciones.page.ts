@@ -5,7 +5,7 @@ import { close } from 'ionicons/icons';
 
 import type { Producto, Receta } from '@core/models/catalogo';
 import type { TiempoComida } from '@core/models';
-import { colorComida } from '../marco/color-comida';
+import { colorComida, textoComida } from '../marco/color-comida';
 import { opcionesDe, tituloOpcion } from './opciones.logic';
 
 /** What "SELECCIONAR" hands back. */
@@ -48,6 +48,10 @@ export class OpcionesPage implements OnInit {
 
   get colorBarra(): string | undefined {
     return colorComida(this.op?.nombre_tiempo?.name);
+  }
+
+  get textoBarra(): string | undefined {
+    return textoComida(this.op?.nombre_tiempo?.name);
   }
 
   tituloOpcion(t: number): string {
