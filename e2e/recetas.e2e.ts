@@ -20,13 +20,22 @@ async function captureOpenedUrls(page: Page): Promise<void> {
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
+/** Opens a side-menu entry once the menu has slid in, and waits for it to close again. */
+async function elegirDelMenu(page: Page, entrada: string): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.locator('ion-menu-button:visible').first().click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.locator('ion-content')).toBeInViewport({ ratio: 1 });
+  await menu.locator('ion-item').filter({ hasText: entrada }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
 /** Signs in, waits for the diet home, and opens a side-menu entry. */
 async function desdeElMenu(page: Page, platform: PlatformHandle, correo: string, entrada: string): Promise<void> {
   await signInWithToken(page, platform, correo);
   await page.goto('/');
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.locator('ion-menu-button:visible').first().click();
-  await page.locator('ion-menu ion-item').filter({ hasText: entrada }).click();
+  await elegirDelMenu(page, entrada);
 }
 
 const vista = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -172,8 +181,7 @@ test.describe('product catalogue', () => {
     await signInWithToken(page, platform, 'smae@demo.test');
     await page.goto('/');
     await page.getByRole('button', { name: /Ayer/ }).click();
-    await page.locator('ion-menu-button:visible').first().click();
-    await page.locator('ion-menu ion-item').filter({ hasText: 'TIENDA SALUDABLE' }).click();
+    await elegirDelMenu(page, 'TIENDA SALUDABLE');
     await abrirProducto(page, 'Cereales y barras', 'Nueces mixtas');
     const ayer = new Date();
     ayer.setDate(ayer.getDate() - 1);
