@@ -27,6 +27,12 @@ export const FORBIDDEN = [
   [/shared-ionic|ionic-shared|ionic\.module/i, 'catch-all Ionic module'],
 ];
 
+/**
+ * A feature's start-up registration (its key and a dynamic import of its screen) belongs to the app's start: it
+ * holds no screen code, and whatever it imports statically is still checked.
+ */
+const ALLOWED = [/src\/app\/[^/]+\/[^/]+\/startup-prompt\.ts$/];
+
 /** The sign-in route's module. */
 const SIGN_IN_MODULE = 'src/app/account/login-correo/login-correo.module.ts';
 
@@ -55,6 +61,7 @@ export function violations(meta) {
   const found = [];
   for (const file of signInOutputs(meta)) {
     for (const input of Object.keys(meta.outputs[file].inputs ?? {})) {
+      if (ALLOWED.some((pattern) => pattern.test(input))) continue;
       for (const [pattern, reason] of FORBIDDEN) if (pattern.test(input)) found.push([file, input, reason]);
     }
   }
