@@ -3,6 +3,17 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** The root Ionic entry drags every component into the importing chunk. */
+const IONIC_ROOT = { name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." };
+const CHART_ONLY = {
+  group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
+  message: "The chart library belongs to the progress screens' lazy chunk only.",
+};
+const LEGACY_ONLY = {
+  group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
+  message: 'The legacy data library and its dependencies load with the legacy screens only.',
+};
+
 /** Import paths that reach into a feature folder, by alias or by climbing out of core/ or shared/. */
 const FEATURE_IMPORTS = ['account', 'diets', 'catalogue', 'care', 'payments', 'progress', 'legacy'].flatMap((f) => [
   `@${f}/*`,
@@ -40,17 +51,8 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
-          patterns: [
-            {
-              group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
-              message: "The chart library belongs to the progress screens' lazy chunk only.",
-            },
-            {
-              group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
-              message: 'The legacy data library and its dependencies load with the legacy screens only.',
-            },
-          ],
+          paths: [IONIC_ROOT],
+          patterns: [CHART_ONLY, LEGACY_ONLY],
         },
       ],
     },
@@ -63,13 +65,8 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
-          patterns: [
-            {
-              group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
-              message: "The chart library belongs to the progress screens' lazy chunk only.",
-            },
-          ],
+          paths: [IONIC_ROOT],
+          patterns: [CHART_ONLY],
         },
       ],
     },
@@ -82,16 +79,10 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
+          paths: [IONIC_ROOT],
           patterns: [
-            {
-              group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
-              message: "The chart library belongs to the progress screens' lazy chunk only.",
-            },
-            {
-              group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
-              message: 'The legacy data library and its dependencies load with the legacy screens only.',
-            },
+            CHART_ONLY,
+            LEGACY_ONLY,
             {
               group: FEATURE_IMPORTS,
               message:
@@ -140,13 +131,8 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." }],
-          patterns: [
-            {
-              group: ['re2js', 'idb-keyval', '@legacy/oru', '@legacy/oru/*', '**/legacy/oru', '**/legacy/oru/*'],
-              message: 'The legacy data library and its dependencies load with the legacy screens only.',
-            },
-          ],
+          paths: [IONIC_ROOT],
+          patterns: [LEGACY_ONLY],
         },
       ],
     },

@@ -518,16 +518,16 @@ describe('REST calls', () => {
   it('getMensajes answers the cache at once and a failing reload changes nothing', async () => {
     const first = await api.getMensajes();
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/messages' });
-    const warned = new Promise<void>((resolve) =>
-      vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-        if (String(args[0]).includes('No se pudieron recargar los mensajes')) resolve();
-      }),
-    );
+    let reported!: () => void;
+    const warned = new Promise<void>((resolve) => (reported = resolve));
+    const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('No se pudieron recargar los mensajes')) reported();
+    });
     const again = await api.getMensajes();
     expect(again).toBe(first);
     // The failed reload has come back and been reported: the cache is still the first answer.
     await warned;
-    vi.mocked(console.warn).mockRestore();
+    warn.mockRestore();
     expect(api.data.mensajes).toBe(first);
     api.data.mensajes = undefined;
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/messages', error: 'Caído' });

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
-import type { Mock } from 'vitest';
 
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { ApiProvider } from './api.provider';
