@@ -31,15 +31,24 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
-  test('SMAE home and its shopping list', async ({ page, platform }) => {
+  test('SMAE home, its records, shopping list and recommendations', async ({ page, platform }) => {
     await signInWithToken(page, platform, 'smae@demo.test');
     await page.goto('/');
     await expect(page).toHaveURL(/\/dieta-smae$/);
     await expect(page.locator('grafica-smae').first()).toBeVisible();
     await page.waitForTimeout(500);
     await expectAccessible(page, MARCA);
+    await page.locator('ion-segment-button[value="usados"]').click();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, MARCA);
     await page.getByRole('button', { name: 'Lista de compras' }).click();
     await expect(page.locator('ion-modal page-lista-compras')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, MARCA);
+    await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Recomendaciones' }).click();
+    await expect(page.locator('ion-modal')).toBeVisible();
     await page.waitForTimeout(400);
     await expectAccessible(page, MARCA);
   });
