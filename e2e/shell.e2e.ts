@@ -181,8 +181,9 @@ test.describe('push notifications', () => {
     await expect
       .poll(async () => (await platform.log('/patients/me/appointments/cit_sindieta_1')).length)
       .toBeGreaterThan(0);
-    const others = (await platform.log('/patients/me/**')).filter((e) => !e.path.endsWith('/cit_sindieta_1'));
-    expect(others.length).toBe(before);
+    // Nothing came between the start-up's requests and the confirmation's (which loads more after it).
+    const log = await platform.log('/patients/me/**');
+    expect(log.findIndex((e) => e.path.endsWith('/cit_sindieta_1'))).toBe(before);
     // Only the confirmation's own popover is on screen.
     await expect(page.locator('ion-popover.transparent')).toBeVisible();
     await expect(page.locator('ion-popover')).toHaveCount(1);
