@@ -11,7 +11,7 @@ export interface StartupPrompt {
   key: StartupPromptKey;
   overlay: 'modal' | 'popover';
   component: () => Promise<Type<unknown>>;
-  options?: { cssClass?: string; backdropDismiss?: boolean };
+  options?: { cssClass?: string; backdropDismiss?: boolean; htmlAttributes?: Record<string, string> };
 }
 
 /** Every registered start-up prompt; a prompt nobody registered is simply not shown. */

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -28,7 +27,6 @@ import { AgendarCitaDiaPage } from './agendar-cita-dia.page';
     IonHeader,
     IonItem,
     IonLabel,
-    IonList,
     IonListHeader,
     IonRadio,
     IonRadioGroup,

@@ -8,7 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -29,7 +28,6 @@ import { AgendarCitaHoraPage } from './agendar-cita-hora.page';
     IonHeader,
     IonItem,
     IonLabel,
-    IonList,
     IonListHeader,
     IonRadio,
     IonRadioGroup,

@@ -5,5 +5,10 @@ export const CONFIRMAR_CITA_PROMPT = provideStartupPrompt({
   key: 'confirmar-cita',
   overlay: 'popover',
   component: async () => (await import('./confirmar-cita-modal.module')).ConfirmarCitaModalPage,
-  options: { cssClass: 'transparent', backdropDismiss: false },
+  // Ionic marks the popover modal; a dialog role and a name make that valid for assistive technology.
+  options: {
+    cssClass: 'transparent',
+    backdropDismiss: false,
+    htmlAttributes: { role: 'dialog', 'aria-label': 'Confirma tu cita' },
+  },
 });

@@ -8,7 +8,11 @@ export async function elegirTarjeta(
   modals: ModalController,
   props: { totalPagar?: number; header?: string },
 ): Promise<Tarjeta | undefined> {
-  const modal = await modals.create({ component: SeleccionarTarjetaPage, componentProps: props });
+  const modal = await modals.create({
+    component: SeleccionarTarjetaPage,
+    componentProps: props,
+    htmlAttributes: { 'aria-label': 'Elige tu tarjeta' },
+  });
   await modal.present();
   const { data } = await modal.onDidDismiss<{ card?: Tarjeta } | undefined>();
   const card = data?.card;

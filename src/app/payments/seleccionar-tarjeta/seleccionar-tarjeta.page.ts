@@ -61,6 +61,7 @@ export class SeleccionarTarjetaPage implements OnInit {
       const modal = await this.modals.create({
         component: ModalAddCardPage,
         componentProps: { totalPagar: this.totalPagar },
+        htmlAttributes: { 'aria-label': 'Agregar nueva tarjeta' },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<Tarjeta | undefined>();

@@ -92,7 +92,10 @@ export class TusTarjetasPage implements OnInit {
   }
 
   async agregar(): Promise<void> {
-    const modal = await this.modals.create({ component: ModalAddCardPage });
+    const modal = await this.modals.create({
+      component: ModalAddCardPage,
+      htmlAttributes: { 'aria-label': 'Agregar nueva tarjeta' },
+    });
     await modal.present();
     await modal.onDidDismiss();
     const r = await this.cargas.correr(() => this.api.loadPaciente());
@@ -100,7 +103,11 @@ export class TusTarjetasPage implements OnInit {
   }
 
   async abrirSolicitud(solicitud: Ticket): Promise<void> {
-    const modal = await this.modals.create({ component: SolicitudPagoPage, componentProps: { solicitud } });
+    const modal = await this.modals.create({
+      component: SolicitudPagoPage,
+      componentProps: { solicitud },
+      htmlAttributes: { 'aria-label': 'Solicitud de pago' },
+    });
     await modal.present();
     await modal.onDidDismiss();
     await this.cargar();
