@@ -68,6 +68,7 @@ test.describe('accessibility', () => {
     ['/ayuda', 'page-ayuda ion-content'],
     ['/password', 'page-password ion-content'],
     ['/recetas', 'page-recetas ion-item'],
+    ['/historia-clinica', 'page-historia-clinica h1.titulo'],
   ] as const) {
     test(`screen ${ruta}`, async ({ page, platform }) => {
       await signInWithToken(page, platform, 'libre@demo.test');
