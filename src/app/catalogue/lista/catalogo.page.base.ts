@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '@shared/logger';
+import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import { ApiProvider } from '@core/services/api.provider';
 import { cssUrl, fileAddress, isBrandingActive } from '@core/services/branding';
 import { DataService } from '@core/services/data.service';
@@ -42,7 +43,16 @@ export abstract class CatalogoPageBase implements OnInit {
   categoriasOrdenadas: CategoriaCatalogo[] = [];
   isSearching = false;
   private texto = '';
-  recetasFiltradas: RegistroCatalogo[] = [];
+  /** The rows on screen, drawn in batches as the user scrolls. */
+  readonly filas = new ListaIncremental<RegistroCatalogo>();
+  private filtradas: RegistroCatalogo[] = [];
+  get recetasFiltradas(): RegistroCatalogo[] {
+    return this.filtradas;
+  }
+  set recetasFiltradas(registros: RegistroCatalogo[]) {
+    this.filtradas = registros;
+    this.filas.fijar(registros);
+  }
   personalizacion: unknown;
   color = 'white';
   fondo = `url("${FONDO_PREDETERMINADO}")`;

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { type Catalogo, filtrarCategoria, propsRegistro, sinBorrados } from '../catalogo.logic';
@@ -18,7 +19,16 @@ export abstract class CategoriaPageBase {
   readonly recetas: RegistroCatalogo[];
   readonly cat: CategoriaCatalogo | undefined;
   readonly nombre: string;
-  recetasFiltradas: RegistroCatalogo[];
+  /** The rows on screen, drawn in batches as the user scrolls. */
+  readonly filas = new ListaIncremental<RegistroCatalogo>();
+  private filtradas: RegistroCatalogo[] = [];
+  get recetasFiltradas(): RegistroCatalogo[] {
+    return this.filtradas;
+  }
+  set recetasFiltradas(registros: RegistroCatalogo[]) {
+    this.filtradas = registros;
+    this.filas.fijar(registros);
+  }
 
   constructor() {
     const h = (this.data.getData() ?? {}) as { recetas?: unknown; cat?: CategoriaCatalogo; nombre?: unknown };

@@ -10,6 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { CATALOGOS } from '../catalogo.logic';
 import { CategoriaPageBase } from '../lista/categoria.page.base';
 
@@ -26,6 +27,7 @@ import { CategoriaPageBase } from '../lista/categoria.page.base';
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    MasAlFinalDirective,
   ],
   templateUrl: '../lista/categoria.page.html',
   styleUrls: ['../lista/_catalogo.scss'],

@@ -11,6 +11,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { CATALOGOS } from '../catalogo.logic';
 import { CatalogoPageBase } from '../lista/catalogo.page.base';
 
@@ -28,6 +29,7 @@ import { CatalogoPageBase } from '../lista/catalogo.page.base';
     IonRefresherContent,
     IonSearchbar,
     IonToolbar,
+    MasAlFinalDirective,
   ],
   templateUrl: '../lista/catalogo.page.html',
   styleUrls: ['../lista/_catalogo.scss'],

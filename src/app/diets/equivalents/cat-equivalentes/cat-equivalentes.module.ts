@@ -13,6 +13,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
+import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 
 import { CatEquivalentesPage } from './cat-equivalentes.page';
 
@@ -31,6 +32,7 @@ import { CatEquivalentesPage } from './cat-equivalentes.page';
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    MasAlFinalDirective,
     RouterModule.forChild([{ path: '', component: CatEquivalentesPage }]),
   ],
   declarations: [CatEquivalentesPage],

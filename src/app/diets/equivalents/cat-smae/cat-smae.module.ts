@@ -13,6 +13,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
+import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 
 import { CatSmaePage } from './cat-smae.page';
 
@@ -31,6 +32,7 @@ import { CatSmaePage } from './cat-smae.page';
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    MasAlFinalDirective,
     RouterModule.forChild([{ path: '', component: CatSmaePage }]),
   ],
   declarations: [CatSmaePage],

@@ -7,6 +7,7 @@ import { arrowBack } from 'ionicons/icons';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { UltimaPeticion } from '@shared/latest-request';
+import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import type { CategoriaEquivalencia, Equivalencia } from '@core/models/dieta';
 import {
   type CatNivel,
@@ -56,7 +57,16 @@ export abstract class CatalogoBase implements OnInit {
   hasSubcat = false;
   subgrupos: readonly string[] = [];
   equivalentesData: Entrada[] = [];
-  equivalentesFiltrados: Entrada[] = [];
+  /** The rows on screen, drawn in batches as the user scrolls. */
+  readonly filas = new ListaIncremental<Entrada>();
+  private filtrados: Entrada[] = [];
+  get equivalentesFiltrados(): Entrada[] {
+    return this.filtrados;
+  }
+  set equivalentesFiltrados(entradas: Entrada[]) {
+    this.filtrados = entradas;
+    this.filas.fijar(entradas);
+  }
   isSearching = false;
   barColor = '';
   title = '';

@@ -17,6 +17,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
 import { DietaPersonalizadaPage } from './dieta-personalizada.page';
 
@@ -39,6 +40,7 @@ import { DietaPersonalizadaPage } from './dieta-personalizada.page';
     IonTitle,
     IonToolbar,
     DietWidgetsModule,
+    MasAlFinalDirective,
     RouterModule.forChild([{ path: '', component: DietaPersonalizadaPage }]),
   ],
   declarations: [DietaPersonalizadaPage],

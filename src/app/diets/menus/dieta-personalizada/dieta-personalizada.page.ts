@@ -8,6 +8,7 @@ import { UrlOpener } from '@core/adapters/url-opener';
 import type { Consulta } from '@core/models';
 import { enlaceWeb } from '@shared/links/enlace-web';
 import { logger } from '@shared/logger';
+import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import {
   type CategoriaEquivalentesRow,
   colorCategoria,
@@ -33,7 +34,16 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
   /** The prepared and sanitised text; only this output is trusted. */
   htmlSeguro: SafeHtml | undefined;
   equivalentesData: Equivalencia[] | undefined;
-  equivalentesFiltrados: Equivalencia[] = [];
+  /** The results on screen, drawn in batches as the user scrolls. */
+  readonly filas = new ListaIncremental<Equivalencia>();
+  private filtrados: Equivalencia[] = [];
+  get equivalentesFiltrados(): Equivalencia[] {
+    return this.filtrados;
+  }
+  set equivalentesFiltrados(lista: Equivalencia[]) {
+    this.filtrados = lista;
+    this.filas.fijar(lista);
+  }
   isSearching = false;
   readonly categorias: readonly CategoriaEquivalentesRow[] = CATEGORIAS_DIETA_LIBRE;
 

@@ -13,6 +13,7 @@ import {
   rutaCatalogo,
 } from './lista-equivalencias.logic';
 import { logger } from '@shared/logger';
+import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 
 /** General search over the diet's equivalents list, and the catalogue's categories while no search runs. */
 @DisableSideMenu(['left', 'right'])
@@ -27,7 +28,16 @@ export class ListaEquivalenciasComponent implements OnChanges {
   @Input() tipoEquivalentes: string | null | undefined;
 
   equivalentesData: Equivalencia[] = [];
-  equivalentesFiltrados: Equivalencia[] = [];
+  /** The results on screen, drawn in batches as the user scrolls. */
+  readonly filas = new ListaIncremental<Equivalencia>();
+  private filtrados: Equivalencia[] = [];
+  get equivalentesFiltrados(): Equivalencia[] {
+    return this.filtrados;
+  }
+  set equivalentesFiltrados(lista: Equivalencia[]) {
+    this.filtrados = lista;
+    this.filas.fijar(lista);
+  }
   isSearching = false;
   get categorias(): readonly CategoriaEquivalentesRow[] {
     return CATEGORIAS_EQUIVALENTES;

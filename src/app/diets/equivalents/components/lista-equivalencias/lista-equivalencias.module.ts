@@ -5,10 +5,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { ListaEquivalenciasComponent } from './lista-equivalencias.component';
 
 @NgModule({
-  imports: [CommonModule, IonItem, IonLabel, IonList, IonSearchbar],
+  imports: [CommonModule, IonItem, IonLabel, IonList, IonSearchbar, MasAlFinalDirective],
   declarations: [ListaEquivalenciasComponent],
   exports: [ListaEquivalenciasComponent],
 })
