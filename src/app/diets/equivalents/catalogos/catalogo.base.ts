@@ -27,6 +27,7 @@ import {
   titulo,
 } from './catalogo.logic';
 import { logger } from '@shared/logger';
+import { listaDeTipo } from '../components/lista-equivalencias/lista-equivalencias.logic';
 
 /** State with which a level is initialised: the navigation state, or one the screen builds to move in place. */
 export interface EstadoNivel {
@@ -148,7 +149,7 @@ export abstract class CatalogoBase implements OnInit {
   }
 
   private cargarAlimentos(): Promise<unknown> {
-    return this.familia === 'smae' ? this.api.getEquivalenciasSmae() : this.api.getEquivalencias();
+    return listaDeTipo(this.api, this.familia);
   }
 
   private mostrar(entradas: Entrada[]): void {

@@ -12,6 +12,7 @@ import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import {
   type CategoriaEquivalentesRow,
   colorCategoria,
+  listaDeTipo,
   rutaCalculadora,
   rutaCatalogo,
 } from '../../equivalents/components/lista-equivalencias/lista-equivalencias.logic';
@@ -82,7 +83,7 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
     const tipo = this.tipoEquivalentes;
     if (tipo !== 'smae' && tipo !== 'simplificado') return;
     try {
-      const lista = tipo === 'smae' ? await this.api.getEquivalenciasSmae() : await this.api.getEquivalencias();
+      const lista = await listaDeTipo(this.api, tipo);
       if (this.vivo && tipo === this.tipoEquivalentes) {
         this.equivalentesData = Array.isArray(lista) ? (lista as Equivalencia[]) : [];
       }

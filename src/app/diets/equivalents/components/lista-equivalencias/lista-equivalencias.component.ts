@@ -9,6 +9,7 @@ import {
   type CategoriaEquivalentesRow,
   buscarEquivalentes,
   colorCategoria,
+  listaDeTipo,
   rutaCalculadora,
   rutaCatalogo,
 } from './lista-equivalencias.logic';
@@ -57,7 +58,7 @@ export class ListaEquivalenciasComponent implements OnChanges {
     this.equivalentesData = [];
     if (tipo !== 'smae' && tipo !== 'simplificado') return;
     try {
-      const list = tipo === 'smae' ? await this.api.getEquivalenciasSmae() : await this.api.getEquivalencias();
+      const list = await listaDeTipo(this.api, tipo);
       // A kind changed meanwhile has its own load; this answer is stale.
       if (seq === this.loadSeq) this.equivalentesData = Array.isArray(list) ? (list as Equivalencia[]) : [];
     } catch (err) {

@@ -1,5 +1,7 @@
 import { accentFold } from '@shared/text/accent-fold';
+import type { CatalogoEquivalencias } from '@core/api/types';
 import type { Equivalencia } from '@core/models';
+import type { ApiProvider } from '@core/services/api.provider';
 import { COLOR_GRUPO } from '@core/models/grupos';
 
 export interface CategoriaEquivalentesRow {
@@ -38,6 +40,12 @@ export type TipoEquivalentes = 'smae' | 'simplificado' | string | null | undefin
 
 /** Catalogue route of a kind; anything but "smae" opens the simplified one. */
 export const rutaCatalogo = (tipo: TipoEquivalentes): string => (tipo === 'smae' ? 'cat-smae' : 'cat-equivalentes');
+
+/** The food list of a kind; anything but "smae" reads the simplified one. */
+export const listaDeTipo = (
+  api: Pick<ApiProvider, 'getEquivalencias' | 'getEquivalenciasSmae'>,
+  tipo: TipoEquivalentes,
+): Promise<CatalogoEquivalencias> => (tipo === 'smae' ? api.getEquivalenciasSmae() : api.getEquivalencias());
 
 /** Calculator route of a kind; anything but "smae" opens the simplified one. */
 export const rutaCalculadora = (tipo: TipoEquivalentes): string =>
