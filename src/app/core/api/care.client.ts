@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { AxiosResponse } from 'axios';
 
 import type { CitaCore, ConsultaOnline, MensajeCore } from '@core/models';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { EndpointsProvider, type HttpResponse } from '@core/services/endpoints.provider';
 import { encodeId } from '@core/util/encode-id';
 import { upsertById } from '@core/util/merge-by-id';
 import { errorSummary } from '@shared/errors';
@@ -75,7 +74,7 @@ export class CareClient {
     return (await this.endpoints.post<{ data: CitaCore }>('/appointments', { ...cita, tarjeta })).data.data;
   }
 
-  updateCita(id: string, partial: Partial<CitaCore>): Promise<AxiosResponse<unknown>> {
+  updateCita(id: string, partial: Partial<CitaCore>): Promise<HttpResponse<unknown>> {
     return this.endpoints.put(`/appointments/${encodeId(id)}`, partial);
   }
 

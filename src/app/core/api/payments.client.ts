@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { AxiosResponse } from 'axios';
 
 import type { ItemCarrito, Paciente } from '@core/models';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { EndpointsProvider, type HttpResponse } from '@core/services/endpoints.provider';
 import { encodeId } from '@core/util/encode-id';
 import { ApiCacheStore } from './cache.service';
 import { PatientClient } from './patient.client';
@@ -18,11 +17,11 @@ export class PaymentsClient {
   readonly posCategorias = this.cache.resource('posCategorias', '/pos/categories');
   readonly posProductos = this.cache.resource('posProductos', '/pos/products');
 
-  addCard(token: string): Promise<AxiosResponse<{ card?: unknown; [key: string]: unknown }>> {
+  addCard(token: string): Promise<HttpResponse<{ card?: unknown; [key: string]: unknown }>> {
     return this.endpoints.post('/patients/me/card', { token });
   }
 
-  async deleteCard(id: string): Promise<AxiosResponse<{ patient?: Paciente; [key: string]: unknown }>> {
+  async deleteCard(id: string): Promise<HttpResponse<{ patient?: Paciente; [key: string]: unknown }>> {
     const res = await this.endpoints.instance.delete(`/patients/me/card/${encodeId(id)}`);
     await this.patient.paciente.load();
     return res;

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import type { AxiosResponse } from 'axios';
 import { Subject } from 'rxjs';
 
 import { PREV_LOGIN_KEY } from '@core/device-keys';
 import { clearBranding } from '@core/services/branding';
 import { DeviceStore } from '@core/services/device-store.service';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { EndpointsProvider, type HttpResponse } from '@core/services/endpoints.provider';
 import { SessionTokenStore } from '@core/services/session-token.store';
 import { parsePrevLogin } from '@core/util/prev-login';
 import { ErrorValue } from '@shared/errors';
@@ -57,7 +56,7 @@ export class ApiSession {
     this.started$.next(token);
   }
 
-  async login(credentials: Record<string, unknown>): Promise<AxiosResponse<LoginAnswer>> {
+  async login(credentials: Record<string, unknown>): Promise<HttpResponse<LoginAnswer>> {
     this.logout();
     const res = await this.endpoints.post<LoginAnswer>('/patient-login', credentials);
     this.saveJwt(res.data.token);

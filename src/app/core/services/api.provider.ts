@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import type { AxiosResponse } from 'axios';
 import type { Socket } from 'socket.io-client';
 import type { Subject } from 'rxjs';
 
@@ -28,7 +27,7 @@ import { logger } from '@shared/logger';
 import type { Consumo, ListaCompras, TipoConsumo } from '@core/models';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import type { Personalizacion } from '../models';
-import { EndpointsProvider } from './endpoints.provider';
+import { EndpointsProvider, type HttpResponse } from './endpoints.provider';
 import { PosProvider } from './pos.provider';
 
 export { RATING_DELAY_MS } from '@core/api/rating.service';
@@ -113,8 +112,7 @@ export class ApiProvider {
   saveJwt = (token: string): void => this.session.saveJwt(token);
   isLoggedIn = (): boolean => this.session.isLoggedIn();
   hasPrevLogin = (): boolean => this.session.hasPrevLogin();
-  login = (credentials: Record<string, unknown>): Promise<AxiosResponse<LoginAnswer>> =>
-    this.session.login(credentials);
+  login = (credentials: Record<string, unknown>): Promise<HttpResponse<LoginAnswer>> => this.session.login(credentials);
   prevLogin = (): Promise<string> => this.session.prevLogin();
   logout = (): void => this.session.logout();
 

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { environment } from '@env/environment';
 import type { Environment } from '@env/environment.model';
@@ -16,7 +15,7 @@ export const REQUEST_TIMEOUT_MS = 40_000;
  */
 export class HttpFailure extends Error {
   override name = 'HttpFailure';
-  /** The HTTP client's failure code ("ECONNABORTED", "ERR_NETWORK", "ERR_BAD_REQUEST"…). */
+  /** The failure's kind: "ECONNABORTED" (time-out), "ERR_NETWORK", "ERR_BAD_REQUEST" (4xx), "ERR_BAD_RESPONSE" (5xx). */
   code?: string;
   /** Present only when the server answered. */
   response?: { status: number; statusText?: string; data: any; headers?: Record<string, unknown> };
@@ -29,6 +28,128 @@ export class HttpFailure extends Error {
 
   get status(): number | undefined {
     return this.response?.status;
+  }
+}
+
+/** A successful answer: status 2xx, the body parsed as JSON when it is JSON (else its text). */
+export interface HttpResponse<T = any> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+}
+
+export interface RequestOptions {
+  params?: Record<string, string>;
+}
+
+/** An address that names its own server ("https://…", "//…") is used as it stands. */
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function joinUrl(baseURL: string, path: string, params?: Record<string, string>): string {
+  let url =
+    ABSOLUTE_URL.test(path) || !baseURL
+      ? path
+      : path
+        ? baseURL.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+        : baseURL;
+  const query = params ? new URLSearchParams(params).toString() : '';
+  if (query) url += (url.includes('?') ? '&' : '?') + query;
+  return url;
+}
+
+/** Bodies the browser sends as they are (it sets the multipart boundary itself); anything else goes as JSON. */
+function isRawBody(body: unknown): body is BodyInit {
+  return (
+    typeof body === 'string' ||
+    (typeof FormData !== 'undefined' && body instanceof FormData) ||
+    (typeof Blob !== 'undefined' && body instanceof Blob) ||
+    body instanceof URLSearchParams ||
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body)
+  );
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The small HTTP client behind the wrapper, on the browser's `fetch`: a base URL, common headers and one
+ * time-out for the whole exchange (answer and body), through an `AbortSignal`. Anything but a 2xx answer
+ * rejects with an `HttpFailure`, which never carries the request's headers or body.
+ */
+export class HttpClient {
+  readonly defaults: { baseURL: string; timeout: number; headers: { common: Record<string, string> } };
+
+  constructor(baseURL: string, timeout: number) {
+    this.defaults = { baseURL, timeout, headers: { common: {} } };
+  }
+
+  get<T = any>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  delete<T = any>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('PUT', path, body, options);
+  }
+
+  post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  async request<T>(method: string, path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    const { baseURL, timeout, headers: common } = this.defaults;
+    const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...common.common };
+    let payload: BodyInit | undefined;
+    if (body !== undefined && body !== null) {
+      if (isRawBody(body)) payload = body;
+      else {
+        payload = JSON.stringify(body);
+        headers['Content-Type'] = 'application/json';
+      }
+    }
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeout);
+    let response: HttpResponse<T>;
+    try {
+      const res = await fetch(joinUrl(baseURL, path, options?.params), {
+        method,
+        headers,
+        body: payload,
+        signal: abort.signal,
+      });
+      const answered: Record<string, string> = {};
+      res.headers.forEach((value, key) => (answered[key] = value));
+      const data = parseBody(await res.text()) as T;
+      response = { data, status: res.status, statusText: res.statusText, headers: answered };
+    } catch {
+      // The browser's own reason says nothing more than these (and may name the address).
+      throw timedOut
+        ? new HttpFailure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
+        : new HttpFailure('Network Error', 'ERR_NETWORK');
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status >= 200 && response.status < 300) return response;
+    throw new HttpFailure(
+      `Request failed with status code ${response.status}`,
+      response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+      response,
+    );
   }
 }
 
@@ -114,7 +235,7 @@ export class EndpointsProvider {
   apiUrl!: string;
   fileUrl!: string;
   stripeKey!: string;
-  instance!: AxiosInstance;
+  instance!: HttpClient;
   /** The session token last given to `initInstance`. */
   token?: string;
   /** Every failed read of the app's life, oldest first. */
@@ -150,14 +271,9 @@ export class EndpointsProvider {
    * With `url`, replaces the instance by a fresh one on the current `apiUrl` (whatever `url` says) and
    * without a bearer. With a non-empty `token`, keeps it and sets the bearer; an empty token changes nothing.
    */
-  initInstance({ url, token }: { url?: string; token?: string | null } = {}): AxiosInstance {
-    if (url !== undefined || !this.instance) {
-      // The bearer token authenticates every call: no XSRF cookie is read (on a same-origin build that read
-      // held back every request).
-      this.instance = axios.create({ baseURL: this.apiUrl, timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
-      // Failures leave the instance already stripped of the request config (and with it the bearer).
-      this.instance.interceptors.response.use(undefined, (err: unknown) => Promise.reject(toHttpFailure(err)));
-    }
+  initInstance({ url, token }: { url?: string; token?: string | null } = {}): HttpClient {
+    // The bearer token authenticates every call: no XSRF cookie is read or sent.
+    if (url !== undefined || !this.instance) this.instance = new HttpClient(this.apiUrl, REQUEST_TIMEOUT_MS);
     if (typeof token === 'string' && token !== '') {
       this.token = token;
       this.instance.defaults.headers.common['Authorization'] = 'Bearer ' + token;
@@ -171,7 +287,7 @@ export class EndpointsProvider {
     delete this.instance.defaults.headers.common['Authorization'];
   }
 
-  async get<T = any>(path: string, query?: Query): Promise<AxiosResponse<T>> {
+  async get<T = any>(path: string, query?: Query): Promise<HttpResponse<T>> {
     try {
       return await this.instance.get<T>(path, { params: toQueryParams(query) });
     } catch (err) {
@@ -182,7 +298,7 @@ export class EndpointsProvider {
     }
   }
 
-  async put<T = any>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
+  async put<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
     try {
       return await this.instance.put<T>(path, body);
     } catch (err) {
@@ -194,7 +310,7 @@ export class EndpointsProvider {
   }
 
   /** POST with a JSON body, or multipart when the body is a FormData (uploads). */
-  async post<T = any>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
+  async post<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
     try {
       return await this.instance.post<T>(path, body);
     } catch (err) {
