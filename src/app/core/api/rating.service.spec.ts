@@ -5,6 +5,7 @@ import { StoreReviewAdapter } from '@core/adapters/store-review';
 import { UrlOpener } from '@core/adapters/url-opener';
 import { API_SETTINGS } from '@core/services/api-settings';
 import { RatingPrompt } from './rating.service';
+import { fakeOverlays } from '@testing/overlays';
 
 interface AlertOpts {
   message?: string;
@@ -12,21 +13,18 @@ interface AlertOpts {
 }
 
 function setup() {
-  const alerts: AlertOpts[] = [];
+  const alertCtrl = fakeOverlays<AlertOpts>();
   const urls = { open: vi.fn(async () => undefined) };
   const review = { requestReview: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: AlertController,
-        useValue: { create: vi.fn(async (o: AlertOpts) => (alerts.push(o), { present: vi.fn() })) },
-      },
+      { provide: AlertController, useValue: alertCtrl },
       { provide: UrlOpener, useValue: urls },
       { provide: StoreReviewAdapter, useValue: review },
       { provide: API_SETTINGS, useValue: { supportEmail: 'ayuda@tembrix.example' } },
     ],
   });
-  return { rating: TestBed.inject(RatingPrompt), alerts, urls, review };
+  return { rating: TestBed.inject(RatingPrompt), alerts: alertCtrl.shown, urls, review };
 }
 
 const tap = async (a: AlertOpts, text: string) => {
@@ -44,7 +42,7 @@ describe('RatingPrompt', () => {
     const { rating, alerts } = setup();
     const recordar = vi.fn(async () => undefined);
     await rating.show(paciente as never, recordar);
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     expect(recordar).not.toHaveBeenCalled();
   });
 
@@ -53,11 +51,11 @@ describe('RatingPrompt', () => {
     const recordar = vi.fn(async () => undefined);
     await rating.show({ _id: 'p' } as never, recordar);
     expect(recordar).toHaveBeenCalledTimes(1);
-    await tap(alerts[0], 'NO');
-    await tap(alerts[1], 'SI');
+    await tap(alerts()[0], 'NO');
+    await tap(alerts()[1], 'SI');
     expect(urls.open).toHaveBeenCalledWith('mailto:ayuda@tembrix.example');
-    await tap(alerts[0], 'SI');
-    await tap(alerts[2], 'Calificar');
+    await tap(alerts()[0], 'SI');
+    await tap(alerts()[2], 'Calificar');
     expect(review.requestReview).toHaveBeenCalled();
   });
 });

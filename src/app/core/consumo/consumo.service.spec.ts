@@ -8,6 +8,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ErrorValue } from '@shared/errors';
 import { diferido } from '@testing/deferred';
 import { ConsumoService, FALLO_POPOVER, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
+import { fakeOverlays } from '@testing/overlays';
 
 const DIA = new Date(2026, 2, 5, 12, 0);
 const BODY = { c: 0.5 };
@@ -40,7 +41,7 @@ function setup() {
   };
   const events = { publish: vi.fn() };
   const toasts: { message?: string; duration?: number; abiertos: number }[] = [];
-  const alerts: Record<string, unknown>[] = [];
+  const alertCtrl = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
@@ -55,13 +56,10 @@ function setup() {
           }),
         },
       },
-      {
-        provide: AlertController,
-        useValue: { create: vi.fn(async (o: Record<string, unknown>) => (alerts.push(o), { present: vi.fn() })) },
-      },
+      { provide: AlertController, useValue: alertCtrl },
     ],
   });
-  return { service: TestBed.inject(ConsumoService), api, events, toasts, alerts, loading };
+  return { service: TestBed.inject(ConsumoService), api, events, toasts, alerts: alertCtrl.shown, loading };
 }
 
 describe('ConsumoService.registrar', () => {
@@ -100,7 +98,7 @@ describe('ConsumoService.registrar', () => {
       toast: { texto: 't' },
       alerta: { header: 'Tembrix', message: 'Error' },
     });
-    expect(alerts).toEqual([{ header: 'Tembrix', message: 'Error', buttons: ['OK'] }]);
+    expect(alerts()).toEqual([{ header: 'Tembrix', message: 'Error', buttons: ['OK'] }]);
   });
 
   it('ignores a second tap while the first is on its way', async () => {
@@ -179,7 +177,7 @@ describe('ConsumoService.eliminar', () => {
     api.eliminarConsumo.mockRejectedValueOnce(err);
     api.loadConsumos.mockResolvedValueOnce(registros);
     expect(await service.eliminar(DIA, 'cns_1', 'smae', FALLO)).toBe(hecho);
-    expect(alerts).toHaveLength(hecho ? 0 : 1);
+    expect(alerts()).toHaveLength(hecho ? 0 : 1);
     expect(toasts).toEqual([]);
     expect(events.publish).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { ModalComerPorcionSmaePageModule } from '../modal-comer-porcion-smae/mod
 import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
 import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-porcion.module';
 import { ModalComerPorcionPage } from '../modal-comer-porcion/modal-comer-porcion.page';
+import { fakeOverlays } from '@testing/overlays';
 
 function setup(consumir: (...args: unknown[]) => Promise<unknown>) {
   const api = { consumirEquivalencia: vi.fn(consumir) };
@@ -25,12 +26,12 @@ function setup(consumir: (...args: unknown[]) => Promise<unknown>) {
     }),
   };
   const events = { publish: vi.fn() };
-  const toasts: { message?: string; buttons?: unknown[]; duration?: number }[] = [];
-  const toastCtrl = { create: vi.fn(async (o: (typeof toasts)[number]) => (toasts.push(o), { present: vi.fn() })) };
+  const toastCtrl = fakeOverlays<{ message?: string; buttons?: unknown[]; duration?: number }>();
+  const toasts = toastCtrl.shown;
   // Whether the loading popover was still up when this popover asked to close.
   const cierres: number[] = [];
   const popovers = { dismiss: vi.fn(async () => (cierres.push(loading.abiertos), true)) };
-  const alerts = { create: vi.fn(async () => ({ present: vi.fn() })) };
+  const alerts = fakeOverlays();
   TestBed.configureTestingModule({
     imports: [ModalComerPorcionPageModule, ModalComerPorcionSmaePageModule],
     providers: [
@@ -98,10 +99,10 @@ describe.each(POPOVERS)('the $nombre consume popover', ({ crear, body, tipo }) =
     await f.componentInstance.comer();
     expect(popovers.dismiss).not.toHaveBeenCalled();
     expect(events.publish).toHaveBeenCalledWith('app:error', -1);
-    expect(toasts).toEqual([
+    expect(toasts()).toEqual([
       expect.objectContaining({ message: 'Día cerrado por tu nutrióloga', buttons: [{ text: 'Ok', role: 'cancel' }] }),
     ]);
-    expect(toasts[0].duration).toBeUndefined();
+    expect(toasts()[0].duration).toBeUndefined();
 
     await f.componentInstance.comer();
     expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
@@ -113,7 +114,7 @@ describe.each(POPOVERS)('the $nombre consume popover', ({ crear, body, tipo }) =
     const f = crear();
     f.detectChanges();
     await f.componentInstance.comer();
-    expect(toasts[0].message).toBe('No se pudo registrar el consumo.');
+    expect(toasts()[0].message).toBe('No se pudo registrar el consumo.');
   });
 
   it('a second tap while the first is on its way logs nothing more', async () => {
