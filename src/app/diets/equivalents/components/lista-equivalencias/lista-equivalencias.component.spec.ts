@@ -87,6 +87,23 @@ describe('ListaEquivalenciasComponent', () => {
     ]);
   });
 
+  it('draws a long result list in batches, in the search order, until every match is shown', async () => {
+    const muchas = Array.from({ length: 95 }, (_, i) => food(`Plátano ${String(i).padStart(2, '0')}`, 'f'));
+    const { fixture, widget } = setup('smae', { getEquivalenciasSmae: vi.fn(async () => muchas) });
+    await settle();
+    widget.getItems(typed('platano'));
+    fixture.detectChanges();
+    const filas = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.resultados ion-label')];
+    expect(filas().length).toBeLessThan(95);
+    expect(filas().map((r) => shown(r))).toEqual(muchas.slice(0, filas().length).map((e) => e.nombre));
+    // No observer in this runner: the end marker asks for the rest batch after batch.
+    for (let i = 0; i < 5; i++) {
+      await settle();
+      fixture.detectChanges();
+    }
+    expect(filas().map((r) => shown(r))).toEqual(muchas.map((e) => e.nombre));
+  });
+
   it('writes a simplified food in its group colour and an SMAE food in the default colour', async () => {
     const simple = setup('simplificado');
     await settle();
