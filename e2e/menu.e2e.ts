@@ -93,6 +93,8 @@ test.describe('side menu', () => {
   test('without branding every entry shows in the default colours, with the unread badge', async ({ page }) => {
     await signIn(page, 'opciones@demo.test');
     await openMenu(page);
+    // The menu is rebuilt once the home has drawn.
+    await expect.poll(() => texts(page)).toContain('RECETAS');
     const shown = await texts(page);
     expect(shown).toContain('RECETAS');
     expect(shown).toContain('MENSAJES');

@@ -48,6 +48,7 @@ function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id:
     getPaciente: vi.fn(async () => paciente),
     updatePaciente: vi.fn(async (_partial: Record<string, unknown>) => ({})),
     getHome: vi.fn(async () => 'dieta-smae'),
+    getConsultas: vi.fn(async () => []),
     dietaActualizadaManualTrigger: trigger,
   };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
@@ -292,6 +293,8 @@ describe('LoginCorreoPage: after signing in', () => {
     expect(f.gV.updateStyle).toHaveBeenCalled();
     expect(f.nav.navigateRoot).toHaveBeenCalledWith('dieta-smae');
     expect(f.triggered).toHaveBeenCalledTimes(1);
+    // The consultations were asked for beside the patient record, not after it.
+    expect(f.api.getConsultas.mock.invocationCallOrder[0]).toBeLessThan(f.api.getPaciente.mock.invocationCallOrder[0]);
   });
 
   it('leaves the push token out when none is stored', async () => {

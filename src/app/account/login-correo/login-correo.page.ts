@@ -61,11 +61,12 @@ export class LoginCorreoPage {
   selectedClient: string | null = null;
   doLogin = false;
 
-  /** While the patient types, the code of what comes next loads: the loading popover and the diet homes. */
+  /** While the patient types, what comes next loads: the loading popover, the diet homes and their pictures. */
   ionViewDidEnter(): void {
     whenIdle(() => {
       this.gV.preloadLoading();
       void preloadRoutes(this.router, HOME_ROUTES);
+      void import('@diets/equivalents/components/grafica-smae/precarga').then((m) => m.precargarGraficas());
     });
   }
 
@@ -146,7 +147,10 @@ export class LoginCorreoPage {
 
   /** After the session token is stored: the home, or first the clinical history. */
   async finishLogin(_reply: unknown): Promise<void> {
+    // The side menu's rebuild that this starts waits for the home to draw.
     this.events.publish('user:login');
+    // The home's consultations load beside the patient record instead of after it.
+    this.api.getConsultas().catch(() => undefined);
     let paciente: Record<string, unknown>;
     try {
       paciente = (await this.api.getPaciente()) as Record<string, unknown>;

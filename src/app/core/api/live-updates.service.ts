@@ -74,7 +74,7 @@ export class LiveUpdates {
 
   private onDietUpdate(gen: number, consultas: Consulta[] | undefined): void {
     if (!this.session.current(gen)) return;
-    if (consultas === undefined) delete this.cache.data.consultas;
+    if (consultas === undefined) this.cache.forget('consultas');
     else this.cache.data.consultas = consultas;
     // Background refreshes: a screen that needs them loads them again and reports its own failure.
     this.catalogues.loadEquivalencias().catch(() => undefined);

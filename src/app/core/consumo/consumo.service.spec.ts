@@ -63,6 +63,20 @@ function setup() {
 }
 
 describe('ConsumoService.registrar', () => {
+  it('a tap while the failure notice is still appearing is a new attempt', async () => {
+    const { service, api } = setup();
+    const aparece = diferido<void>();
+    const toastController = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
+    toastController.create.mockImplementationOnce(async () => ({ present: () => aparece.promise }));
+    api.consumirEquivalencia.mockRejectedValueOnce(new ErrorValue('Día cerrado', 400));
+    const primero = service.registrar(DIA, BODY, 'smae');
+    await vi.waitFor(() => expect(toastController.create).toHaveBeenCalledTimes(1));
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
+    aparece.resolve();
+    expect(await primero).toBe(false);
+  });
+
   it('logs under the loading popover and tells nobody', async () => {
     const { service, api, events, toasts, loading } = setup();
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);

@@ -5,6 +5,7 @@ import es from 'dayjs/locale/es';
 import { EventsService } from '../services/events.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { FirstScreen } from './first-screen.service';
+import { afterHomeDrawn } from './home-ready';
 import { NativeShell } from './native-shell.service';
 import { APP_VERSION, WEEKDAYS_ES } from './startup';
 import { VideoEnd } from './video-end.service';
@@ -30,7 +31,8 @@ export class AppComponent implements OnInit {
     this.events.subscribe('video_minimized', () => void this.video.minimized());
     this.events.subscribe('video_ended', () => void this.video.ended());
     void this.sideMenu.checkWhatsapp();
-    this.events.subscribe('user:login', () => void this.sideMenu.setMenu());
+    // A long task: it waits until the home the patient lands on has drawn.
+    this.events.subscribe('user:login', () => afterHomeDrawn(() => void this.sideMenu.setMenu()));
     dayjs.locale({ ...es, weekdays: WEEKDAYS_ES });
     this.firstScreen.open();
     void this.sideMenu.setMenu();

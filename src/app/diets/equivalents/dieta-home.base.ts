@@ -8,6 +8,8 @@ import type { Consulta } from '../../core/models';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { DietaMarcoBase } from '../dieta-marco.base';
 import { CargadorDia, type DiaElegido } from './day-loader';
+import { dayKey } from '@core/util/day-key';
+import { homeDrawn } from '@core/root/home-ready';
 import type { Consumo, Dieta, TiempoComida, TipoConsumo } from '@core/models/dieta';
 import { ConsumoService } from '@core/consumo/consumo.service';
 import { logger } from '@shared/logger';
@@ -103,6 +105,34 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
     const fallo = { alerta: { header: '', message: 'Error al eliminar consumo' } };
     if (await this.registros.eliminar(this.cargador.dia, registro._id, this.tipoConsumo, fallo)) await this.cargarDia();
     this.updateView();
+  }
+
+  private primerDibujoAvisado = false;
+
+  /** Tells the app the home has drawn its first content (work deferred after a sign-in may start). */
+  protected avisarPrimerDibujo(): void {
+    if (this.primerDibujoAvisado || !this.vivo) return;
+    this.primerDibujoAvisado = true;
+    requestAnimationFrame(() => homeDrawn());
+  }
+
+  /** The patient's records by day as the cache holds them; every consume answer replaces the whole map. */
+  protected consumosEnCache(): unknown {
+    return this.api.data.paciente?.consumos;
+  }
+
+  /**
+   * Shows the shown day's records from the answer of a write made since `antes` was read, without waiting for
+   * the reload that follows (which confirms them, or shows the difference). Answers whether it did.
+   */
+  protected mostrarRespuesta(antes: unknown): boolean {
+    const ahora = this.consumosEnCache() as Record<string, Consumo[] | undefined> | undefined;
+    if (!this.vivo || !ahora || ahora === antes) return false;
+    const delDia = ahora[dayKey(this.cargador.dia)];
+    if (!Array.isArray(delDia)) return false;
+    this.consumos = delDia;
+    this.updateView();
+    return true;
   }
 
   protected async avisar(message: string): Promise<void> {

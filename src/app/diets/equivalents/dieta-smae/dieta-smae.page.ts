@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
+import { precargarGraficas } from '../components/grafica-smae/precarga';
 import { DietaHomeBase } from '../dieta-home.base';
 import type { DiaElegido } from '../day-loader';
 import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
@@ -44,6 +45,8 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
   }
 
   ngOnInit(): void {
+    // The gauges' pictures load beside the plan and the day, so each gauge is painted once.
+    void precargarGraficas();
     // Today is chosen before the first load picks its day.
     this.elegirDia('hoy');
     this.tab = 'puntos';
@@ -79,6 +82,7 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
     if (!this.vivo) return;
     this.puntosTotales = totalesPlan(tiemposComidaDe(this.plan));
     await this.recargarDia();
+    this.avisarPrimerDibujo();
   }
 
   updateView(): void {
@@ -122,9 +126,11 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
           consumos: puntosConsumidos(this.consumos),
         },
       });
+      const antes = this.consumosEnCache();
       await popover.present();
-      // The reload starts as the popover begins to close, so the gauges move while it fades out.
+      // The gauges move as the popover begins to close: at once from the write's answer, then from the reload.
       await popover.onWillDismiss();
+      this.mostrarRespuesta(antes);
       recarga = this.recargarDia();
       await popover.onDidDismiss();
     } finally {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -13,7 +14,14 @@ import {
 
 import { ApiProvider } from '@core/services/api.provider';
 import { UltimaPeticion } from '@shared/latest-request';
-import { type Dibujo, type OperacionDibujo, type Relleno, dibujarGrafica, filaDeGrupo } from './grafica-smae.geometry';
+import {
+  type Dibujo,
+  type OperacionDibujo,
+  type Relleno,
+  dibujarGrafica,
+  filaDeGrupo,
+  imagenesDe,
+} from './grafica-smae.geometry';
 import { esperarImagen, fuenteLista, imagenLista } from './imagenes';
 import { brandColor } from '@core/services/branding';
 
@@ -23,6 +31,8 @@ import { brandColor } from '@core/services/branding';
   standalone: false,
   template: '<canvas #canvas role="img" (click)="tocar($event)"></canvas>',
   styleUrls: ['./grafica-smae.component.scss'],
+  // The canvas is drawn from the inputs only; nothing in the template needs checking otherwise.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() grupo?: string;
@@ -41,7 +51,6 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
   private vistaLista = false;
   private vivo = true;
   private readonly dibujos = new UltimaPeticion();
-  private esperando = new Set<string>();
 
   constructor() {
     inject(ApiProvider)
@@ -76,18 +85,27 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
     this.click.emit(filaDeGrupo(this.grupo));
   }
 
-  /** Draws the current inputs once the font is ready; a newer drawing supersedes an older one still waiting. */
+  /**
+   * Draws the current inputs once the font and the pictures they need are ready, so a gauge is painted once and
+   * never half-drawn; a newer drawing supersedes an older one still waiting, and the same picture is not painted
+   * twice.
+   */
   private dibujar(): void {
-    void this.dibujos.correr(fuenteLista).then((r) => {
-      if (this.vivo && r.vigente) this.pintar();
+    const canvas = this.canvasRef.nativeElement;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) {
+      this.dibujos.invalidar();
+      return;
+    }
+    const dibujo = this.calcular(ctx);
+    const listos = () => Promise.all([fuenteLista(), ...imagenesDe(dibujo).map((src) => esperarImagen(src))]);
+    void this.dibujos.correr(listos).then((r) => {
+      if (this.vivo && r.vigente) this.pintar(canvas, ctx, dibujo);
     });
   }
 
-  private pintar(): void {
-    const canvas = this.canvasRef.nativeElement;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    const dibujo = dibujarGrafica({
+  private calcular(ctx: CanvasRenderingContext2D): Dibujo | undefined {
+    return dibujarGrafica({
       grupo: this.grupo,
       puntosTotales: this.puntosTotales,
       consumos: this.consumos,
@@ -98,9 +116,18 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
       brandingActiva: this.brandingActiva,
       anchoVentana: window.innerWidth,
     });
+  }
+
+  /** What the last painting showed, to skip painting the same picture again. */
+  private pintado?: string;
+
+  private pintar(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, dibujo: Dibujo | undefined): void {
+    const firma = JSON.stringify([dibujo, window.devicePixelRatio]);
+    if (firma === this.pintado) return;
     this.prepararLienzo(canvas, ctx, dibujo?.size ?? 0);
     canvas.setAttribute('aria-label', dibujo?.descripcion ?? '');
     if (dibujo) this.ejecutar(ctx, dibujo);
+    this.pintado = firma;
   }
 
   private prepararLienzo(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, S: number): void {
@@ -143,22 +170,12 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
         ctx.fillText(op.text, op.x, op.y);
         break;
       case 'image': {
+        // Waited for before painting; a picture that failed to load is left out.
         const img = imagenLista(op.src);
         if (img) ctx.drawImage(img, op.x, op.y, op.w, op.h);
-        else this.redibujarAlLlegar(op.src);
         break;
       }
     }
-  }
-
-  /** A late picture redraws the state current when it arrives, never the one that asked for it. */
-  private redibujarAlLlegar(src: string): void {
-    if (this.esperando.has(src)) return;
-    this.esperando.add(src);
-    void esperarImagen(src).then((ok) => {
-      this.esperando.delete(src);
-      if (ok && this.vivo && this.vistaLista) this.pintar();
-    });
   }
 }
 

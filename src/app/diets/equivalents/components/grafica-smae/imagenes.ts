@@ -38,6 +38,15 @@ export function esperarImagen(src: string): Promise<boolean> {
   return cargar(src).promesa;
 }
 
+/** Loads and decodes pictures ahead of the first drawing that needs them. */
+export function precargarImagenes(srcs: Iterable<string>): Promise<void> {
+  const todas = [...new Set(srcs)].map(async (src) => {
+    const e = cargar(src);
+    if (await e.promesa) await e.img.decode?.().catch(() => undefined);
+  });
+  return Promise.all(todas).then(() => undefined);
+}
+
 let fuente: Promise<void> | undefined;
 
 /** Loads the gauges' font once; every drawing waits for it so that no text is painted in a fallback font. */
