@@ -163,6 +163,7 @@ export class LoginCorreoPage {
       return;
     }
 
+    // Both are refreshed at the next start; a failure here changes nothing the patient sees.
     this.api.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
     this.gV.updateStyle().catch(() => undefined);
 

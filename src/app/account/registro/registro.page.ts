@@ -95,6 +95,7 @@ export class RegistroPage {
       if (signedIn) await this.nav.navigateRoot('error');
       return;
     }
+    // Without the practice's branding the app keeps its own look until the next refresh.
     this.gV.updateStyle().catch(() => undefined);
     // The form leaves the history: going back to it would only offer to register the same patient again.
     if (nutriologos.length > 1) {

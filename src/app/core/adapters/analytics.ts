@@ -44,6 +44,7 @@ export class AmplitudeAnalytics extends AnalyticsAdapter {
   }
 
   track(name: string, properties?: Record<string, unknown>): void {
+    // An event that cannot be sent is lost; analytics never stands in the patient's way.
     this.client?.then((amplitude) => amplitude.track(name, properties)).catch(() => undefined);
   }
 }

@@ -83,6 +83,7 @@ export class ConsumoService {
         await this.api.eliminarConsumo(dia, id, tipo);
       } catch (err) {
         if (!gotNoAnswer(err)) throw err;
+        // Without the day's records the removal stays unconfirmed and is reported as failed.
         const registros = await this.api.loadConsumos(dia, tipo).catch(() => undefined);
         if (!registros || registros.some((c) => c?._id === id)) throw err;
       }

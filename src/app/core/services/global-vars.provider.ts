@@ -55,12 +55,14 @@ export class GlobalVarsProvider {
     } finally {
       done = true;
       const popover = await shown;
+      // Already gone (closed by a route change): nothing left to take down.
       await popover?.dismiss().catch(() => undefined);
     }
   }
 
   /** Loads the overlay code ahead of the first long action; the app calls it once its first screen is up. */
   preloadLoading(): void {
+    // Only warms the chunk; the real showing reports its own failure.
     void this.controller().catch(() => undefined);
   }
 

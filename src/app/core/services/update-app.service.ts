@@ -178,6 +178,7 @@ export class UpdateAppService {
     const zona = deviceTimeZone();
     const action = zonaHorariaAction(zonaPaciente, zona);
     if (action === 'set') {
+      // The next refresh finds the zone unset and tries again.
       this.api.updatePaciente({ zona_horaria: zona }).catch(() => undefined);
     } else if (action === 'ask') {
       const session = this.api.sessionId();
@@ -196,6 +197,7 @@ export class UpdateAppService {
         {
           text: 'Si',
           handler: () => {
+            // The next refresh asks again while the zones differ.
             this.api.updatePaciente({ zona_horaria: deviceTimeZone() }).catch(() => undefined);
           },
         },

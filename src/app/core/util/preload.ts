@@ -15,6 +15,7 @@ export function preloadRoutes(router: Pick<Router, 'config'>, paths: readonly st
   const wanted = new Set(paths);
   const loads = router.config
     .filter((r: Route) => r.path !== undefined && wanted.has(r.path) && typeof r.loadChildren === 'function')
+    // A chunk that fails to preload loads (and reports) when its screen opens.
     .map((r) => Promise.resolve((r.loadChildren as () => unknown)()).catch(() => undefined));
   return Promise.all(loads);
 }

@@ -18,6 +18,7 @@ export abstract class PopoverDietaBase {
     // Closes this popover itself, never whatever happens to be on top.
     const propio = this.host.nativeElement.closest('ion-popover');
     if (propio) await propio.dismiss();
+    // Nothing on top to close any more.
     else await this.popovers.dismiss().catch(() => undefined);
   }
 }

@@ -63,6 +63,7 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
           this.dibujar();
         }
       })
+      // Without the practice's colours the gauge keeps its own.
       .catch(() => undefined);
   }
 
