@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, merge, takeUntil } from 'rxjs';
-import { type Socket, io } from 'socket.io-client';
+import { Observable, ReplaySubject, Subject, merge, switchMap, takeUntil } from 'rxjs';
+import type { Socket, io as ioFn } from 'socket.io-client';
 
 import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { logger } from '@shared/logger';
@@ -22,6 +22,20 @@ export function reconnectDelay(attempt: number): number {
   return Math.min(30_000, 500 * 2 ** attempt);
 }
 
+let socketIo: Promise<typeof ioFn> | undefined;
+
+/** The Socket.IO client, fetched once, when a session first needs it (it is no part of the sign-in screen). */
+export function loadSocketIo(): Promise<typeof ioFn> {
+  socketIo ??= import('socket.io-client').then(
+    (m) => m.io,
+    (err: unknown) => {
+      socketIo = undefined;
+      throw err;
+    },
+  );
+  return socketIo;
+}
+
 /**
  * The real-time socket of the session and its streams. A connection is opened only with a session; the
  * previous one's streams complete when the next opens. Socket.IO reconnects by itself after a lost
@@ -34,6 +48,8 @@ export class ApiSocket {
   private readonly session = inject(ApiSession);
 
   socket?: Socket;
+  /** Settles once the current session's socket exists (at once without a session). */
+  ready: Promise<void> = Promise.resolve();
   streams!: ApiStreams;
   /** The diet-update signal a screen can raise by hand (after a sign-in or a refresh). */
   manualTrigger!: Subject<void>;
@@ -54,19 +70,34 @@ export class ApiSocket {
     this.end$ = end$;
     this.manualTrigger = new Subject<void>();
 
-    const socket = token ? this.connect(token, gen) : undefined;
-    this.socket = socket;
+    const socket$ = new ReplaySubject<Socket>(1);
+    this.ready = token
+      ? loadSocketIo().then(
+          (io) => {
+            // A later open() (another sign-in, a logout) has taken over meanwhile.
+            if (this.end$ !== end$) return;
+            this.socket = this.connect(io, token, gen);
+            socket$.next(this.socket);
+          },
+          (err: unknown) => logger.error('No se pudo cargar el cliente de tiempo real', err),
+        )
+      : Promise.resolve();
 
     const fromSocket = <T>(event: string): Observable<T> =>
-      new Observable<T>((sub) => {
-        if (!socket) return undefined;
-        // Pushes that reach a closed session's socket are nobody's.
-        const handler = (payload: T) => {
-          if (this.session.current(gen)) sub.next(payload);
-        };
-        socket.on(event, handler);
-        return () => socket.off(event, handler);
-      }).pipe(takeUntil(end$));
+      socket$.pipe(
+        switchMap(
+          (socket) =>
+            new Observable<T>((sub) => {
+              // Pushes that reach a closed session's socket are nobody's.
+              const handler = (payload: T) => {
+                if (this.session.current(gen)) sub.next(payload);
+              };
+              socket.on(event, handler);
+              return () => socket.off(event, handler);
+            }),
+        ),
+        takeUntil(end$),
+      );
 
     this.streams = {
       onDietaActualizada: merge(
@@ -85,7 +116,7 @@ export class ApiSocket {
     };
   }
 
-  private connect(token: string, gen: number): Socket {
+  private connect(io: typeof ioFn, token: string, gen: number): Socket {
     const { url, path } = socketTarget(this.endpoints.apiUrl);
     const socket = io(url, { path, query: { token }, forceNew: true });
     let attempt = 0;

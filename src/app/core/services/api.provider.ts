@@ -11,7 +11,7 @@ import { LiveUpdates } from '@core/api/live-updates.service';
 import { PatientClient } from '@core/api/patient.client';
 import { PaymentsClient } from '@core/api/payments.client';
 import { ApiSession } from '@core/api/session.service';
-import { ApiSocket } from '@core/api/socket.service';
+import { ApiSocket, loadSocketIo } from '@core/api/socket.service';
 import type {
   ApiCache,
   ApiStreams,
@@ -112,8 +112,18 @@ export class ApiProvider {
   saveJwt = (token: string): void => this.session.saveJwt(token);
   isLoggedIn = (): boolean => this.session.isLoggedIn();
   hasPrevLogin = (): boolean => this.session.hasPrevLogin();
-  login = (credentials: Record<string, unknown>): Promise<HttpResponse<LoginAnswer>> => this.session.login(credentials);
-  prevLogin = (): Promise<string> => this.session.prevLogin();
+  /** Signs in; resolves once the session's socket exists (its client loads while the request is out). */
+  login = async (credentials: Record<string, unknown>): Promise<HttpResponse<LoginAnswer>> => {
+    void loadSocketIo().catch(() => undefined);
+    const res = await this.session.login(credentials);
+    await this.socket.ready;
+    return res;
+  };
+  prevLogin = async (): Promise<string> => {
+    const token = await this.session.prevLogin();
+    await this.socket.ready;
+    return token;
+  };
   logout = (): void => this.session.logout();
 
   track(name: string, properties?: Record<string, unknown>): void {
