@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { StoreReviewAdapter } from '@core/adapters/store-review';
 import { UrlOpener } from '@core/adapters/url-opener';
 import type { Paciente } from '@core/models';
 import { API_SETTINGS } from '@core/services/api-settings';
+import { lazyAlerts } from '@core/services/lazy-overlays';
 import { logger } from '@shared/logger';
 
 /** Delay between a diet update and the store-rating prompt. */
@@ -13,7 +13,7 @@ export const RATING_DELAY_MS = 30_000;
 /** The "do you enjoy the app" prompt, once per patient, and where each answer leads. */
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly storeReview = inject(StoreReviewAdapter);
   private readonly urls = inject(UrlOpener);
   private readonly settings = inject(API_SETTINGS);

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppLifeAdapter } from '@core/adapters/app-life';
@@ -12,6 +11,7 @@ import { UrlOpener } from '@core/adapters/url-opener';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { ApiProvider } from '@core/services/api.provider';
 import { DeviceStore } from '@core/services/device-store.service';
+import { lazyAlerts } from '@core/services/lazy-overlays';
 import { MensajesProvider } from '@core/services/mensajes.provider';
 import { UpdateAppService } from '@core/services/update-app.service';
 import type { CitaLike } from '@core/services/update-app.rules';
@@ -23,7 +23,7 @@ import { APP_VERSION, needsUpdate } from './startup';
 export class NativeShell {
   private readonly api = inject(ApiProvider);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly push = inject(PushAdapter);
   private readonly appLife = inject(AppLifeAdapter);
   private readonly deepLink = inject(DeepLinkAdapter);

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { VideoRoomAdapter } from '@core/adapters/video-room';
 import { ApiProvider } from '@core/services/api.provider';
+import { lazyAlerts } from '@core/services/lazy-overlays';
 import { UpdateAppService } from '@core/services/update-app.service';
 import { logger } from '@shared/logger';
 
@@ -12,7 +12,7 @@ import { logger } from '@shared/logger';
 export class VideoEnd {
   private readonly api = inject(ApiProvider);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly updater = inject(UpdateAppService);
   private readonly videoRoom = inject(VideoRoomAdapter);
 

@@ -1,18 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { ApiProvider } from './api.provider';
 import { DataService } from './data.service';
 import { DeviceStore } from './device-store.service';
 import { GlobalVarsProvider } from './global-vars.provider';
+import { lazyAlerts, lazyModals, lazyPopovers, lazyToasts } from './lazy-overlays';
 import { MensajesProvider } from './mensajes.provider';
 import { readOtherDataStrict, updateOtherData } from './other-data';
 import {
@@ -30,9 +25,6 @@ import { yesterdayKey } from '@core/util/day-key';
 import { logger } from '@shared/logger';
 import { STARTUP_PROMPTS, type StartupPromptKey } from '@core/startup-prompts';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
 const MSG_NO_ENCONTRADO = 'No se ha encontrado tu usuario.';
 const MSG_BLOQUEADO = 'Tu usuario ha sido bloqueado, comunicate con tu nutriólogo.';
 const MSG_SIN_PRACTICA = 'No se encontro el nutriologo.';
@@ -41,7 +33,7 @@ type Outcome = 'ok' | 'not-found' | 'error' | 'blocked' | 'no-practice' | 'ended
 
 /** The device's time zone, an IANA zone name. */
 export function deviceTimeZone(): string {
-  return dayjs.tz.guess();
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /**
@@ -53,10 +45,10 @@ export class UpdateAppService {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  private readonly alerts = lazyAlerts();
+  private readonly toasts = lazyToasts();
+  private readonly popovers = lazyPopovers();
+  private readonly modals = lazyModals();
   private readonly store = inject(DeviceStore);
   private readonly dataSrv = inject(DataService);
   private readonly mensajesP = inject(MensajesProvider);
