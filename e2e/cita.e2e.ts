@@ -114,8 +114,9 @@ test.describe('appointment detail', () => {
       .toEqual([{ estado: 'confirmada' }]);
 
     await abrirCita(page, inicioDe(lista, 'cit_smae_proxima'));
-    // After an alert met the list's loading popover the outlet may stay aria-hidden: find buttons by their text.
-    await pantalla(page, 'page-cita').locator('ion-button', { hasText: 'Cancelar' }).click();
+    // The alert and the list's loading popover left together: the next screen must still be found by role.
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    await pantalla(page, 'page-cita').getByRole('button', { name: 'Cancelar', exact: true }).click();
     const aviso = alerta(page, 'Se realizará un reembolso a tu tarjeta del monto pagado por la consulta');
     await expect(aviso).toBeVisible();
     await shot(page, 'care/cita-cancelar');

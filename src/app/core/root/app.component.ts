@@ -7,6 +7,7 @@ import { SideMenuService } from '../side-menu/side-menu.service';
 import { FirstScreen } from './first-screen.service';
 import { afterHomeDrawn } from './home-ready';
 import { NativeShell } from './native-shell.service';
+import { watchOverlayRootLock } from './overlay-root-lock';
 import { APP_VERSION, WEEKDAYS_ES } from './startup';
 import { VideoEnd } from './video-end.service';
 
@@ -27,6 +28,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.version = APP_VERSION;
+    watchOverlayRootLock(document);
     this.sideMenu.seleccion = 'MI DIETA';
     this.events.subscribe('video_minimized', () => void this.video.minimized());
     this.events.subscribe('video_ended', () => void this.video.ended());
