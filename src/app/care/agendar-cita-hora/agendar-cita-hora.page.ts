@@ -165,6 +165,7 @@ export class AgendarCitaHoraPage implements OnInit {
       await this.alert(errmsgOf(err) ?? MSG_ERROR);
       return;
     }
+    // The change is saved; the appointments list reloads itself when it opens.
     await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
     await this.alert('Cita modificada exitosamente.');
     await this.nav.navigateRoot('citas');

@@ -170,6 +170,7 @@ export class CitaPage implements OnInit {
       return;
     }
     await this.alert('Tembrix', 'Cita cancelada exitosamente.');
+    // The cancellation is saved; the appointments list reloads itself when it opens.
     await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
     this.ocupado = false;
     await this.nav.navigateRoot('citas');
@@ -182,6 +183,7 @@ export class CitaPage implements OnInit {
     try {
       consulta = await this.gV.withLoading(() => this.api.getOnlineConsultation(cita.id_consulta_online!));
     } catch {
+      // The patient stays on the appointment and can tap again.
       return;
     }
     if (pagoPendiente(cita)) {
@@ -208,6 +210,7 @@ export class CitaPage implements OnInit {
 
   /** After a payment or a confirmation: the reload is not part of the success. */
   private async terminar(header: string, message: string): Promise<void> {
+    // The list keeps what it showed until its own next load.
     this.api.loadCitas().catch(() => undefined);
     await this.nav.navigateBack('citas');
     await this.alert(header, message);

@@ -111,6 +111,7 @@ export class ConfirmarCitaModalPage implements OnInit {
         await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
         return;
       }
+      // The payment stands; the list keeps what it showed until its own next load.
       this.api.loadCitas().catch(() => undefined);
       await this.alert(
         'EL PAGO SE REALIZÓ EXITÓSAMENTE',
@@ -124,6 +125,7 @@ export class ConfirmarCitaModalPage implements OnInit {
       await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
       return;
     }
+    // The confirmation stands; the list keeps what it showed until its own next load.
     this.api.loadCitas().catch(() => undefined);
     await this.alert('Tembrix', 'Cita confirmada exitosamente.');
   }
@@ -175,6 +177,7 @@ export class ConfirmarCitaModalPage implements OnInit {
       await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
       return;
     }
+    // The cancellation stands; the list keeps what it showed until its own next load.
     this.api.loadCitas().catch(() => undefined);
     // A cancelled appointment has nothing more to offer here.
     await this.popoverCtrl.dismiss();

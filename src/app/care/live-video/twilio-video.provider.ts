@@ -242,6 +242,7 @@ export class TwilioVideoProvider {
   private closeReconnectAlert(): void {
     const alert = this.reconnectAlert;
     this.clearReconnectAlert();
+    // Already closed by the patient or a route change: nothing left to take down.
     alert?.dismiss().catch(() => undefined);
   }
 
@@ -366,6 +367,7 @@ export class TwilioVideoProvider {
     const pending = this.loader;
     this.loader = undefined;
     const popover = await pending;
+    // Already gone (closed by a route change): nothing left to take down.
     await popover?.dismiss().catch(() => undefined);
   }
 
@@ -402,6 +404,7 @@ export class TwilioVideoProvider {
         this.setConsulta(undefined);
       }
       if (this.status === 'en_progreso') void this.openRoom(consulta);
+      // The room is being replaced or was already lost; a failed close has nothing left to free.
       if (this.status === 'disconnected') void this.room.close().catch(() => undefined);
       if (this.status === 'reconectando') {
         void this.room.close().catch(() => undefined);

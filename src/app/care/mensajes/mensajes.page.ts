@@ -97,7 +97,10 @@ export class MensajesPage implements OnInit, OnDestroy {
 
   verMensaje(mensaje: Mensaje): void {
     if (!mensaje.read) {
-      this.mensajesProvider.markRead(mensaje._id).catch(() => undefined);
+      // The message opens anyway; it stays counted as unread until a later tap marks it.
+      this.mensajesProvider
+        .markRead(mensaje._id)
+        .catch((err: unknown) => logger.warn('No se marcó el mensaje como leído', err));
     }
     this.data.setData({ mensaje });
     void this.nav.navigateForward('/mensaje');

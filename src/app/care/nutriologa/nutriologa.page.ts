@@ -95,6 +95,7 @@ export class NutriologaPage {
           (err: unknown) => logger.warn('Consultorio no disponible', errText(err)),
         );
       })
+      // Each load above logs its own failure; the page keeps whatever it could draw.
       .catch(() => undefined);
   }
 

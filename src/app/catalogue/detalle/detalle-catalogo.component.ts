@@ -198,6 +198,7 @@ export class DetalleCatalogoComponent implements OnInit {
     let ok = false;
     try {
       ok = await this.consumos.registrar(isoLocal(this.api.dia ?? new Date()), equivalencia, tipo, FALLO_DETALLE);
+      // The consumption is saved; a refused navigation leaves the patient on this screen, which still works.
       if (ok) await this.nav.navigateRoot('/' + homeDe(dieta)).catch(() => undefined);
     } finally {
       this.comiendo = false;
@@ -206,6 +207,7 @@ export class DetalleCatalogoComponent implements OnInit {
   }
 
   async close(): Promise<void> {
+    // Nothing on top to close any more.
     await this.modals.dismiss().catch(() => undefined);
   }
 

@@ -65,6 +65,7 @@ export abstract class CatalogoPageBase implements OnInit {
     this.api
       .getPersonalizacion()
       .then((p) => this.aplicarMarca(p))
+      // Without the practice's branding the list keeps the app's own look.
       .catch(() => undefined);
     try {
       const listas = await this.gV.withLoading(() => Promise.all(this.pedirListas(false)));

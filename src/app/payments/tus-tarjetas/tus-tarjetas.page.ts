@@ -67,6 +67,7 @@ export class TusTarjetasPage implements OnInit {
       const label = (await this.api.getCliente())?.configuracion?.app?.['pagos']?.label;
       this.title = typeof label === 'string' && label !== '' ? label : 'Pagos';
     } catch {
+      // Without the practice's account the screen keeps its empty look until it opens again.
       return;
     }
     const r = await this.cargas.correr(() =>

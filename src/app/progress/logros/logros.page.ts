@@ -64,12 +64,14 @@ export class LogrosPage implements OnInit, OnDestroy {
       const label = cliente?.configuracion?.app?.logros?.label;
       this.title = typeof label === 'string' && label !== '' ? label : 'Logros';
     } catch {
+      // The screen stays as it was; the next patient update draws it again.
       return;
     }
     let paciente: Paciente;
     try {
       paciente = await this.api.getPaciente();
     } catch {
+      // As above: the last drawn goals stay.
       return;
     }
     this.paciente = paciente;

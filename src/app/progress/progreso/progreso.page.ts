@@ -76,6 +76,7 @@ export class ProgresoPage implements OnInit, OnDestroy {
     try {
       this.cliente = (await this.api.getCliente()) as Cliente;
     } catch {
+      // The charts stay as they were; the next consultation update draws them again.
       return;
     }
     if (this.destroyed) return;
@@ -85,6 +86,7 @@ export class ProgresoPage implements OnInit, OnDestroy {
     try {
       [paciente, consultas] = await Promise.all([this.api.getPaciente(), this.api.getConsultasOrdenadas()]);
     } catch {
+      // As above: the last drawn charts stay.
       return;
     }
     if (this.destroyed) return;

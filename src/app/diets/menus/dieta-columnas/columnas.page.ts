@@ -61,6 +61,7 @@ export class ColumnasPage implements OnInit {
 
   close(elegir: boolean): void {
     const data: ColumnasElegidas | false = elegir ? { selected: [...this.elegidas] } : false;
+    // Nothing on top to close any more.
     void this.modals.dismiss(data).catch(() => undefined);
   }
 }

@@ -71,6 +71,7 @@ export class OpcionesPage implements OnInit {
     const data: OpcionElegidaResultado | false = elegir
       ? { selected: this.opciones[this.elegida] ?? '', idx: this.elegida }
       : false;
+    // Nothing on top to close any more.
     void this.modals.dismiss(data).catch(() => undefined);
   }
 }

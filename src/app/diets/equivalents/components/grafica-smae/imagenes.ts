@@ -42,6 +42,7 @@ export function esperarImagen(src: string): Promise<boolean> {
 export function precargarImagenes(srcs: Iterable<string>): Promise<void> {
   const todas = [...new Set(srcs)].map(async (src) => {
     const e = cargar(src);
+    // A picture that loads but cannot be decoded ahead is decoded when first drawn.
     if (await e.promesa) await e.img.decode?.().catch(() => undefined);
   });
   return Promise.all(todas).then(() => undefined);

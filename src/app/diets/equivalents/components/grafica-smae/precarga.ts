@@ -1,4 +1,4 @@
-import { GRUPOS_SIMPLIFICADOS } from '../../models/grupos';
+import { GRUPOS_SIMPLIFICADOS } from '@core/models/grupos';
 import { dibujarGrafica, imagenesDe } from './grafica-smae.geometry';
 import { fuenteLista, precargarImagenes } from './imagenes';
 

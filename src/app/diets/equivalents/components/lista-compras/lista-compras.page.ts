@@ -112,6 +112,7 @@ export class ListaComprasPage implements OnInit, OnDestroy {
   }
 
   close(): void {
+    // Nothing on top to close any more.
     void this.modals.dismiss().catch(() => undefined);
   }
 }

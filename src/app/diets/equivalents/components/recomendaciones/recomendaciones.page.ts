@@ -33,6 +33,7 @@ export class RecomendacionesPage {
   }
 
   close(): void {
+    // Nothing on top to close any more.
     void this.modals.dismiss().catch(() => undefined);
   }
 }

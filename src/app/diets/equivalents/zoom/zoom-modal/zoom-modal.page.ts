@@ -75,6 +75,7 @@ export class ZoomModalPage implements AfterViewInit, OnDestroy {
   /** A tap on the dark layer beside the picture. */
   close(): void {
     this.teardown();
+    // Nothing on top to close any more.
     void this.modals.dismiss().catch(() => undefined);
   }
 

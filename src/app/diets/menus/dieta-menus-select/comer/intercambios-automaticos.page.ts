@@ -32,11 +32,13 @@ export class IntercambiosAutomaticosPage {
   }
 
   cerrar(): void {
+    // Nothing on top to close any more.
     void this.modals.dismiss().catch(() => undefined);
   }
 
   seleccionar(ev: Event, food: AlimentoComible): void {
     ev.stopPropagation();
+    // Nothing on top to close any more.
     void this.modals.dismiss(food).catch(() => undefined);
   }
 }

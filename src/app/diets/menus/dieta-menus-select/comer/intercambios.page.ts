@@ -25,11 +25,13 @@ export class IntercambiosPage {
   }
 
   cerrar(): void {
+    // Nothing on top to close any more.
     void this.modals.dismiss().catch(() => undefined);
   }
 
   comer(alt: AlimentoComible): void {
     if (!this.alimento) return;
+    // Nothing on top to close any more.
     void this.modals.dismiss(alternativaEnSlot(alt, this.alimento)).catch(() => undefined);
   }
 }
