@@ -85,6 +85,43 @@ test.describe('SMAE catalogue', () => {
     await filas(page).filter({ hasText: 'Con grasa' }).click();
     await expect(filas(page)).toHaveText(['Galletas integrales', 'Pan dulce']);
   });
+
+  test('a long category is drawn as it scrolls: every food in order, the last one opens the calculator', async ({
+    page,
+    platform,
+  }) => {
+    const extra = Array.from({ length: 150 }, (_, i) => ({
+      _id: `eqm_extra_${i}`,
+      nombre: `Bebida ${String(i).padStart(3, '0')}`,
+      categoria: 'alcohol',
+      cantidad: 100,
+      medida: 'ml',
+      equivalencia: { azu: { sg: 1 } },
+      _trash: false,
+    }));
+    await page.route(/\/equivalents-smae(\/|$|\?)/, async (route) => {
+      const res = await route.fetch();
+      const body: unknown = await res.json();
+      const alimentos = Array.isArray(body) && body.some((e) => e?.equivalencia);
+      await route.fulfill({ response: res, json: alimentos ? [...body, ...extra] : body });
+    });
+    await equivalentes(page, platform);
+    await abrirCategoria(page, 'Alcohol');
+    await expect(filas(page).first()).toHaveText('Bebida 000');
+    // Not every row is built at once.
+    expect(await filas(page).count()).toBeLessThan(152);
+    const ultima = filas(page).filter({ hasText: 'Cerveza clara' });
+    for (let i = 0; i < 40 && !(await ultima.count()); i++) {
+      await catalogo(page)
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollBy(0, 2000));
+      await page.waitForTimeout(50);
+    }
+    await expect(filas(page)).toHaveText([...extra.map((e) => e.nombre), 'Cerveza clara', 'Tequila añejo']);
+    await filas(page).filter({ hasText: 'Tequila añejo' }).click();
+    await expect(page).toHaveURL(/\/calculadora-smae$/);
+    await expect(calc(page).locator('h1')).toHaveText('Tequila añejo');
+  });
 });
 
 test.describe('SMAE calculator', () => {
