@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
 import { CitaPage } from './cita.page';
@@ -34,29 +35,19 @@ function setup(cita: Partial<Cita>, opts: { card?: unknown; nut?: Record<string,
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: ModalController,
-        useValue: {
-          create: async () => {
-            log.push('choice');
-            return {
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: opts.card ? { card: opts.card } : undefined }),
-            };
-          },
-        },
+        useValue: fakeOverlays({
+          onCreate: () => log.push('choice'),
+          dismissed: async () => ({ data: opts.card ? { card: opts.card } : undefined }),
+        }),
       },
       {
         provide: AlertController,
-        useValue: {
-          create: async (o: {
-            header: string;
-            message?: string;
-            buttons: ({ text: string; handler?: () => void } | string)[];
-          }) => {
+        useValue: fakeOverlays<AlertOptions>({
+          onCreate: (o) => {
             log.push(`alert ${o.header}${o.message ? ' / ' + o.message : ''}`);
             for (const b of o.buttons) if (typeof b !== 'string' && b.handler) handlers[b.text] = b.handler;
-            return { present: async () => undefined };
           },
-        },
+        }),
       },
       {
         provide: NavController,

@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
 import { ConfirmarCitaModalPage } from './confirmar-cita-modal.page';
@@ -29,24 +30,17 @@ function setup(cita: Partial<Cita> | undefined, nut: Record<string, unknown> = {
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: PopoverController,
-        useValue: {
-          dismiss: vi.fn(async (data?: unknown) => void log.push('dismiss ' + JSON.stringify(data ?? null))),
-        },
+        useValue: fakeOverlays({ onDismiss: (data) => log.push('dismiss ' + JSON.stringify(data ?? null)) }),
       },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalController, useValue: fakeOverlays() },
       {
         provide: AlertController,
-        useValue: {
-          create: async (o: {
-            header: string;
-            message?: string;
-            buttons: ({ text: string; handler?: () => void } | string)[];
-          }) => {
+        useValue: fakeOverlays<AlertOptions>({
+          onCreate: (o) => {
             log.push(`alert ${o.header}${o.message ? ' / ' + o.message : ''}`);
             for (const b of o.buttons) if (typeof b !== 'string' && b.handler) alertHandlers[b.text] = b.handler;
-            return { present: async () => undefined };
           },
-        },
+        }),
       },
       {
         provide: NavController,

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@core/services/pos.provider';
+import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { PosCarritoPage } from './pos-carrito.page';
 
 const CARD = { _id: 't', external_id: 'pm_fake_visa_4242' };
@@ -29,24 +30,14 @@ function setup(pagar: (...args: unknown[]) => Promise<unknown>, card: unknown = 
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: ModalController,
-        useValue: {
-          create: async (o: { componentProps: { totalPagar: unknown } }) => {
-            totals.push(o.componentProps.totalPagar);
-            return {
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: card ? { card } : undefined }),
-            };
-          },
-        },
+        useValue: fakeOverlays<{ componentProps: { totalPagar: unknown } }>({
+          onCreate: (o) => totals.push(o.componentProps.totalPagar),
+          dismissed: async () => ({ data: card ? { card } : undefined }),
+        }),
       },
       {
         provide: AlertController,
-        useValue: {
-          create: async (o: { header: string; message: string }) => {
-            headers.push(`${o.header}|${o.message}`);
-            return { present: async () => undefined };
-          },
-        },
+        useValue: fakeOverlays<AlertOptions>({ onCreate: (o) => headers.push(`${o.header}|${o.message}`) }),
       },
     ],
   });

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CardProcessor, type CardForm } from '@core/adapters/card-processor';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { elegirTarjeta } from './card-choice';
 import { ModalAddCardPage } from './modal-add-card.page';
 import { SeleccionarTarjetaPage } from './seleccionar-tarjeta.page';
@@ -15,13 +16,11 @@ function setup(opts: { cards?: unknown[]; addCardAnswer?: unknown; form?: Partia
   const created: { component: unknown; props: unknown }[] = [];
   const dismissed: unknown[] = [];
   let nextDismiss: unknown;
-  const modals = {
-    create: vi.fn(async (o: { component: unknown; componentProps?: unknown }) => {
-      created.push({ component: o.component, props: o.componentProps });
-      return { present: async () => undefined, onDidDismiss: async () => ({ data: nextDismiss }) };
-    }),
-    dismiss: vi.fn(async (data?: unknown) => void dismissed.push(data)),
-  };
+  const modals = fakeOverlays<{ component: unknown; componentProps?: unknown }>({
+    onCreate: (o) => created.push({ component: o.component, props: o.componentProps }),
+    dismissed: async () => ({ data: nextDismiss }),
+    onDismiss: (data) => dismissed.push(data),
+  });
   const alerts: string[] = [];
   const api = {
     loadPaciente: vi.fn(async () => ({ _id: 'p', payments_user: { cards: opts.cards ?? [] } })),
@@ -40,12 +39,7 @@ function setup(opts: { cards?: unknown[]; addCardAnswer?: unknown; form?: Partia
       { provide: ModalController, useValue: modals },
       {
         provide: AlertController,
-        useValue: {
-          create: vi.fn(async (o: { message?: string }) => {
-            alerts.push(o.message ?? '');
-            return { present: async () => undefined };
-          }),
-        },
+        useValue: fakeOverlays<AlertOptions>({ onCreate: (o) => alerts.push(o.message ?? '') }),
       },
       { provide: CardProcessor, useValue: { open: async () => form } },
     ],

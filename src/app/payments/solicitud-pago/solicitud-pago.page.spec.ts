@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { SolicitudPagoPage } from './solicitud-pago.page';
 
 function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm_fake_visa_4242' }) {
@@ -15,25 +16,15 @@ function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: ModalController,
-        useValue: {
-          create: async (o: { componentProps: { totalPagar: unknown } }) => {
-            log.push('choice ' + String(o.componentProps.totalPagar));
-            return {
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: card ? { card } : undefined }),
-            };
-          },
-          dismiss: async () => void log.push('dismiss'),
-        },
+        useValue: fakeOverlays<{ componentProps: { totalPagar: unknown } }>({
+          onCreate: (o) => log.push('choice ' + String(o.componentProps.totalPagar)),
+          dismissed: async () => ({ data: card ? { card } : undefined }),
+          onDismiss: () => log.push('dismiss'),
+        }),
       },
       {
         provide: AlertController,
-        useValue: {
-          create: async (o: { message: string }) => {
-            log.push('alert ' + o.message);
-            return { present: async () => undefined };
-          },
-        },
+        useValue: fakeOverlays<AlertOptions>({ onCreate: (o) => log.push('alert ' + o.message) }),
       },
     ],
   });

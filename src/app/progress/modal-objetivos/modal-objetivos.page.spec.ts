@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { DeviceStore } from '@core/services/device-store.service';
 import { OTHER_DATA_KEY } from '@core/services/other-data';
+import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { ModalObjetivosPage } from './modal-objetivos.page';
 
 const AYER = '20250614';
@@ -31,13 +32,10 @@ function setup(opts: { fail?: boolean; slow?: boolean; objetivos?: Record<string
     }),
   };
   const alerts: string[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (o: { header: string; message: string; buttons: string[] }) => {
-      alerts.push(`${o.header}|${o.message}|${o.buttons.join()}`);
-      return { present: async () => undefined };
-    }),
-  };
-  const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const alertCtrl = fakeOverlays<AlertOptions>({
+    onCreate: (o) => alerts.push(`${o.header}|${o.message}|${o.buttons.join()}`),
+  });
+  const modalCtrl = fakeOverlays();
   const stored = new Map<string, string>();
   const store = { get: (k: string) => stored.get(k) ?? null, set: (k: string, v: string) => void stored.set(k, v) };
   TestBed.configureTestingModule({
