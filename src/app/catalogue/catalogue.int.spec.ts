@@ -13,6 +13,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { fakeOverlays } from '@testing/overlays';
 import { type TestPlatform, testPlatform } from '@testing/platform';
 import { DetalleCatalogoComponent } from './detalle/detalle-catalogo.component';
 import { ProductoPage } from './producto/producto.page';
@@ -46,16 +47,14 @@ async function until(cond: () => boolean, what: string): Promise<void> {
 let platform: TestPlatform;
 let analytics: { init: ReturnType<typeof vi.fn>; track: ReturnType<typeof vi.fn> };
 let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
-let modals: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+let modals: ReturnType<typeof fakeOverlays>;
 let alerts: { message?: string }[];
 let toasts: { message?: string }[];
 let urls: { open: ReturnType<typeof vi.fn> };
 let cargas: number;
 
 function setUp(): ApiProvider {
-  const overlay = (into: unknown[]) => ({
-    create: vi.fn(async (o: unknown) => (into.push(o), { present: vi.fn(async () => undefined) })),
-  });
+  const overlay = (into: unknown[]) => fakeOverlays({ onCreate: (o) => into.push(o) });
   TestBed.configureTestingModule({
     providers: [
       { provide: SecureStorageAdapter, useValue: new MemorySecureStorage() },
@@ -89,7 +88,7 @@ beforeEach(async () => {
   await platform.reset();
   analytics = { init: vi.fn(), track: vi.fn() };
   nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })), dismiss: vi.fn(async () => true) };
+  modals = fakeOverlays();
   alerts = [];
   toasts = [];
   urls = { open: vi.fn(async () => undefined) };

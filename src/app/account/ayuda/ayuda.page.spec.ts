@@ -3,17 +3,13 @@ import { AlertController } from '@ionic/angular';
 
 import { ApiProvider } from '../../core/services/api.provider';
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { fakeOverlays } from '@testing/overlays';
 import { AyudaPage } from './ayuda.page';
 
 function setup(post: (path: string, body: unknown) => Promise<unknown>) {
   const endpoints = { post: vi.fn(post) };
   const headers: string[] = [];
-  const alerts = {
-    create: vi.fn(async (o: { header: string }) => {
-      headers.push(o.header);
-      return { present: async () => undefined };
-    }),
-  };
+  const alerts = fakeOverlays<{ header: string }>({ onCreate: (o) => headers.push(o.header) });
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: { getPaciente: async () => ({ nombre: 'Ana', correo: 'ana@demo.test' }) } },

@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { environment } from '@env/environment';
 import type { Paciente } from '../../core/models';
 import { ApiProvider } from '../../core/services/api.provider';
+import { fakeOverlays } from '@testing/overlays';
 import { passwordDigest } from './password-digest';
 import { PasswordPage } from './password.page';
 
@@ -25,12 +26,7 @@ function setup(paciente: Partial<Paciente> | null, update?: (body: Partial<Pacie
     ),
   };
   const messages: string[] = [];
-  const alerts = {
-    create: vi.fn(async (opts: { message: string }) => {
-      messages.push(opts.message);
-      return { present: async () => undefined };
-    }),
-  };
+  const alerts = fakeOverlays<{ message: string }>({ onCreate: (opts) => messages.push(opts.message) });
   const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

@@ -8,6 +8,7 @@ import { DataService } from '../../core/services/data.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
+import { fakeOverlays } from '@testing/overlays';
 import { PerfilPage } from './perfil.page';
 
 const PACIENTE: Paciente = {
@@ -72,18 +73,15 @@ function setup(opts: Opciones = {}) {
     },
   };
   const messages: string[] = [];
-  const alerts = {
-    create: vi.fn(async (o: { header?: string; message?: string }) => {
+  const alerts = fakeOverlays<{ header?: string; message?: string }>({
+    onCreate: (o) => {
       if (o.message) messages.push(o.message);
-      return {
-        present: async () => undefined,
-        onDidDismiss: async () => ({
-          role: opts.prompt?.role ?? 'confirm',
-          data: { values: { title: opts.prompt?.titles?.shift() ?? opts.prompt?.title ?? 'Glucosa' } },
-        }),
-      };
+    },
+    dismissed: async () => ({
+      role: opts.prompt?.role ?? 'confirm',
+      data: { values: { title: opts.prompt?.titles?.shift() ?? opts.prompt?.title ?? 'Glucosa' } },
     }),
-  };
+  });
   const viewer = {
     descargar: vi.fn(async () => ({ kind: 'blob' as const, blob: new Blob(), nombre: 'x' })),
     abrir: vi.fn(async () => undefined),
