@@ -10,6 +10,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type FakeOverlay, fakeOverlays } from '@testing/overlays';
 import { ACK_TIMEOUT_MS, CONSULTAS_SOCKET_FACTORY, type Consulta, TwilioVideoProvider } from './twilio-video.provider';
 
 type Ack = (err: unknown, data?: unknown) => void;
@@ -70,7 +71,7 @@ describe('TwilioVideoProvider', () => {
     loadNutriologo: ReturnType<typeof vi.fn>;
   };
   let room: { available: boolean; openRoom: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let alerts: { dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn>; opts: any }[];
+  let alerts: FakeOverlay<any>[];
   let loaders: { dismiss: ReturnType<typeof vi.fn> }[];
   let visibility: ((visible: boolean) => void) | undefined;
   let published: [string, unknown][];
@@ -88,7 +89,8 @@ describe('TwilioVideoProvider', () => {
     sockets = [];
     tokens = 0;
     published = [];
-    alerts = [];
+    const alertCtrl = fakeOverlays<any>();
+    alerts = alertCtrl.created;
     loaders = [];
     visibility = undefined;
     sessionEnded$ = new Subject<void>();
@@ -104,16 +106,7 @@ describe('TwilioVideoProvider', () => {
         { provide: EndpointsProvider, useValue: endpoints },
         { provide: ApiProvider, useValue: api },
         { provide: VideoRoomAdapter, useValue: room },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async (opts: unknown) => {
-              const a = { opts, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-              alerts.push(a);
-              return a;
-            }),
-          },
-        },
+        { provide: AlertController, useValue: alertCtrl },
         {
           provide: GlobalVarsProvider,
           useValue: {
@@ -249,8 +242,8 @@ describe('TwilioVideoProvider', () => {
       await flush();
       expect(loaders[0].dismiss).toHaveBeenCalled();
       expect(alerts).toHaveLength(1);
-      expect(alerts[0].opts).toMatchObject({ header: 'Tembrix', backdropDismiss: false });
-      expect(alerts[0].opts.message).toBe(
+      expect(alerts[0].options).toMatchObject({ header: 'Tembrix', backdropDismiss: false });
+      expect(alerts[0].options.message).toBe(
         'El nutriólogo Ana quiere volver a conectarse contigo. Selecciona ACEPTAR para regresar a la videollamada.',
       );
       socket().fire('status_consulta_online', c('finalizado'));
@@ -269,7 +262,7 @@ describe('TwilioVideoProvider', () => {
       s.setConsulta(c('en_progreso'));
       socket().fire('status_consulta_online', c('reconectando'));
       await flush();
-      const aceptar = alerts[0].opts.buttons.find((b: { text: string }) => b.text === 'Aceptar');
+      const aceptar = alerts[0].options.buttons.find((b: { text: string }) => b.text === 'Aceptar');
       aceptar.handler();
       const sent = socket().last('set_status_consulta_online')!;
       expect(sent.args).toEqual(['c1', 'en_progreso']);
