@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '@core/models';
+import { fakeOverlays } from '@testing/overlays';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';
 import { ListaComprasPage } from './lista-compras.page';
@@ -20,16 +21,16 @@ function setup(dieta: Partial<Dieta> | undefined, updateListaCompras = vi.fn(asy
     observables: { onDietaActualizada },
   };
   const alerts: AlertOpts[] = [];
-  const alertCtrl = { create: vi.fn(async (o: AlertOpts) => (alerts.push(o), { present: vi.fn(async () => {}) })) };
+  const alertCtrl = fakeOverlays<AlertOpts>({ onCreate: (o) => alerts.push(o) });
   const toasts: unknown[] = [];
-  const toastCtrl = { create: vi.fn(async (o: unknown) => (toasts.push(o), { present: vi.fn(async () => {}) })) };
+  const toastCtrl = fakeOverlays({ onCreate: (o) => toasts.push(o) });
   TestBed.configureTestingModule({
     imports: [DietWidgetsModule],
     providers: [
       { provide: ApiProvider, useValue: api },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ToastController, useValue: toastCtrl },
-      { provide: ModalController, useValue: { dismiss: vi.fn(async () => true), create: vi.fn() } },
+      { provide: ModalController, useValue: fakeOverlays() },
     ],
   });
   const fixture = TestBed.createComponent(ListaComprasPage);

@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { ApiProvider } from '@core/services/api.provider';
+import { fakeOverlays } from '@testing/overlays';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { RecomendacionesPage, abrirRecomendaciones } from './recomendaciones.page';
 
 function setup(recomendaciones: string | undefined, img: unknown) {
-  const modals = { create: vi.fn(), dismiss: vi.fn(async () => true) };
+  const modals = fakeOverlays();
   TestBed.configureTestingModule({
     imports: [DietWidgetsModule],
     providers: [

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
+import { fakeOverlays } from '@testing/overlays';
 import { type PinchPanHandlers, PinchPanGestures } from '../pinch-pan-gestures';
 import { ZoomModalModule } from '../zoom-modal.module';
 import { GESTURE_SETUP_DELAY_MS, ZoomModalPage } from './zoom-modal.page';
@@ -18,7 +19,7 @@ function setup() {
       return gestures.hold ? new Promise((r) => (finishAttach = () => r(handle))) : Promise.resolve(handle);
     }),
   };
-  const modals = { dismiss: vi.fn(async () => true), create: vi.fn() };
+  const modals = fakeOverlays();
   TestBed.configureTestingModule({
     imports: [ZoomModalModule],
     providers: [
