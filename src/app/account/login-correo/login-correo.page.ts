@@ -149,7 +149,8 @@ export class LoginCorreoPage {
   async finishLogin(_reply: unknown): Promise<void> {
     // The side menu's rebuild that this starts waits for the home to draw.
     this.events.publish('user:login');
-    // The home's consultations load beside the patient record instead of after it.
+    // The home's consultations load beside the patient record instead of after it; the home asks for them too
+    // and reports its own failure.
     this.api.getConsultas().catch(() => undefined);
     let paciente: Record<string, unknown>;
     try {
