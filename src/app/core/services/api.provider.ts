@@ -114,6 +114,7 @@ export class ApiProvider {
   hasPrevLogin = (): boolean => this.session.hasPrevLogin();
   /** Signs in; resolves once the session's socket exists (its client loads while the request is out). */
   login = async (credentials: Record<string, unknown>): Promise<HttpResponse<LoginAnswer>> => {
+    // Only warms the client; opening the socket loads it again and reports a failure.
     void loadSocketIo().catch(() => undefined);
     const res = await this.session.login(credentials);
     await this.socket.ready;

@@ -254,6 +254,7 @@ export class UpdateAppService {
 
   /** Closes the consultation toast if it is on screen (the video consultation began or ended). */
   async dismissConsultaToast(): Promise<void> {
+    // Already gone (closed by the patient or a route change): nothing left to take down.
     await this.consultaToast?.dismiss().catch(() => undefined);
   }
 
