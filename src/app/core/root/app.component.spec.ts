@@ -17,6 +17,7 @@ import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { AppComponent } from './app.component';
+import { fakeOverlays } from '@testing/overlays';
 
 interface Options {
   loggedIn?: boolean;
@@ -58,15 +59,12 @@ function setup(opts: Options = {}) {
     dismissConsultaToast: vi.fn(async () => void log.push('dismiss toast')),
   };
   const alerts: Record<string, unknown>[] = [];
-  const alertCtrl = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
+  const alertCtrl = fakeOverlays<Record<string, unknown>>({
+    onCreate: (options) => {
       alerts.push(options);
       log.push('alert');
-      let dismissed!: () => void;
-      const done = new Promise<void>((r) => (dismissed = r));
-      return { present: vi.fn(async () => undefined), onDidDismiss: () => done, dismissed: () => dismissed() };
-    }),
-  };
+    },
+  });
   const resumes: (() => void)[] = [];
   let received: ((p: PushPayload) => void) | undefined;
   let tokenAnswer: (t: string) => void = () => undefined;

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { EquivalentesProvider } from '@core/services/equivalentes.provider';
+import { fakeOverlays } from '@testing/overlays';
 import type { CargasMarco } from './menu-dieta.base';
 
 async function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { tipo: 'opciones' }) {
@@ -24,7 +25,7 @@ async function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { ti
     providers: [
       { provide: ApiProvider, useValue: api },
       { provide: EquivalentesProvider, useValue: equivalentes },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalController, useValue: fakeOverlays() },
     ],
   });
 
