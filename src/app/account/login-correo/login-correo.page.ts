@@ -1,4 +1,12 @@
+import { CommonModule } from '@angular/common';
 import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '@env/environment';
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
+import { TermsToggleComponent } from '../../shared/terms-toggle/terms-toggle.component';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
@@ -39,7 +48,18 @@ const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'page-login-correo',
-  standalone: false,
+  // Standalone so that the second step's controls (practice choice, terms switch) load only when it opens.
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TermsToggleComponent,
+  ],
   templateUrl: './login-correo.page.html',
   styleUrls: ['./login-correo.page.scss'],
 })
