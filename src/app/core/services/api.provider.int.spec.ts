@@ -3,6 +3,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeOverlays } from '@testing/overlays';
 import { type TestPlatform, testPlatform } from '@testing/platform';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import { MemorySecureStorage, SecureStorageAdapter } from '../adapters/secure-storage';
@@ -63,12 +64,7 @@ function setUp(): ApiProvider {
       { provide: API_SETTINGS, useValue: { supportEmail: 'ayuda@tembrix.example' } },
       {
         provide: AlertController,
-        useValue: {
-          create: vi.fn(async (opts: AlertOpts) => {
-            alerts.push(opts);
-            return { present: vi.fn(async () => undefined) };
-          }),
-        },
+        useValue: fakeOverlays<AlertOpts>({ onCreate: (opts) => alerts.push(opts) }),
       },
     ],
   });
