@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { type PlatformHandle, expect, expectAccessible, shot, signIn, signInWithToken, test } from './fixtures';
+import {
+  type PlatformHandle,
+  expect,
+  expectAccessible,
+  shot,
+  signIn,
+  signInWithToken,
+  test,
+  openMenuEntry,
+} from './fixtures';
 
 const pantalla = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const alerta = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
 
 async function abrirCitas(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.locator('ion-menu-button:visible').first().click();
-  await page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: /^\s*CITAS\s*$/ })
-    .click();
+  await openMenuEntry(page, 'CITAS');
   await page.waitForURL(/\/citas$/);
   await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
 }

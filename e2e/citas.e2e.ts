@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, shot, signIn, test, openMenuEntry } from './fixtures';
 
 const ZONA = 'America/Mexico_City';
 
@@ -12,12 +12,7 @@ function diaDelMes(days: number): string {
 }
 
 async function abrirCitas(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.locator('ion-menu-button:visible').first().click();
-  await page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: /^\s*CITAS\s*$/ })
-    .click();
+  await openMenuEntry(page, 'CITAS');
   await page.waitForURL(/\/citas$/);
   await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
 }

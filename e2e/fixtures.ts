@@ -200,6 +200,18 @@ export async function signIn(page: Page, correo: string, password = 'tembrix'): 
   await page.waitForURL((u) => !/login-correo|loading/.test(u.pathname));
 }
 
+/**
+ * Opens a side-menu entry once a single screen is on view: the entry whose text is `name`, give or take an unread
+ * count beside it. What the entry loads is the caller's to wait for.
+ */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const exact = new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d*\\s*$`);
+  await page.locator('ion-menu ion-item').filter({ hasText: exact }).click();
+}
+
 /** The alert on screen; one already on its way out is not counted. */
 export const alertOf = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 

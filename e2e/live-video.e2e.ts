@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, type PlatformHandle, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, type PlatformHandle, shot, signIn, test, openMenuEntry } from './fixtures';
 
 /** One screen on view, the menu closed, animations over: ready for a picture. */
 async function settled(page: Page): Promise<void> {
@@ -32,12 +32,7 @@ const ZONA = 'America/Mexico_City';
 
 /** Opens an online appointment's detail from the appointment list and starts it there, as a patient would. */
 async function enterFromDetail(page: Page, cita: Record<string, any>): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.locator('ion-menu-button:visible').first().click();
-  await page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: /^\s*CITAS\s*$/ })
-    .click();
+  await openMenuEntry(page, 'CITAS');
   await page.waitForURL(/\/citas$/);
   const hora = new Intl.DateTimeFormat('es-MX', {
     timeZone: ZONA,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test, openMenuEntry } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -24,16 +24,6 @@ async function settled(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Spied).opened);
 
-async function openFromMenu(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.locator('ion-menu-button:visible').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${name}\\s*\\d*\\s*$`) })
-    .click();
-}
-
 const inbox = (page: Page) => page.locator('page-mensajes');
 const rows = (page: Page) => inbox(page).locator('ion-item.mensaje');
 const row = (page: Page, asunto: string) => rows(page).filter({ has: page.locator('h2', { hasText: asunto }) });
@@ -45,7 +35,7 @@ test.describe('messages', () => {
   }) => {
     await captureOpenedUrls(page);
     await signIn(page, 'smae@demo.test');
-    await openFromMenu(page, 'AVISOS');
+    await openMenuEntry(page, 'AVISOS');
     await page.waitForURL(/\/mensajes$/);
     await expect(inbox(page).locator('ion-title')).toHaveText('Avisos');
 
@@ -131,7 +121,7 @@ test.describe('messages', () => {
 
   test('a message sent while the inbox is open shows in date order with its marker', async ({ page, platform }) => {
     await signIn(page, 'smae@demo.test');
-    await openFromMenu(page, 'AVISOS');
+    await openMenuEntry(page, 'AVISOS');
     await expect(rows(page)).toHaveCount(3);
     const fecha = new Date(Date.now() - 3 * 86_400_000).toISOString();
     await platform.mensaje('smae@demo.test', { asunto: 'Recordatorio de cita', mensaje: 'Te esperamos.', fecha });
@@ -150,7 +140,7 @@ test.describe('messages', () => {
   }) => {
     await signIn(page, 'opciones@demo.test');
     await platform.fail({ method: 'GET', path: '/patients/me/messages' });
-    await openFromMenu(page, 'MENSAJES');
+    await openMenuEntry(page, 'MENSAJES');
     await expect(inbox(page).locator('ion-title')).toHaveText('Mensajes');
     await expect(inbox(page).locator('.vacio')).toContainText('Aún no se han enviado mensajes');
     await expect(inbox(page).locator('.vacio img')).toHaveJSProperty('complete', true);

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test, openMenuEntry } from './fixtures';
 
 const pantalla = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const alerta = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
 
 async function menu(page: Page, entrada: string): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.locator('ion-menu-button:visible').first().click();
-  await page
-    .locator('ion-menu ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${entrada}\\s*$`) })
-    .click();
+  await openMenuEntry(page, entrada);
   await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
 }
 
