@@ -4,6 +4,8 @@ import { expect, expectAccessible, shot, signIn, test } from './fixtures';
 
 /** No screen leads here: it is opened by route with its navigation state, as a caller would. */
 async function enterWaitingScreen(page: Page, backButton?: boolean): Promise<void> {
+  // After the start-up has opened the diet home: a start-up still choosing its first screen would replace this one.
+  await page.waitForURL(/\/dieta-smae$/);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.evaluate((b) => {
     history.pushState({ navigationId: 1_000, ...(b === undefined ? {} : { backButton: b }) }, '', '/pantalla-espera');
