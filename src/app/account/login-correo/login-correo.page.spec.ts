@@ -9,6 +9,7 @@ import { DeviceStore } from '../../core/services/device-store.service';
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { fakeOverlays } from '@testing/overlays';
 import { LoginCorreoPage } from './login-correo.page';
 
 type Alert = { header?: string; message?: string; buttons?: (string | { text: string; handler?: () => unknown })[] };
@@ -67,12 +68,7 @@ function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id:
       { provide: EventsService, useValue: { publish: (topic: string) => published.push(topic) } },
       {
         provide: AlertController,
-        useValue: {
-          create: vi.fn(async (opts: Alert) => {
-            alerts.push(opts);
-            return { present: async () => undefined };
-          }),
-        },
+        useValue: fakeOverlays<Alert>({ onCreate: (opts) => alerts.push(opts) }),
       },
     ],
   });
