@@ -11,6 +11,10 @@ export default async function globalSetup(): Promise<void> {
   const given = process.env['E2E_BUILD_DIR'];
   if (given && existsSync(join(given, 'index.html'))) return;
   const out = mkdtempSync(join(tmpdir(), 'tembrix-e2e-'));
-  execSync(`npx ng build --configuration e2e --output-path ${out}`, { stdio: 'inherit' });
+  // The same chunk merging as the production build, so the tests load what a phone loads.
+  execSync(`npx ng build --configuration e2e --output-path ${out}`, {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   process.env['E2E_BUILD_DIR'] = join(out, 'browser');
 }

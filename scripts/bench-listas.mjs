@@ -41,6 +41,7 @@ function build(given) {
   console.error('Building e2e…');
   execFileSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   return join(out, 'browser');
 }

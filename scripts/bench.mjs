@@ -60,6 +60,9 @@ function build(configuration, given) {
   console.error(`Building ${configuration}…`);
   execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Angular's chunk optimiser, as in `npm run build`: every file is compressed on its own, so fewer files
+    // mean fewer bytes.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   return join(out, 'browser');
 }

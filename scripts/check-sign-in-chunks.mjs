@@ -18,6 +18,9 @@ export const FORBIDDEN = [
   [/node_modules\/@stripe\//, 'card processor (payments)'],
   [/node_modules\/swiper\//, 'swiper (recipe and product screens)'],
   [/node_modules\/hammerjs\//, 'hammerjs (zoom viewer)'],
+  [/node_modules\/dayjs\//, 'date library (screens that show dates)'],
+  [/src\/app\/core\/side-menu\/side-menu\.component/, 'side menu (built once the first screen stands)'],
+  [/node_modules\/@ionic\/core\/components\/ion-(modal|popover|menu)\.js/, 'modal, popover and menu elements'],
   [/node_modules\/dompurify\//, 'HTML sanitiser (screens that show server HTML)'],
   [/node_modules\/(re2js|idb-keyval)\//, 'legacy data library dependencies'],
   [/src\/app\/legacy\//, 'legacy screens'],
@@ -39,10 +42,13 @@ const SIGN_IN_MODULE = 'src/app/account/login-correo/login-correo.module.ts';
 /** Output files of the sign-in screen: the start-up entries and the sign-in chunk, with their static imports. */
 export function signInOutputs(meta) {
   const outputs = meta.outputs;
+  // The chunk optimiser's metafile names no entry points for lazy chunks: the sign-in chunk is the one holding
+  // the sign-in module.
+  const isSignIn = (o) => o.entryPoint === SIGN_IN_MODULE || Object.hasOwn(o.inputs ?? {}, SIGN_IN_MODULE);
   const roots = Object.entries(outputs)
-    .filter(([file, o]) => file.endsWith('.js') && (/^(main|polyfills)-/.test(file) || o.entryPoint === SIGN_IN_MODULE))
+    .filter(([file, o]) => file.endsWith('.js') && (/^(main|polyfills)-/.test(file) || isSignIn(o)))
     .map(([file]) => file);
-  if (!roots.some((f) => outputs[f].entryPoint === SIGN_IN_MODULE)) {
+  if (!roots.some((f) => isSignIn(outputs[f]))) {
     throw new Error(`no output chunk for ${SIGN_IN_MODULE}`);
   }
   const seen = new Set();
@@ -78,6 +84,7 @@ function main() {
     console.error('Building e2e with its metafile…');
     execFileSync('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json', '--output-path', tmp], {
       stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     statsFile = join(tmp, 'stats.json');
   }
