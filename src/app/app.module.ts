@@ -4,11 +4,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { CONFIRMAR_CITA_PROMPT } from './care/confirmar-cita-modal/startup-prompt';
 import { OBJETIVOS_PROMPT } from './progress/modal-objetivos/startup-prompt';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { setSideMenuInjector } from './core/disable-side-menu.decorator';
 import { AppComponent } from './core/root/app.component';
 import { provideSessionRestore } from './core/services/session-token.store';
@@ -21,7 +21,7 @@ import { SideMenuModule } from './core/side-menu/side-menu.module';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The stored session must be known before the root screen chooses the first screen.
     provideSessionRestore(),

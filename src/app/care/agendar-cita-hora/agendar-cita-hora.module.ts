@@ -16,8 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 import { AgendarCitaHoraPage } from './agendar-cita-hora.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   declarations: [AgendarCitaHoraPage],
   imports: [
     IonBackButton,

@@ -10,8 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 import { CitaPage } from './cita.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   declarations: [CitaPage],
   imports: [
     IonBackButton,

@@ -1,10 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable, inject } from '@angular/core';
 
 import { LoadingSpinnerComponent } from '../root/loading-spinner.component';
 import { ApiProvider } from './api.provider';
 import { applyBranding, clearBranding, fileAddress, isBrandingActive } from './branding';
 import { DeviceStore } from './device-store.service';
+import { lazyPopovers } from './lazy-overlays';
 import { PREV_LOGIN_KEY } from '@core/device-keys';
 import { logger } from '@shared/logger';
 
@@ -12,10 +12,9 @@ import { logger } from '@shared/logger';
 @Injectable({ providedIn: 'root' })
 export class GlobalVarsProvider {
   private readonly api = inject(ApiProvider);
-  private readonly injector = inject(Injector);
   private readonly path: string | undefined;
   /** The overlay code loads on first use (or when the app is idle), never before the first screen. */
-  private popovers?: Promise<PopoverController>;
+  private readonly popovers = lazyPopovers();
 
   constructor() {
     const stored = inject(DeviceStore).get(PREV_LOGIN_KEY);
@@ -40,7 +39,7 @@ export class GlobalVarsProvider {
   async withLoading<T>(work: () => Promise<T> | T): Promise<T> {
     let done = false;
     const shown = (async () => {
-      await this.controller();
+      await this.popovers.ready();
       if (done) return undefined;
       const popover = await this.createLoading();
       await popover.present();
@@ -63,20 +62,14 @@ export class GlobalVarsProvider {
   /** Loads the overlay code ahead of the first long action; the app calls it once its first screen is up. */
   preloadLoading(): void {
     // Only warms the chunk; the real showing reports its own failure.
-    void this.controller().catch(() => undefined);
-  }
-
-  private controller(): Promise<PopoverController> {
-    this.popovers ??= import('@ionic/angular/popover-controller').then((m) => this.injector.get(m.PopoverController));
-    return this.popovers;
+    void this.popovers.ready().catch(() => undefined);
   }
 
   /** The popover's content is decided now, from the practice cached at this moment. */
   private async createLoading(): Promise<HTMLIonPopoverElement> {
     const branding = this.api.getSyncPersonalizacion();
     const logo = isBrandingActive(branding) ? fileAddress(this.api.fileUrl, branding.logo) : undefined;
-    const popovers = await this.controller();
-    return popovers.create({
+    return this.popovers.create({
       component: LoadingSpinnerComponent,
       componentProps: { logo },
       cssClass: 'loading-popover',

@@ -1,4 +1,4 @@
-import { Injector, type Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injector, type Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
@@ -8,8 +8,36 @@ interface Creates {
   create(opts: never): Promise<unknown>;
 }
 
-/** What a service needs of an overlay controller: `create`, as the controller has it. */
-export type LazyController<C extends Creates> = Pick<C, 'create'>;
+/** What a service needs of an overlay controller: `create`, as the controller has it, and a way to warm it. */
+export type LazyController<C extends Creates> = Pick<C, 'create'> & {
+  /** Loads the controller's code; the same controller every later `create` uses. */
+  ready(): Promise<C>;
+};
+
+const overlayInjectors = new WeakMap<EnvironmentInjector, Promise<EnvironmentInjector>>();
+
+/**
+ * An injector below `root` that provides the modal and popover controllers, made once on first use: the app
+ * provides neither at start, since each brings its element's code.
+ */
+export function overlayInjector(root: EnvironmentInjector): Promise<EnvironmentInjector> {
+  let made = overlayInjectors.get(root);
+  if (!made) {
+    made = import('../ionic/overlay-controllers').then((m) => createEnvironmentInjector(m.OVERLAY_CONTROLLERS, root));
+    // A failed chunk load is retried by the next caller.
+    made.catch(() => overlayInjectors.delete(root));
+    overlayInjectors.set(root, made);
+  }
+  return made;
+}
+
+/**
+ * The controller `type` from `injector` where it is provided (a screen's module, a test), else from the
+ * overlay injector of `root`.
+ */
+export async function controllerFrom<C>(injector: Injector, root: EnvironmentInjector, type: Type<C>): Promise<C> {
+  return injector.get(type, null) ?? (await overlayInjector(root)).get(type);
+}
 
 /**
  * An overlay controller fetched, with its component, on the first `create` rather than with the app: the
@@ -18,18 +46,19 @@ export type LazyController<C extends Creates> = Pick<C, 'create'>;
  */
 function lazyController<C extends Creates>(load: () => Promise<Type<C>>): LazyController<C> {
   const injector = inject(Injector);
+  const root = inject(EnvironmentInjector);
   let controller: Promise<C> | undefined;
-  const create = async (opts: Parameters<C['create']>[0]) => {
-    controller ??= load().then(
-      (type) => injector.get(type),
-      (err: unknown) => {
+  const ready = (): Promise<C> => {
+    controller ??= load()
+      .then((type) => controllerFrom(injector, root, type))
+      .catch((err: unknown) => {
         controller = undefined;
         throw err;
-      },
-    );
-    return (await controller).create(opts);
+      });
+    return controller;
   };
-  return { create } as LazyController<C>;
+  const create = async (opts: Parameters<C['create']>[0]) => (await ready()).create(opts);
+  return { create, ready } as LazyController<C>;
 }
 
 export const lazyAlerts = (): LazyController<AlertController> =>

@@ -15,8 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 import { MoneyPipe } from '@shared/pipes/money.pipe';
 import { PosCarritoPage } from './pos-carrito.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   declarations: [PosCarritoPage],
   imports: [
     IonButton,

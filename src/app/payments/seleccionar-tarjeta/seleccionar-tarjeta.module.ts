@@ -16,12 +16,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MoneyPipe } from '@shared/pipes/money.pipe';
 import { ModalAddCardPage } from './modal-add-card.page';
 import { SeleccionarTarjetaPage } from './seleccionar-tarjeta.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 export { ModalAddCardPage, SeleccionarTarjetaPage };
 
 // No screen of its own: it brings the card-selection and add-card modals to the chunk of every screen that opens
 // them (it imports this module), so the card processor never loads at start.
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   declarations: [SeleccionarTarjetaPage, ModalAddCardPage],
   imports: [
     FormsModule,

@@ -10,11 +10,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/seleccionar-tarjeta.module';
 import { MoneyPipe } from '@shared/pipes/money.pipe';
 import { SolicitudPagoPage } from './solicitud-pago.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 export { SolicitudPagoPage };
 
 // The payment-request view, opened as a modal by the payments screen; the route of this name still shows nothing.
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   declarations: [SolicitudPagoPage],
   imports: [
     IonButton,

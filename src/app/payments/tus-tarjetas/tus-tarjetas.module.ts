@@ -19,8 +19,11 @@ import { SeleccionarTarjetaPageModule } from '@payments/seleccionar-tarjeta/sele
 import { SolicitudPagoPageModule } from '@payments/solicitud-pago/solicitud-pago.module';
 import { MoneyPipe } from '@shared/pipes/money.pipe';
 import { TusTarjetasPage } from './tus-tarjetas.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   declarations: [TusTarjetasPage],
   imports: [
     IonButton,

@@ -20,8 +20,11 @@ import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-
 import { ModalTiempoComidaPageModule } from '../modal-tiempo-comida/modal-tiempo-comida.module';
 import { EqPipeModule } from '../pipes/eq-pipe.module';
 import { DietaPuntosPage } from './dieta-puntos.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     CommonModule,
     FormsModule,

@@ -20,8 +20,11 @@ import { ModalComerPorcionSmaePageModule } from '../modal-comer-porcion-smae/mod
 import { ModalTiempoComidaSmaePageModule } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.module';
 import { DietaSmaePage } from './dieta-smae.page';
 import { EqSmaePipe, PiezasUsadoPipe } from './eq-smae.pipe';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     CommonModule,
     FormsModule,

@@ -19,8 +19,11 @@ import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.mod
 import { MarcoMenuModule } from '../marco/marco-menu.module';
 import { ColumnasPage } from './columnas.page';
 import { DietaColumnasPage } from './dieta-columnas.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     FormsModule,
     IonButton,

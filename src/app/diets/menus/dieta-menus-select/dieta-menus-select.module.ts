@@ -19,8 +19,11 @@ import { IconEqModule } from '../icon-eq/icon-eq.module';
 import { MarcoMenuModule } from '../marco/marco-menu.module';
 import { ComerAlimentoModule } from './comer/comer.module';
 import { DietaMenusSelectPage } from './dieta-menus-select.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     FormsModule,
     IonButton,

@@ -18,8 +18,11 @@ import { RecetasDietaModule } from '@catalogue/recetas-dieta/recetas-dieta.modul
 import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
 import { MarcoMenuModule } from '../marco/marco-menu.module';
 import { DietaMenusPage } from './dieta-menus.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     FormsModule,
     IonButton,

@@ -21,8 +21,11 @@ import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.mod
 import { MarcoMenuModule } from '../marco/marco-menu.module';
 import { DietaOpcionesPage } from './dieta-opciones.page';
 import { OpcionesPage } from './opciones.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     FormsModule,
     IonButton,

@@ -20,8 +20,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
 import { DietaPersonalizadaPage } from './dieta-personalizada.page';
+import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 
 @NgModule({
+  // Its screens open modals or popovers, whose controllers the root does not provide.
+  providers: [OVERLAY_CONTROLLERS],
   imports: [
     CommonModule,
     FormsModule,
