@@ -20,7 +20,17 @@ test.describe('menu diet homes, accessibility', () => {
       await page.goto('/');
       await expect(page).toHaveURL(new RegExp(`/${ruta}$`));
       await expect(page.locator(listo).first()).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      // Content counts as visible while the page still waits, transparent, for its entrance: wait for it to end.
+      const pagina = listo.split(' ')[0];
+      await page.waitForFunction((sel) => {
+        const el = document.querySelector(sel);
+        return (
+          !!el &&
+          !el.classList.contains('ion-page-invisible') &&
+          getComputedStyle(el).opacity === '1' &&
+          document.getAnimations().every((a) => a.playState !== 'running')
+        );
+      }, pagina);
       await expectAccessible(page);
     });
   }

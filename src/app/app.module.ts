@@ -12,13 +12,12 @@ import { provideIonic } from './core/ionic/provide-ionic';
 import { setSideMenuInjector } from './core/disable-side-menu.decorator';
 import { AppComponent } from './core/root/app.component';
 import { provideSessionRestore } from './core/services/session-token.store';
-import { SideMenuModule } from './core/side-menu/side-menu.module';
 
 @NgModule({
   declarations: [AppComponent],
   // Only what the root template needs: screens bring their own components in their lazy chunks. The card modals
   // come with the chunks of the screens that open them (appointments, cart, the confirmation popover), never at start.
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, SideMenuModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ mode: 'md' }),

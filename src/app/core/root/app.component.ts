@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import es from 'dayjs/locale/es';
 
@@ -10,6 +10,7 @@ import { NativeShell } from './native-shell.service';
 import { watchOverlayRootLock } from './overlay-root-lock';
 import { APP_VERSION, WEEKDAYS_ES } from './startup';
 import { VideoEnd } from './video-end.service';
+import { logger } from '@shared/logger';
 
 /** The root screen: start-up, version check, push notifications and the end of a video consultation. */
 @Component({
@@ -26,6 +27,9 @@ export class AppComponent implements OnInit {
 
   version = 0;
 
+  @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) private menuHost?: ViewContainerRef;
+  private menuBuilt = false;
+
   ngOnInit(): void {
     this.version = APP_VERSION;
     watchOverlayRootLock(document);
@@ -39,5 +43,24 @@ export class AppComponent implements OnInit {
     this.firstScreen.open();
     void this.sideMenu.setMenu();
     this.shell.start(this.version);
+  }
+
+  /**
+   * The first routed screen is up: the side menu is built now, from its own chunk, so that its elements do not
+   * delay the first screen (the sign-in and loading screens, which open first, have no menu button).
+   */
+  screenShown(): void {
+    if (this.menuBuilt) return;
+    this.menuBuilt = true;
+    setTimeout(() => {
+      import('../side-menu/side-menu.component').then(
+        (m) => this.menuHost?.createComponent(m.SideMenuComponent),
+        (err: unknown) => {
+          // The next screen tries again.
+          this.menuBuilt = false;
+          logger.warn('No se pudo cargar el menú', err);
+        },
+      );
+    });
   }
 }

@@ -1,4 +1,14 @@
 import { Component, DoCheck, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider } from '../services/api.provider';
@@ -20,10 +30,10 @@ import { logger } from '@shared/logger';
 /** Root style variables with the menu's colours, for style sheets outside the menu. */
 export const MENU_COLOR_VARS = { background: '--menu-color-principal', selected: '--menu-color-secundario' } as const;
 
-/** The app's one side menu, beside the routed screens. */
+/** The app's one side menu, beside the routed screens; the root screen builds it once the first screen stands. */
 @Component({
   selector: 'app-side-menu',
-  standalone: false,
+  imports: [IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonBadge],
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
 })
