@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import 'dayjs/locale/es';
 
 /** A file reference as the platform sends it. */

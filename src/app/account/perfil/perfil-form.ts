@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import { calendarDay } from '@shared/date-field/date-text';
 
 /** The patient fields the profile form edits and saves. */

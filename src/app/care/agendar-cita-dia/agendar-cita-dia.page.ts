@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';

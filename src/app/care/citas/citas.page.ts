@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import { Subscription } from 'rxjs';
 
 import { ApiProvider } from '@core/services/api.provider';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { FileRef, ServerRecord } from '@core/models';

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular';
-import dayjs from 'dayjs';
 
 import { AppLifeAdapter } from '../adapters/app-life';
 import { DeepLinkAdapter } from '../adapters/deep-link';
@@ -169,12 +168,6 @@ describe('AppComponent start-up', () => {
     expect(t.log[0]).toBe('initial navigation');
     // The welcome screen stays under a legacy trade.
     expect(t.log.some((l) => l.startsWith('root'))).toBe(false);
-  });
-
-  it('sets the Spanish weekday names, Sunday first', async () => {
-    await setup().start();
-    expect(dayjs('2026-03-01').format('dddd')).toBe('Domingo');
-    expect(dayjs('2026-03-04').format('dddd')).toBe('Miércoles');
   });
 });
 

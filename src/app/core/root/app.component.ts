@@ -1,6 +1,4 @@
 import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import dayjs from 'dayjs';
-import es from 'dayjs/locale/es';
 
 import { EventsService } from '../services/events.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
@@ -8,7 +6,7 @@ import { FirstScreen } from './first-screen.service';
 import { afterHomeDrawn } from './home-ready';
 import { NativeShell } from './native-shell.service';
 import { watchOverlayRootLock } from './overlay-root-lock';
-import { APP_VERSION, WEEKDAYS_ES } from './startup';
+import { APP_VERSION } from './startup';
 import { VideoEnd } from './video-end.service';
 import { logger } from '@shared/logger';
 
@@ -39,7 +37,6 @@ export class AppComponent implements OnInit {
     void this.sideMenu.checkWhatsapp();
     // A long task: it waits until the home the patient lands on has drawn.
     this.events.subscribe('user:login', () => afterHomeDrawn(() => void this.sideMenu.setMenu()));
-    dayjs.locale({ ...es, weekdays: WEEKDAYS_ES });
     this.firstScreen.open();
     void this.sideMenu.setMenu();
     this.shell.start(this.version);

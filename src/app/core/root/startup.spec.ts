@@ -1,4 +1,4 @@
-import { APP_VERSION, WEEKDAYS_ES, appStartReport, firstScreen, needsUpdate } from './startup';
+import { APP_VERSION, appStartReport, firstScreen, needsUpdate } from './startup';
 
 describe('start-up decisions', () => {
   it.each([
@@ -38,10 +38,5 @@ describe('start-up decisions', () => {
     expect(appStartReport(now, 'tok-1')).toEqual({ app_activa: '2026-01-02T03:04:05.006Z', token: 'tok-1' });
     expect(appStartReport(now, null)).toEqual({ app_activa: '2026-01-02T03:04:05.006Z' });
     expect('token' in appStartReport(now, '')).toBe(false);
-  });
-
-  it('names the weekdays Sunday first', () => {
-    expect(WEEKDAYS_ES[0]).toBe('Domingo');
-    expect(WEEKDAYS_ES[6]).toBe('Sábado');
   });
 });

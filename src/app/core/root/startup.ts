@@ -3,9 +3,6 @@
 /** The app's own version, compared with the platform's minimum. */
 export const APP_VERSION = 2.8;
 
-/** Weekday names of the date locale, Sunday first. */
-export const WEEKDAYS_ES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
-
 export type FirstScreen = 'session' | 'legacy' | 'login';
 
 export function firstScreen(isLoggedIn: boolean, hasPrevLogin: boolean): FirstScreen {

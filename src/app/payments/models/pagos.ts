@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 import type { ItemCarrito, ServerRecord } from '@core/models';
 import type { Cita } from '@care/models/cita';

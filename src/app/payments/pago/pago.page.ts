@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 import { DataService } from '@core/services/data.service';
 import { type EntradaHistorial, type LineaTicket, importeLinea } from '../models/pagos';

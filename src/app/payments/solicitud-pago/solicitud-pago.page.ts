@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

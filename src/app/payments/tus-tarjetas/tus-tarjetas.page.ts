@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 

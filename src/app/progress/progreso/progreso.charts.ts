@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import 'dayjs/locale/es';
 
 /** One chart the screen can offer. */

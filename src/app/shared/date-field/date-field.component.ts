@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angul
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 import { pickerDate, wheelStart } from './date-text';
 

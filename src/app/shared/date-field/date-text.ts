@@ -1,6 +1,6 @@
 // Date texts of the wheel date pickers: what the button shows and what is kept.
 
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 /** The calendar date (local) that a stored date text stands for, as the picker's "YYYY-MM-DD". */
 export function pickerDate(value: unknown): string | undefined {

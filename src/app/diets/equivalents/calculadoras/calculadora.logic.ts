@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import 'dayjs/locale/es';
 
 import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae, TipoConsumo } from '@core/models/dieta';

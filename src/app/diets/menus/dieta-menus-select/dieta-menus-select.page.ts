@@ -2,7 +2,7 @@ import { Component, HostListener, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Component, ElementRef, ViewChild } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 
 /** Today's weekday name and date, computed as the screen draws, so they follow the device clock. */
 @Component({
