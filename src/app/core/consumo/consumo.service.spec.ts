@@ -155,6 +155,17 @@ describe('ConsumoService.registrar', () => {
     expect(toasts.map((t) => t.message)).toEqual(hecho ? [] : [MSG_CONSUMO_NO_REGISTRADO]);
   });
 
+  it('tells "registrado" once the answer is in, while the loading popover is still up; never for a refusal', async () => {
+    const { service, api, loading } = setup();
+    const avisos: { dia: string; tipo: string; abiertos: number }[] = [];
+    service.registrado.subscribe((r) => avisos.push({ ...r, abiertos: loading.abiertos }));
+    api.consumirEquivalencia.mockRejectedValueOnce(new ErrorValue('Día cerrado', 400));
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    expect(avisos).toEqual([]);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(avisos).toEqual([{ dia: '20260305', tipo: 'smae', abiertos: 1 }]);
+  });
+
   it('a retry after a time-out whose record landed late logs nothing twice', async () => {
     const { service, api, toasts } = setup();
     api.consumirEquivalencia.mockRejectedValueOnce(sinRespuesta());

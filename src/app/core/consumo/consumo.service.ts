@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Subject } from 'rxjs';
 
 import { type DiaValue, ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
@@ -46,6 +47,12 @@ export class ConsumoService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
 
+  /**
+   * Told as soon as a write's answer is in the cache, before the loading popover and the screen's own popover
+   * have gone, so a screen behind them can redraw at once.
+   */
+  readonly registrado = new Subject<{ dia: string; tipo: string }>();
+
   private enCurso = false;
   /** A write that got no answer and was not in the day's records then. */
   private enDuda?: PeticionConsumo;
@@ -66,6 +73,7 @@ export class ConsumoService {
       if (previa && (await this.yaEsta(dia, previa))) return;
       try {
         await this.api.consumirEquivalencia(dia, body, tipo);
+        this.registrado.next({ dia: peticion.dia, tipo });
       } catch (err) {
         if (!gotNoAnswer(err)) throw err;
         if (await this.yaEsta(dia, peticion)) return;

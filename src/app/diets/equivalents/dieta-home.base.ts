@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import dayjs from 'dayjs';
+import dayjs from '@shared/dayjs';
 import 'dayjs/locale/es';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
@@ -37,7 +37,7 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
   tab: 'puntos' | 'usados' | 'equivalentes' = 'puntos';
 
   protected readonly gV = inject(GlobalVarsProvider);
-  private readonly registros = inject(ConsumoService);
+  protected readonly registros = inject(ConsumoService);
   private readonly toasts = inject(ToastController);
 
   protected readonly cargador = new CargadorDia<Consumo[]>({

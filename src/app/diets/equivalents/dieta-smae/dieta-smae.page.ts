@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
+import type { Subscription } from 'rxjs';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
 import { precargarGraficas } from '../components/grafica-smae/precarga';
@@ -112,6 +113,7 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
     if (!(grupo >= 2 && grupo <= 10) || this.popoverAbierto) return;
     this.popoverAbierto = true;
     let recarga: Promise<void> | undefined;
+    let avisos: Subscription | undefined;
     try {
       const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
       const popover = await this.popovers.create({
@@ -127,13 +129,15 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
         },
       });
       const antes = this.consumosEnCache();
+      // The gauges move behind the popovers as soon as the write is answered, then again from the reload.
+      avisos = this.registros.registrado.subscribe(() => this.mostrarRespuesta(antes));
       await popover.present();
-      // The gauges move as the popover begins to close: at once from the write's answer, then from the reload.
       await popover.onWillDismiss();
       this.mostrarRespuesta(antes);
       recarga = this.recargarDia();
       await popover.onDidDismiss();
     } finally {
+      avisos?.unsubscribe();
       this.popoverAbierto = false;
     }
     await (recarga ?? this.recargarDia());
