@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@env/environment';
@@ -20,6 +19,7 @@ import { DeviceStore } from '../../core/services/device-store.service';
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { lazyAlerts } from '../../core/services/lazy-overlays';
 import {
   type LoginForm,
   MSG_BLOQUEADO,
@@ -70,7 +70,8 @@ export class LoginCorreoPage {
   private readonly events = inject(EventsService);
   private readonly store = inject(DeviceStore);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  // The alert's element loads with the first alert, not with the screen.
+  private readonly alerts = lazyAlerts();
   private readonly urls = inject(UrlOpener);
   private readonly router = inject(Router);
 
