@@ -5,6 +5,8 @@ const angular = require('angular-eslint');
 
 /** The root Ionic entry drags every component into the importing chunk. */
 const IONIC_ROOT = { name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." };
+/** Dates go through the module that sets the Spanish locale as it loads. */
+const BARE_DAYJS = { name: 'dayjs', message: "Import dates from '@shared/dayjs', which sets the Spanish locale." };
 const CHART_ONLY = {
   group: ['chart.js', 'chart.js/*', 'chartjs-plugin-annotation'],
   message: "The chart library belongs to the progress screens' lazy chunk only.",
@@ -51,7 +53,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT],
+          paths: [IONIC_ROOT, BARE_DAYJS],
           patterns: [CHART_ONLY, LEGACY_ONLY],
         },
       ],
@@ -65,7 +67,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT],
+          paths: [IONIC_ROOT, BARE_DAYJS],
           patterns: [CHART_ONLY],
         },
       ],
@@ -79,7 +81,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT],
+          paths: [IONIC_ROOT, BARE_DAYJS],
           patterns: [
             CHART_ONLY,
             LEGACY_ONLY,
@@ -131,7 +133,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT],
+          paths: [IONIC_ROOT, BARE_DAYJS],
           patterns: [LEGACY_ONLY],
         },
       ],

@@ -1,6 +1,9 @@
+// The one place that reads the library itself.
+// eslint-disable-next-line no-restricted-imports
 import dayjs from 'dayjs';
 import es from 'dayjs/locale/es';
 
+// eslint-disable-next-line no-restricted-imports
 export type { Dayjs } from 'dayjs';
 
 /** The weekday names the app shows, Sunday first. */
