@@ -37,7 +37,7 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
   tab: 'puntos' | 'usados' | 'equivalentes' = 'puntos';
 
   protected readonly gV = inject(GlobalVarsProvider);
-  protected readonly registros = inject(ConsumoService);
+  private readonly registros = inject(ConsumoService);
   private readonly toasts = inject(ToastController);
 
   protected readonly cargador = new CargadorDia<Consumo[]>({
@@ -133,6 +133,34 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
     this.consumos = delDia;
     this.updateView();
     return true;
+  }
+
+  /** Loads the shown day's records and redraws the totals from them. */
+  protected async recargarDia(): Promise<void> {
+    await this.cargarDia();
+    if (this.vivo) this.updateView();
+  }
+
+  /**
+   * Presents a consume popover over the home. The totals move behind the popovers as soon as a write made from
+   * it is answered (from the answer's records), again as it begins to close, then from the day's reload.
+   * `alCerrar` runs once the popover is gone, before the reload has ended.
+   */
+  protected async mostrarConsumo(popover: HTMLIonPopoverElement, alCerrar?: () => void): Promise<void> {
+    const antes = this.consumosEnCache();
+    const avisos = this.registros.registrado.subscribe(() => this.mostrarRespuesta(antes));
+    let recarga: Promise<void> | undefined;
+    try {
+      await popover.present();
+      await popover.onWillDismiss();
+      this.mostrarRespuesta(antes);
+      recarga = this.recargarDia();
+      await popover.onDidDismiss();
+    } finally {
+      avisos.unsubscribe();
+      alCerrar?.();
+    }
+    await (recarga ?? this.recargarDia());
   }
 
   protected async avisar(message: string): Promise<void> {

@@ -121,10 +121,7 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
       size: 'cover',
       componentProps: { grupo, dia: this.cargador.dia },
     });
-    await popover.present();
-    await popover.onDidDismiss();
-    await this.cargarDia();
-    this.updateView();
+    await this.mostrarConsumo(popover);
   }
 
   async showTiempoComida(tiempo: number, imagen: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import type { Subscription } from 'rxjs';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
 import { precargarGraficas } from '../components/grafica-smae/precarga';
@@ -103,17 +102,11 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
     await this.recargarDia();
   }
 
-  private async recargarDia(): Promise<void> {
-    await this.cargarDia();
-    if (this.vivo) this.updateView();
-  }
-
   /** Opens the consume popover for a group row (2-10); the day is reloaded however it closes. */
   async openModal(grupo: number): Promise<void> {
     if (!(grupo >= 2 && grupo <= 10) || this.popoverAbierto) return;
     this.popoverAbierto = true;
-    let recarga: Promise<void> | undefined;
-    let avisos: Subscription | undefined;
+    const cerrado = () => (this.popoverAbierto = false);
     try {
       const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
       const popover = await this.popovers.create({
@@ -128,19 +121,11 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
           consumos: puntosConsumidos(this.consumos),
         },
       });
-      const antes = this.consumosEnCache();
-      // The gauges move behind the popovers as soon as the write is answered, then again from the reload.
-      avisos = this.registros.registrado.subscribe(() => this.mostrarRespuesta(antes));
-      await popover.present();
-      await popover.onWillDismiss();
-      this.mostrarRespuesta(antes);
-      recarga = this.recargarDia();
-      await popover.onDidDismiss();
-    } finally {
-      avisos?.unsubscribe();
-      this.popoverAbierto = false;
+      await this.mostrarConsumo(popover, cerrado);
+    } catch (err) {
+      cerrado();
+      throw err;
     }
-    await (recarga ?? this.recargarDia());
   }
 
   async showTiempoComida(tiempo: number, imagen: string): Promise<void> {
