@@ -13,73 +13,13 @@
  * Options: --runs N (default 5), --rate N (default 4), --foods N (default 5000), --dir DIR (an e2e build to reuse,
  * never deleted), --compare DIR (another e2e build, measured side by side, run by run).
  */
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { build, chromiumPath, deleteBuilds, opt, startPlatform, stopPlatform } from './bench-kit.mjs';
 
-const args = process.argv.slice(2);
-const opt = (name, fallback) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
-};
 const RUNS = Number(opt('runs', '5'));
 const RATE = Number(opt('rate', '4'));
 const FOODS = Number(opt('foods', '5000'));
 const CORREO = 'smae@demo.test';
-const made = [];
-
-function build(given) {
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
-    return given;
-  }
-  const out = mkdtempSync(join(tmpdir(), 'tembrix-bench-lists-'));
-  made.push(out);
-  console.error('Building e2e…');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', out], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  return join(out, 'browser');
-}
-
-async function startPlatform(dir) {
-  const child = spawn('npx', ['tsx', 'dev-platform/src/main.ts', '--test', '--port', '0', '--static', dir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`platform did not start:\n${out}`)), 30_000);
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const m = out.match(/http:\/\/127\.0\.0\.1:(\d+)\/?/);
-      if (m) {
-        clearTimeout(timer);
-        resolve(`http://127.0.0.1:${m[1]}/`);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`platform exited (${code}):\n${out}`)));
-  });
-  child.stdout.resume();
-  return { child, url };
-}
-
-async function stopPlatform({ child }) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
-}
-
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-
 const extraFoods = () =>
   Array.from({ length: FOODS }, (_, i) => ({
     _id: `bench_${i}`,
@@ -182,9 +122,9 @@ async function run(browser, url) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs) => `${Math.round(median(xs))} ms (${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))})`;
 
-const targets = [['this', build(opt('dir', undefined))]];
+const targets = [['this', build('e2e', opt('dir', undefined))]];
 const compare = opt('compare', undefined);
-if (compare) targets.push(['compare', build(compare)]);
+if (compare) targets.push(['compare', build('e2e', compare)]);
 const platforms = [];
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -210,5 +150,5 @@ try {
 } finally {
   await browser.close();
   for (const p of platforms) await stopPlatform(p);
-  for (const dir of made) rmSync(dir, { recursive: true, force: true });
+  deleteBuilds();
 }

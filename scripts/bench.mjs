@@ -27,19 +27,12 @@
  * it), --prod-dir DIR and --e2e-dir DIR to reuse builds (folders holding index.html; never deleted), --compare DIR
  * (another e2e build, measured side by side), --correo (default smae@demo.test), --json FILE (raw runs).
  */
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { build, chromiumPath, deleteBuilds, opt, startPlatform, stopPlatform } from './bench-kit.mjs';
 import { gzSize, initialJs } from './initial-js.mjs';
 
-const args = process.argv.slice(2);
-const opt = (name, fallback) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
-};
 const RUNS = Number(opt('runs', '9'));
 const RATE = Number(opt('rate', '4'));
 const DELAY = Number(opt('delay', '100'));
@@ -47,62 +40,6 @@ const CORREO = opt('correo', 'smae@demo.test');
 const PASSWORD = 'tembrix';
 /** How long the gauges must stay unpainted before the screen counts as settled. */
 const QUIET_MS = 1200;
-
-const made = [];
-
-function build(configuration, given) {
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
-    return given;
-  }
-  const out = mkdtempSync(join(tmpdir(), `tembrix-bench-${configuration}-`));
-  made.push(out);
-  console.error(`Building ${configuration}…`);
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Angular's chunk optimiser, as in `npm run build`: every file is compressed on its own, so fewer files
-    // mean fewer bytes.
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  return join(out, 'browser');
-}
-
-async function startPlatform(dir) {
-  const child = spawn('npx', ['tsx', 'dev-platform/src/main.ts', '--test', '--port', '0', '--static', dir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so that stopping it also stops the server npx started.
-    detached: true,
-  });
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`platform did not start:\n${out}`)), 30_000);
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const m = out.match(/http:\/\/127\.0\.0\.1:(\d+)\/?/);
-      if (m) {
-        clearTimeout(timer);
-        resolve(`http://127.0.0.1:${m[1]}/`);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`platform exited (${code}):\n${out}`)));
-  });
-  child.stdout.resume();
-  return { child, url, dir };
-}
-
-async function stopPlatform({ child }) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 /** Runs in the page before the app: records gauge paintings, taps on named buttons and the LCP. */
 function recordPage() {
@@ -420,6 +357,4 @@ main()
     console.error(err);
     process.exitCode = 1;
   })
-  .finally(() => {
-    for (const dir of made) rmSync(dir, { recursive: true, force: true });
-  });
+  .finally(deleteBuilds);
