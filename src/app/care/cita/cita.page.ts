@@ -10,16 +10,15 @@ import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { errmsgOf } from '@shared/errors';
+import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
   type Cita,
   ESTADO_CONFIRMADA,
   ESTADO_SIN_CONFIRMAR,
   type NutriologoAgenda,
-  dentroDeVentana,
   minutosHasta,
   pagoPendiente,
-  textoCancelacion,
 } from '../models';
 
 const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
@@ -38,6 +37,7 @@ export class CitaPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly llamada = inject(LlamadaService);
+  private readonly cambios = inject(CambiosCita);
 
   readonly cita?: Cita;
   /** The state the buttons follow: as it was when the screen opened. */
@@ -82,13 +82,8 @@ export class CitaPage implements OnInit {
   }
 
   /** Whether the window allows cancelling or moving now; on a refusal the call alert shows. */
-  async canCancel(): Promise<boolean> {
-    if (dentroDeVentana(this.nut?.tipo_cancelacion_app, minutosHasta(this.cita?.inicio, new Date()))) return true;
-    await this.llamada.pedirLlamada({
-      header: 'Tembrix',
-      message: 'En caso de querer cancelar o modificar tu cita, favor de comunicarte con tu nutriólogo.',
-    });
-    return false;
+  canCancel(): Promise<boolean> {
+    return this.cambios.permitido(this.nut, this.cita);
   }
 
   /** Confirms, paying first when due; true when it went through. */
@@ -128,35 +123,15 @@ export class CitaPage implements OnInit {
   async cambiar(): Promise<void> {
     const cita = this.cita;
     if (!cita || !(await this.canCancel())) return;
-    if (cita.estado === ESTADO_CONFIRMADA) {
-      await this.llamada.pedirLlamada({
-        header: 'Tembrix',
-        message: 'En caso de querer modificar tu cita, favor de comunicarte con tu nutriólogo.',
-      });
-      return;
-    }
-    if (this.nut?.horarios?.activo === true) {
-      const state = { tipoConsulta: cita.tipo, primeraVez: cita.seguimiento === false, edit: cita };
-      await this.nav.navigateForward(
-        cita.tipo === 'online' ? 'agendar-cita-dia' : 'agendar-cita-seleccionar-sucursal',
-        { state },
-      );
-      return;
-    }
+    if (cita.estado === ESTADO_CONFIRMADA) return this.cambios.llamarParaModificar();
+    if (await this.cambios.abrirAsistente(this.nut, cita)) return;
     await this.llamada.pedirLlamada({ header: 'Para reagendar tu cita selecciona "Llamar"' });
   }
 
   async cancelar(): Promise<void> {
     const cita = this.cita;
     if (!cita || this.ocupado || !(await this.canCancel())) return;
-    const alert = await this.alerts.create({
-      header: textoCancelacion(this.nut, cita.inicio, new Date()),
-      buttons: [
-        { text: 'Ok', handler: () => void this.enviarCancelacion(cita) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.cambios.preguntarCancelacion(this.nut, cita, () => void this.enviarCancelacion(cita));
   }
 
   private async enviarCancelacion(cita: Cita): Promise<void> {

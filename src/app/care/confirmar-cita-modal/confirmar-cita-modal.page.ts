@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import dayjs from '@shared/dayjs';
 
@@ -9,6 +8,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { errmsgOf } from '@shared/errors';
+import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
   type Cita,
@@ -16,10 +16,7 @@ import {
   ESTADO_CONFIRMADA,
   ESTADO_SIN_CONFIRMAR,
   type NutriologoAgenda,
-  dentroDeVentana,
-  minutosHasta,
   pagoPendiente,
-  textoCancelacion,
 } from '../models';
 
 const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
@@ -40,8 +37,8 @@ export class ConfirmarCitaModalPage implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
   private readonly llamada = inject(LlamadaService);
+  private readonly cambios = inject(CambiosCita);
 
   /** The `_id` of the appointment. */
   @Input() cita = '';
@@ -88,13 +85,8 @@ export class ConfirmarCitaModalPage implements OnInit {
     void this.popoverCtrl.dismiss();
   }
 
-  async canCancel(): Promise<boolean> {
-    if (dentroDeVentana(this.nut?.tipo_cancelacion_app, minutosHasta(this.record?.inicio, new Date()))) return true;
-    await this.llamada.pedirLlamada({
-      header: 'Tembrix',
-      message: 'En caso de querer cancelar o modificar tu cita, favor de comunicarte con tu nutriólogo.',
-    });
-    return false;
+  canCancel(): Promise<boolean> {
+    return this.cambios.permitido(this.nut, this.record);
   }
 
   async confirmar(): Promise<void> {
@@ -135,36 +127,19 @@ export class ConfirmarCitaModalPage implements OnInit {
     if (!cita || !(await this.canCancel())) return;
     if (cita.estado === ESTADO_CONFIRMADA) {
       await this.popoverCtrl.dismiss();
-      await this.llamada.pedirLlamada({
-        header: 'Tembrix',
-        message: 'En caso de querer modificar tu cita, favor de comunicarte con tu nutriólogo.',
-      });
+      await this.cambios.llamarParaModificar();
       return;
     }
     await this.popoverCtrl.dismiss({ update: cita });
     // The root leaves a reschedule to the popover: the wizard as the detail opens it, or the call alert.
-    if (this.nut?.horarios?.activo === true) {
-      const state = { tipoConsulta: cita.tipo, primeraVez: cita.seguimiento === false, edit: cita };
-      await this.nav.navigateForward(
-        cita.tipo === 'online' ? 'agendar-cita-dia' : 'agendar-cita-seleccionar-sucursal',
-        { state },
-      );
-      return;
-    }
+    if (await this.cambios.abrirAsistente(this.nut, cita)) return;
     await this.llamada.pedirLlamada({ header: 'Tembrix', message: 'Para reagendar tu cita selecciona "Llamar"' });
   }
 
   async cancelar(): Promise<void> {
     const cita = this.record;
     if (!cita || this.ocupado || !(await this.canCancel())) return;
-    const alert = await this.alerts.create({
-      header: textoCancelacion(this.nut, cita.inicio, new Date()),
-      buttons: [
-        { text: 'Ok', handler: () => void this.enviarCancelacion(cita) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.cambios.preguntarCancelacion(this.nut, cita, () => void this.enviarCancelacion(cita));
   }
 
   private async enviarCancelacion(cita: Cita): Promise<void> {

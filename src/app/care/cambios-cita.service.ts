@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LlamadaService } from './llamada.service';
+import { type Cita, type NutriologoAgenda, dentroDeVentana, minutosHasta, textoCancelacion } from './models';
+
+/**
+ * What the appointment detail and the confirmation popover share when the patient wants to change an
+ * appointment: the practice's cancellation window, the call for a confirmed one, the rescheduling wizard and the
+ * cancellation question.
+ */
+@Injectable({ providedIn: 'root' })
+export class CambiosCita {
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly llamada = inject(LlamadaService);
+
+  /** Whether the window allows cancelling or moving `cita` now; on a refusal the call alert shows. */
+  async permitido(nut: NutriologoAgenda | undefined, cita: Cita | undefined): Promise<boolean> {
+    if (dentroDeVentana(nut?.tipo_cancelacion_app, minutosHasta(cita?.inicio, new Date()))) return true;
+    await this.llamada.pedirLlamada({
+      header: 'Tembrix',
+      message: 'En caso de querer cancelar o modificar tu cita, favor de comunicarte con tu nutriólogo.',
+    });
+    return false;
+  }
+
+  /** A confirmed appointment is moved by phone only. */
+  llamarParaModificar(): Promise<void> {
+    return this.llamada.pedirLlamada({
+      header: 'Tembrix',
+      message: 'En caso de querer modificar tu cita, favor de comunicarte con tu nutriólogo.',
+    });
+  }
+
+  /** Opens the rescheduling wizard on `cita` when the practice books online; answers whether it did. */
+  async abrirAsistente(nut: NutriologoAgenda | undefined, cita: Cita): Promise<boolean> {
+    if (nut?.horarios?.activo !== true) return false;
+    const state = { tipoConsulta: cita.tipo, primeraVez: cita.seguimiento === false, edit: cita };
+    await this.nav.navigateForward(cita.tipo === 'online' ? 'agendar-cita-dia' : 'agendar-cita-seleccionar-sucursal', {
+      state,
+    });
+    return true;
+  }
+
+  /** Asks before cancelling `cita`; `enviar` runs on "Ok". */
+  async preguntarCancelacion(nut: NutriologoAgenda | undefined, cita: Cita, enviar: () => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: textoCancelacion(nut, cita.inicio, new Date()),
+      buttons: [
+        { text: 'Ok', handler: enviar },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+}
