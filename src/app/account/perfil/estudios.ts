@@ -1,5 +1,4 @@
 import dayjs from '@shared/dayjs';
-import 'dayjs/locale/es';
 
 /** A file reference as the platform sends it. */
 export interface ArchivoRef {

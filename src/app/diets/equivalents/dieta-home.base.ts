@@ -1,7 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from '@shared/dayjs';
-import 'dayjs/locale/es';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { Consulta } from '../../core/models';
@@ -142,25 +141,25 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
   }
 
   /**
-   * Presents a consume popover over the home. The totals move behind the popovers as soon as a write made from
-   * it is answered (from the answer's records), again as it begins to close, then from the day's reload.
-   * `alCerrar` runs once the popover is gone, before the reload has ended.
+   * Opens a consume popover over the home. The totals move behind the popovers as soon as a write made from it
+   * is answered (from the answer's records), then from the day's reload, which starts as the popover closes.
+   * `alCerrar` runs once the popover is gone (or could not open), before the reload has ended.
    */
-  protected async mostrarConsumo(popover: HTMLIonPopoverElement, alCerrar?: () => void): Promise<void> {
+  protected async mostrarConsumo(abrir: () => Promise<HTMLIonPopoverElement>, alCerrar?: () => void): Promise<void> {
     const antes = this.consumosEnCache();
     const avisos = this.registros.registrado.subscribe(() => this.mostrarRespuesta(antes));
     let recarga: Promise<void> | undefined;
     try {
+      const popover = await abrir();
       await popover.present();
       await popover.onWillDismiss();
-      this.mostrarRespuesta(antes);
       recarga = this.recargarDia();
       await popover.onDidDismiss();
     } finally {
       avisos.unsubscribe();
       alCerrar?.();
     }
-    await (recarga ?? this.recargarDia());
+    await recarga;
   }
 
   protected async avisar(message: string): Promise<void> {

@@ -1,5 +1,4 @@
 import dayjs from '@shared/dayjs';
-import 'dayjs/locale/es';
 
 /** One chart the screen can offer. */
 export interface ChartEntry {

@@ -1,5 +1,4 @@
 import dayjs from '@shared/dayjs';
-import 'dayjs/locale/es';
 
 import type { Dieta, Equivalencia, EquivalentesSimplificados, EquivalentesSmae, TipoConsumo } from '@core/models/dieta';
 import { GRUPOS_SIMPLIFICADOS, TILES_SMAE } from '@core/models/grupos';

@@ -115,13 +115,14 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
   }
 
   async openModal(grupo: number): Promise<void> {
-    const popover = await this.popovers.create({
-      component: ModalComerPorcionPage,
-      cssClass: 'transparent',
-      size: 'cover',
-      componentProps: { grupo, dia: this.cargador.dia },
-    });
-    await this.mostrarConsumo(popover);
+    await this.mostrarConsumo(() =>
+      this.popovers.create({
+        component: ModalComerPorcionPage,
+        cssClass: 'transparent',
+        size: 'cover',
+        componentProps: { grupo, dia: this.cargador.dia },
+      }),
+    );
   }
 
   async showTiempoComida(tiempo: number, imagen: string): Promise<void> {

@@ -106,26 +106,23 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
   async openModal(grupo: number): Promise<void> {
     if (!(grupo >= 2 && grupo <= 10) || this.popoverAbierto) return;
     this.popoverAbierto = true;
-    const cerrado = () => (this.popoverAbierto = false);
-    try {
-      const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
-      const popover = await this.popovers.create({
-        component: ModalComerPorcionSmaePage,
-        cssClass: 'transparent',
-        size: 'cover',
-        componentProps: {
-          grupo,
-          dia: this.cargador.dia,
-          dieta: tiempos,
-          puntosDisponibles: puntosDisponibles(tiempos),
-          consumos: puntosConsumidos(this.consumos),
-        },
-      });
-      await this.mostrarConsumo(popover, cerrado);
-    } catch (err) {
-      cerrado();
-      throw err;
-    }
+    const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
+    await this.mostrarConsumo(
+      () =>
+        this.popovers.create({
+          component: ModalComerPorcionSmaePage,
+          cssClass: 'transparent',
+          size: 'cover',
+          componentProps: {
+            grupo,
+            dia: this.cargador.dia,
+            dieta: tiempos,
+            puntosDisponibles: puntosDisponibles(tiempos),
+            consumos: puntosConsumidos(this.consumos),
+          },
+        }),
+      () => (this.popoverAbierto = false),
+    );
   }
 
   async showTiempoComida(tiempo: number, imagen: string): Promise<void> {
