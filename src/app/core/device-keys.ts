@@ -11,3 +11,6 @@ export const INDEXES_OPCIONES_KEY = 'indexes_opciones';
 
 /** The options diet's stamp the stored choices belong to. */
 export const LAST_MODIFIED_KEY = 'last_modified';
+
+/** The store cart (JSON list of lines); a patient's cart ends with their session. */
+export const POS_CARRITO_KEY = 'pos_carrito';

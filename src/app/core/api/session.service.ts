@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { PREV_LOGIN_KEY } from '@core/device-keys';
+import { POS_CARRITO_KEY, PREV_LOGIN_KEY } from '@core/device-keys';
 import { clearBranding } from '@core/services/branding';
 import { DeviceStore } from '@core/services/device-store.service';
 import { EndpointsProvider, type HttpResponse } from '@core/services/endpoints.provider';
@@ -78,6 +78,8 @@ export class ApiSession {
     if (this.isLoggedIn()) this.endpoints.put('/patients/me', { token: '' }).catch(() => undefined);
     this.generation++;
     this.ended$.next(this.generation);
+    // The store cart is the patient's, even when no store screen opened this run.
+    this.device.remove(POS_CARRITO_KEY);
     this.endpoints.clearSession();
     this.tokens.remove();
     clearBranding(document);

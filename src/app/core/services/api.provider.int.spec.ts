@@ -13,10 +13,10 @@ import type { CitaCore, Consulta } from '../models';
 import { API_SETTINGS } from './api-settings';
 import { ApiProvider, type ApiStreams, PREV_LOGIN_KEY, RATING_DELAY_MS, SOCKET_EVENTS } from './api.provider';
 import { reconnectDelay } from '@core/api/socket.service';
+import { POS_CARRITO_KEY } from '@core/device-keys';
 import { BRANDING_STYLE_ID } from './branding';
 import { DeviceStore } from './device-store.service';
 import { EndpointsProvider } from './endpoints.provider';
-import { PosProvider } from './pos.provider';
 import { SESSION_TOKEN_KEY, SessionTokenStore } from './session-token.store';
 
 // Captured before any test fakes the timers.
@@ -174,7 +174,7 @@ describe('session', () => {
   it('logout: withdraws the push token under the old bearer, then empties cart, cache, session and branding', async () => {
     await signIn('smae@demo.test');
     await api.getPaciente();
-    TestBed.inject(PosProvider).addProduct({ _id: 'p1', precio: 10, cantidad: 1 });
+    TestBed.inject(DeviceStore).set(POS_CARRITO_KEY, JSON.stringify([{ _id: 'p1', precio: 10, cantidad: 1 }]));
     const style = document.createElement('style');
     style.id = BRANDING_STYLE_ID;
     document.head.appendChild(style);
@@ -184,7 +184,7 @@ describe('session', () => {
     expect(api.data).toEqual({});
     expect(api.isLoggedIn()).toBe(false);
     expect(api.sessionId()).not.toBe(before);
-    expect(TestBed.inject(PosProvider).carrito).toEqual([]);
+    expect(TestBed.inject(DeviceStore).get(POS_CARRITO_KEY)).toBeNull();
     expect(document.getElementById(BRANDING_STYLE_ID)).toBeNull();
     expect(TestBed.inject(EndpointsProvider).instance.defaults.headers.common['Authorization']).toBeUndefined();
 

@@ -28,7 +28,6 @@ import type { Consumo, ListaCompras, TipoConsumo } from '@core/models';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import type { Personalizacion } from '../models';
 import { EndpointsProvider, type HttpResponse } from './endpoints.provider';
-import { PosProvider } from './pos.provider';
 
 export { RATING_DELAY_MS } from '@core/api/rating.service';
 export { SOCKET_EVENTS } from '@core/api/types';
@@ -60,8 +59,6 @@ export class ApiProvider {
   readonly sessionEnded$: Subject<void> = this.session.closed$;
 
   constructor() {
-    const pos = inject(PosProvider);
-    this.session.ended$.subscribe(() => pos.resetCart());
     this.session.started$.subscribe(() => this.init());
     this.init();
   }

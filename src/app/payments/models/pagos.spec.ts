@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseCarrito, totalCarrito } from '@core/services/pos.provider';
+import { parseCarrito, totalCarrito } from '@payments/pos.provider';
 import type { Cita } from '@care/models/cita';
 import { type Ticket, historial, solicitudesAbiertas, sumaCentavos } from './pagos';
 

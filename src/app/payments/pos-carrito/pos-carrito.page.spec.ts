@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { PosProvider } from '@core/services/pos.provider';
+import { PosProvider } from '@payments/pos.provider';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { PosCarritoPage } from './pos-carrito.page';
 

@@ -6,7 +6,7 @@ import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import type { ItemCarrito } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { PosProvider } from '@core/services/pos.provider';
+import { PosProvider } from '@payments/pos.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { errmsgOf } from '@shared/errors';
 import { sumaCentavos } from '../models/pagos';

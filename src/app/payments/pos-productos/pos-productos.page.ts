@@ -7,7 +7,7 @@ import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import type { ItemCarrito } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { PosProvider } from '@core/services/pos.provider';
+import { PosProvider } from '@payments/pos.provider';
 import {
   type CategoriaPos,
   type ProductoPos,

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { ItemCarrito } from '../models/pos';
-import { DeviceStore } from './device-store.service';
+import { ApiSession } from '@core/api/session.service';
+import type { ItemCarrito } from '@core/models/pos';
+import { DeviceStore } from '@core/services/device-store.service';
 import { POS_CARRITO_KEY, PosProvider, parseCarrito } from './pos.provider';
 
 const item = (id: string, precio: number, cantidad: number): ItemCarrito => ({ _id: id, precio, cantidad, nombre: id });
@@ -81,5 +82,15 @@ describe('PosProvider', () => {
     ]);
     const pos = cartWith('[{"_id":"a","cantidad":3},{"_id":"b","precio":2,"cantidad":3}]');
     expect(pos.total).toBe(6);
+  });
+
+  it('a logout empties the open cart and leaves nothing stored for the next patient', () => {
+    const pos = cartWith();
+    pos.addProduct(item('a', 10, 1));
+    TestBed.inject(ApiSession).logout();
+    expect(pos.carrito).toEqual([]);
+    expect(pos.total).toBe(0);
+    expect(TestBed.inject(DeviceStore).get(POS_CARRITO_KEY)).toBeNull();
+    expect(cartWith(localStorage.getItem(POS_CARRITO_KEY) ?? undefined).carrito).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { ItemCarrito } from '../models/pos';
-import { DeviceStore } from './device-store.service';
+import type { ItemCarrito } from '@core/models/pos';
+import { ApiSession } from '@core/api/session.service';
+import { POS_CARRITO_KEY } from '@core/device-keys';
+import { DeviceStore } from '@core/services/device-store.service';
 
-export const POS_CARRITO_KEY = 'pos_carrito';
+export { POS_CARRITO_KEY };
 
 /** A line the cart can show and pay: a text id, a price of at least 0 and a whole quantity of at least 1. */
 function lineaValida(item: unknown): item is ItemCarrito {
@@ -51,6 +53,11 @@ export class PosProvider {
 
   carrito: ItemCarrito[] = parseCarrito(this.store.get(POS_CARRITO_KEY));
   total = totalCarrito(this.carrito);
+
+  constructor() {
+    // The core removes the stored cart at logout; a cart already open forgets its lines too.
+    inject(ApiSession).ended$.subscribe(() => this.resetCart());
+  }
 
   /** Adds the product, or sets the quantity of the one already in the cart (replaced, not added). */
   addProduct(item: ItemCarrito): void {
