@@ -9,8 +9,8 @@ import { arrowBack } from 'ionicons/icons';
 import type { Paciente } from '../../core/models/paciente';
 import { ApiProvider } from '../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
-import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
-import { type HistoriaStep, LAST_STEP_PATH } from '../../core/services/historia-clinica.steps';
+import { HistoriaClinicaProvider } from './historia-clinica.provider';
+import { type HistoriaStep, LAST_STEP_PATH } from './historia-clinica.steps';
 import { errmsgOf } from '@shared/errors';
 
 const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';

@@ -6,7 +6,7 @@ import type { Consulta, Paciente } from '../../core/models';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DataService } from '../../core/services/data.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
-import { HistoriaClinicaProvider } from '../../core/services/historia-clinica.provider';
+import { HistoriaClinicaProvider } from '../historia-clinica/historia-clinica.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { PerfilPage } from './perfil.page';

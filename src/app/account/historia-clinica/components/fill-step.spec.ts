@@ -1,4 +1,4 @@
-import { buildSteps, type StepQuestion } from '@core/services/historia-clinica.steps';
+import { buildSteps, type StepQuestion } from '@account/historia-clinica/historia-clinica.steps';
 import { fillDetailSelect, fillTexts, fillValueStep } from './fill-step';
 
 const paciente = {

@@ -2,7 +2,7 @@
 
 import { get } from 'lodash-es';
 
-import type { HistoriaStep, StepQuestion } from '@core/services/historia-clinica.steps';
+import type { HistoriaStep, StepQuestion } from '@account/historia-clinica/historia-clinica.steps';
 
 type Record_ = object | null | undefined;
 

@@ -1,4 +1,4 @@
-import { buildSteps, type StepQuestion } from '@core/services/historia-clinica.steps';
+import { buildSteps, type StepQuestion } from '@account/historia-clinica/historia-clinica.steps';
 import { localDateToIso, pickerDate } from '@shared/date-field/date-text';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DetailSelectComponent } from './detail-select/detail-select.component';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
-import type { HistoriaStep } from '@core/services/historia-clinica.steps';
+import type { HistoriaStep } from '@account/historia-clinica/historia-clinica.steps';
 import { localDateToIso } from '@shared/date-field/date-text';
 import { fillValueStep } from '../fill-step';
 

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-import type { HistoriaStep, StepQuestion } from '@core/services/historia-clinica.steps';
+import type { HistoriaStep, StepQuestion } from '@account/historia-clinica/historia-clinica.steps';
 import { fillDetailSelect } from '../fill-step';
 
 /** Questions to tick, each with a text box that shows while it is ticked. */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { HistoriaStep } from '@core/services/historia-clinica.steps';
+import type { HistoriaStep } from '@account/historia-clinica/historia-clinica.steps';
 
 /** Shows a questionnaire step with the widget of its kind. */
 @Component({

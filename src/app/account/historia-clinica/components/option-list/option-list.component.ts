@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
-import type { HistoriaStep, StepOption } from '@core/services/historia-clinica.steps';
+import type { HistoriaStep, StepOption } from '@account/historia-clinica/historia-clinica.steps';
 import { fillValueStep } from '../fill-step';
 
 /** One choice among the step's options. */

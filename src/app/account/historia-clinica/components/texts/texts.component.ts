@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
-import type { HistoriaStep, StepField } from '@core/services/historia-clinica.steps';
+import type { HistoriaStep, StepField } from '@account/historia-clinica/historia-clinica.steps';
 import { fillTexts } from '../fill-step';
 
 /** Free-text answers; number fields are checked when the step is saved. */

@@ -1,7 +1,7 @@
 // Turns the answers of one questionnaire step into the partial patient update that saves it. Keys are
 // dotted paths; the platform applies each one as a path into the patient record.
 
-import { parseWholeNumber } from './parse-number';
+import { parseWholeNumber } from '@core/services/parse-number';
 import type { HistoriaStep, StepField, StepQuestion } from './historia-clinica.steps';
 
 export type StepUpdate = Record<string, unknown>;

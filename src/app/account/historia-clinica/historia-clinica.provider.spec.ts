@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiProvider } from './api.provider';
-import { EventsService } from './events.service';
+import { ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
 import { HistoriaClinicaProvider } from './historia-clinica.provider';
 import type { StepField, StepQuestion } from './historia-clinica.steps';
 

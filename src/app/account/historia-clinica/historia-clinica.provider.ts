@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiProvider } from './api.provider';
-import { EventsService } from './events.service';
+import { ApiProvider } from '@core/services/api.provider';
+import { EventsService } from '@core/services/events.service';
 import { buildStepUpdate, type StepUpdate } from './historia-clinica.save';
 import { type HistoriaStep, buildSteps } from './historia-clinica.steps';
 import { ErrorValue } from '@shared/errors';
