@@ -1,5 +1,7 @@
-// Native shells are added with the Capacitor CLI on a machine with Node 22 (`npx cap add android|ios`).
-const config = {
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The source of truth for android/ and ios/: `npm run cap -- sync` copies it and the production build into them.
+const config: CapacitorConfig = {
   appId: 'com.tembrix.pacientes',
   appName: 'Tembrix',
   webDir: 'dist/tembrix/browser',
