@@ -16,7 +16,7 @@ export default defineConfig({
   resolve: { alias },
   test: {
     environment: 'node',
-    include: ['dev-platform/**/*.test.ts', 'src/app/legacy/oru/node/*.node-spec.ts'],
+    include: ['dev-platform/**/*.test.ts', 'src/app/legacy/oru/node/*.node-spec.ts', 'scripts/*.test.mjs'],
     testTimeout: 15_000,
   },
 });
