@@ -1,4 +1,4 @@
-import type { CitaCore, Cliente, Consultorio, IsoInstant, Nutriologo, ServerRecord } from '@core/models';
+import type { Cita, Cliente, Consultorio, IsoInstant, Nutriologo, ServerRecord } from '@core/models';
 
 export const ESTADO_SIN_CONFIRMAR = 'sin confirmar';
 export const ESTADO_CONFIRMADA = 'confirmada';
@@ -7,29 +7,8 @@ export const ESTADO_CANCELADA = 'cancelada';
 export const PAGO_PAGADA = 'pagada';
 export const PAGO_REEMBOLSADA = 'reembolsada';
 
-/** The charge of one appointment. */
-export interface CobroCita {
-  costo_cita?: number;
-  cobrar_cita?: boolean;
-  status_pago?: string;
-  fecha_pago?: IsoInstant;
-  [key: string]: unknown;
-}
-
-/** One appointment of the patient, as the platform sends it. */
-export interface Cita extends CitaCore {
-  id_nutriologo?: string;
-  id_cliente?: string;
-  id_paciente?: string;
-  id_consultorio?: string;
-  /** Minutes. */
-  duracion?: number;
-  seguimiento?: boolean;
-  es_online?: boolean;
-  /** "online" marks an online appointment; the app never sends it. */
-  tipo?: string;
-  cobro?: CobroCita;
-}
+// The appointment record is read by the payments screens too, so it lives in the core's records.
+export type { Cita, CobroCita } from '@core/models';
 
 /** One time block of a weekday: only the local hour and minute of each count. */
 export interface BloqueHorario {

@@ -7,6 +7,30 @@ export interface CitaCore extends ServerRecord {
   id_consulta_online?: string;
 }
 
+/** The charge of one appointment. */
+export interface CobroCita {
+  costo_cita?: number;
+  cobrar_cita?: boolean;
+  status_pago?: string;
+  fecha_pago?: IsoInstant;
+  [key: string]: unknown;
+}
+
+/** One appointment of the patient, as the platform sends it. */
+export interface Cita extends CitaCore {
+  id_nutriologo?: string;
+  id_cliente?: string;
+  id_paciente?: string;
+  id_consultorio?: string;
+  /** Minutes. */
+  duracion?: number;
+  seguimiento?: boolean;
+  es_online?: boolean;
+  /** "online" marks an online appointment; the app never sends it. */
+  tipo?: string;
+  cobro?: CobroCita;
+}
+
 /** A practice message as the core handles it. */
 export type MensajeCore = ServerRecord;
 

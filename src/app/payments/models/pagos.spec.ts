@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { parseCarrito, totalCarrito } from '@payments/pos.provider';
-import type { Cita } from '@care/models/cita';
+import type { Cita } from '@core/models';
 import { type Ticket, historial, solicitudesAbiertas, sumaCentavos } from './pagos';
 
 const NOW = new Date('2027-01-10T12:00:00Z');

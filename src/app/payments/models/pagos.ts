@@ -1,7 +1,7 @@
 import dayjs from '@shared/dayjs';
 
 import type { ItemCarrito, ServerRecord } from '@core/models';
-import type { Cita } from '@care/models/cita';
+import type { Cita } from '@core/models';
 
 /** One line of a ticket. */
 export interface LineaTicket {

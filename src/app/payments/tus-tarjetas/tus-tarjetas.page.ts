@@ -5,7 +5,7 @@ import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
-import type { Cita } from '@care/models/cita';
+import type { Cita } from '@core/models';
 import type { Paciente, Tarjeta } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
