@@ -16,7 +16,7 @@ import { UrlOpener } from '@core/adapters/url-opener';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { ZoomModalModule } from '@diets/equivalents/zoom/zoom-modal.module';
+import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
 import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
 import { logger } from '@shared/logger';

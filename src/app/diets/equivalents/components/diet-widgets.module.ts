@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ZoomModalModule } from '../zoom/zoom-modal.module';
+import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { FooterDietasComponent } from './footer-dietas/footer-dietas.component';
 import { ListaComprasPage } from './lista-compras/lista-compras.page';
 import { ListaEquivalenciasModule } from './lista-equivalencias/lista-equivalencias.module';
