@@ -14,7 +14,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ColumnasPageModule } from '@account/columnas/columnas.module';
 import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
 import { MarcoMenuModule } from '../marco/marco-menu.module';
 import { ColumnasPage } from './columnas.page';
@@ -40,7 +39,6 @@ import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
     IonToolbar,
     DietWidgetsModule,
     MarcoMenuModule,
-    ColumnasPageModule,
     RouterModule.forChild([{ path: '', component: DietaColumnasPage }]),
   ],
   declarations: [DietaColumnasPage, ColumnasPage],
