@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { wallClock } from '../src/routes/appointments';
+import { byStart, wallClock } from '../src/routes/appointments';
 import { zonedInstant } from '../src/store';
 import { usePlatform } from './helpers';
 
@@ -258,6 +258,38 @@ describe('appointments', () => {
     );
     expect(r.body.data.estado).toBe('sin confirmar');
     expect(await cargos()).toEqual([]);
+  });
+});
+
+describe('appointment list order', () => {
+  it('answers upcoming ones soonest first, then past ones most recent first', async () => {
+    for (const minutos of [600, -3000, 60, -10, -60, 20_000, -20])
+      await client.post('/__test/citas', { correo: 'smae@demo.test', minutos }, undefined);
+    const now = Date.now();
+    const starts = (await citas()).map((c) => Date.parse(c.inicio));
+    const cut = starts.findIndex((t) => t <= now - 15 * 60_000);
+    expect(cut).toBeGreaterThan(0);
+    const upcoming = starts.slice(0, cut);
+    const past = starts.slice(cut);
+    expect(past.every((t) => t <= now - 15 * 60_000)).toBe(true);
+    expect(upcoming).toEqual([...upcoming].sort((a, b) => a - b));
+    expect(past).toEqual([...past].sort((a, b) => b - a));
+    // Ten minutes ago still counts as upcoming, twenty as past.
+    expect(upcoming).toContain(starts.find((t) => Math.abs(t - (now - 10 * 60_000)) < 60_000));
+    expect(past).toContain(starts.find((t) => Math.abs(t - (now - 20 * 60_000)) < 60_000));
+  });
+
+  it('keeps appointments without a readable start last, in their stored order', () => {
+    const now = Date.parse('2027-01-04T12:00:00Z');
+    const list = [
+      { id: 'a', inicio: 'mañana' },
+      { id: 'b', inicio: '2027-01-03T12:00:00Z' },
+      { id: 'c', inicio: '2027-01-05T12:00:00Z' },
+      { id: 'd' },
+      { id: 'e', inicio: '2027-01-04T13:00:00Z' },
+      { id: 'f', inicio: '2027-01-01T12:00:00Z' },
+    ];
+    expect(byStart(list, now).map((c) => c.id)).toEqual(['e', 'c', 'b', 'f', 'a', 'd']);
   });
 });
 

@@ -137,6 +137,25 @@ function newConsulta(ctx: PlatformContext, cita: Rec): Rec {
   return consulta;
 }
 
+/** The app lists as upcoming what started less than this long ago. */
+const UPCOMING_GRACE_MS = 15 * MINUTE;
+
+/**
+ * The patient's appointments by start: upcoming ones soonest first, then past ones most recent first, so each of
+ * the app's two tabs reads in date order without sorting. Unreadable starts go last, in their stored order.
+ */
+export function byStart<T extends { inicio?: unknown }>(citas: readonly T[], now = Date.now()): T[] {
+  const at = (c: T) => Date.parse(String(c.inicio));
+  const rank = (c: T) => {
+    const t = at(c);
+    return Number.isNaN(t) ? 2 : t > now - UPCOMING_GRACE_MS ? 0 : 1;
+  };
+  return citas
+    .map((c, i) => ({ c, i, r: rank(c), t: at(c) }))
+    .sort((a, b) => a.r - b.r || (a.r === 0 ? a.t - b.t : a.r === 1 ? b.t - a.t : 0) || a.i - b.i)
+    .map((x) => x.c);
+}
+
 /** Appointments: booking, rescheduling, confirming, cancelling and paying under the nutritionist's rules. */
 export function register(r: Router, ctx: PlatformContext): void {
   const ownCita = (pacienteId: string, id: unknown): Rec => {
@@ -151,7 +170,7 @@ export function register(r: Router, ctx: PlatformContext): void {
   };
 
   r.get('/patients/me/appointments', ctx.auth, (_req, res) => {
-    res.json(ctx.db.citas.filter((c) => c.id_paciente === ctx.me(res)._id));
+    res.json(byStart(ctx.db.citas.filter((c) => c.id_paciente === ctx.me(res)._id)));
   });
 
   r.get('/patients/me/appointments/:id', ctx.auth, (req, res) => {

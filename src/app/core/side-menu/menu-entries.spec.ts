@@ -1,4 +1,4 @@
-import { buildMenu, menuColors, menuIcon, whatsappLink } from './menu-entries';
+import { buildMenu, carriesUnreadBadge, menuColors, menuIcon, whatsappLink } from './menu-entries';
 
 const names = (app: Parameters<typeof buildMenu>[0], whatsapp?: string) =>
   buildMenu(app, whatsapp).map((e) => e.nombre);
@@ -56,6 +56,22 @@ describe('buildMenu', () => {
     const logros = buildMenu({ logros: { label: 'premios y metas' } }, '').find((e) => e.value === 'logros')!;
     expect(menuIcon(logros, false)).toBe('assets/img/menu_PREMIOS.png');
     expect(menuIcon(logros, true)).toBe('assets/img/menu_PREMIOS_b.png');
+  });
+});
+
+describe('carriesUnreadBadge', () => {
+  it.each([
+    ['the default messages entry', {}, 'MENSAJES'],
+    ['a messages entry the practice renamed', { mensajes: { label: 'avisos' } }, 'AVISOS'],
+  ])('%s carries the badge', (_name, app, nombre) => {
+    const badged = buildMenu(app, '').filter(carriesUnreadBadge);
+    expect(badged.map((e) => e.nombre)).toEqual([nombre]);
+  });
+
+  it('another entry renamed "MENSAJES" does not carry it', () => {
+    const menu = buildMenu({ citas: { label: 'mensajes' }, mensajes: { disabled: true } }, '');
+    expect(menu.some((e) => e.nombre === 'MENSAJES')).toBe(true);
+    expect(menu.filter(carriesUnreadBadge)).toEqual([]);
   });
 });
 

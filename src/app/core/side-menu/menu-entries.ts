@@ -36,8 +36,10 @@ const ENTRIES: ReadonlyArray<MenuEntry & { shown: Visibility }> = [
 /** Name of the entry selected at start and after the exit. */
 export const DEFAULT_SELECTION = 'MI DIETA';
 
-/** Name of the entry that carries the unread-messages badge. */
-export const BADGE_ENTRY = 'MENSAJES';
+/** Whether the entry carries the unread-messages badge: the messages entry, whatever the practice calls it. */
+export function carriesUnreadBadge(entry: Pick<MenuEntry, 'value'>): boolean {
+  return entry.value === 'mensajes';
+}
 
 /** WhatsApp's click-to-chat address. */
 export const WHATSAPP_CLICK_TO_CHAT = 'https://api.whatsapp.com';

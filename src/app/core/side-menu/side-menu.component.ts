@@ -15,7 +15,7 @@ import { ApiProvider } from '../services/api.provider';
 import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import {
-  BADGE_ENTRY,
+  carriesUnreadBadge,
   type BrandingLike,
   type MenuColors,
   type MenuEntry,
@@ -51,7 +51,7 @@ export class SideMenuComponent implements DoCheck {
   bottomLogoFailed = false;
   private written: Partial<Record<keyof typeof MENU_COLOR_VARS, string>> = {};
 
-  readonly badgeEntry = BADGE_ENTRY;
+  readonly carriesUnreadBadge = carriesUnreadBadge;
 
   // The menu follows the cached practice and the messages at every drawing.
   ngDoCheck(): void {
