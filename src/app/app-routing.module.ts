@@ -2,6 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { guardRoutes } from './core/root/session.guard';
+import { ROUTE_PRELOAD, type RoutePreload } from './core/util/preload';
+
+/** The SMAE home's gauge pictures, decoded ahead (the sign-in screen asks while the patient types). */
+const preloadGauges: RoutePreload = () =>
+  import('./diets/equivalents/components/grafica-smae/precarga').then((m) => m.precargarGraficas());
 
 export const routes: Routes = guardRoutes([
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -67,6 +72,7 @@ export const routes: Routes = guardRoutes([
   {
     path: 'dieta-smae',
     loadChildren: () => import('./diets/equivalents/dieta-smae/dieta-smae.module').then((m) => m.DietaSmaePageModule),
+    data: { [ROUTE_PRELOAD]: preloadGauges },
   },
   {
     path: 'cat-equivalentes',

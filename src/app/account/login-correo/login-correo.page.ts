@@ -82,12 +82,11 @@ export class LoginCorreoPage {
   selectedClient: string | null = null;
   doLogin = false;
 
-  /** While the patient types, what comes next loads: the loading popover, the diet homes and their pictures. */
+  /** While the patient types, what comes next loads: the loading popover, the diet homes and what they registered. */
   ionViewDidEnter(): void {
     whenIdle(() => {
       this.gV.preloadLoading();
       void preloadRoutes(this.router, HOME_ROUTES);
-      void import('@diets/equivalents/components/grafica-smae/precarga').then((m) => m.precargarGraficas());
     });
   }
 
