@@ -59,6 +59,11 @@ describe('store purchase', () => {
     ['another practice’s product', [{ _id: 'pos_norte_te', cantidad: 1 }], CARD, 404],
     ['a quantity of 0', [{ _id: 'pos_omega', cantidad: 0 }], CARD, 400],
     ['a fractional quantity', [{ _id: 'pos_omega', cantidad: 1.5 }], CARD, 400],
+    ['a quantity of true', [{ _id: 'pos_omega', cantidad: true }], CARD, 400],
+    ['a quantity in a list', [{ _id: 'pos_omega', cantidad: [3] }], CARD, 400],
+    ['a quantity as text', [{ _id: 'pos_omega', cantidad: '2' }], CARD, 400],
+    ['a quantity of 1e21', [{ _id: 'pos_omega', cantidad: 1e21 }], CARD, 400],
+    ['a quantity of 100', [{ _id: 'pos_omega', cantidad: 100 }], CARD, 400],
     ['an empty cart', [], CARD, 400],
     ['a card the patient has not saved', [{ _id: 'pos_omega', cantidad: 1 }], 'pm_fake_visa_1111', 404],
     ['a line held at another price', [{ _id: 'pos_omega', cantidad: 2, precio: 1 }], CARD, 409],
@@ -246,6 +251,29 @@ describe('appointments', () => {
     );
     expect(r.body.data).toMatchObject({ estado: 'confirmada', cobro: { costo_cita: 450, status_pago: 'pagada' } });
     expect((await cargos()).map((c) => [c.monto, c.tarjeta])).toEqual([[450, CARD]]);
+  });
+
+  it('a repeated booking key answers the first appointment, charging and booking once', async () => {
+    const body = { inicio: at(1, 11), id_consultorio: 'suc_demo_centro', tarjeta: CARD, clave_pago: 'b-1' };
+    const before = (await citas()).length;
+    const first = await client.post('/appointments', body, smae);
+    // The retry may name another start: the key alone says it is the same booking.
+    const again = await client.post('/appointments', { ...body, inicio: at(1, 11, 30) }, smae);
+    expect(again.status).toBe(200);
+    expect(again.body.data._id).toBe(first.body.data._id);
+    expect((await citas()).length).toBe(before + 1);
+    expect(await cargos()).toHaveLength(1);
+    // Another patient's key is no replay; a booking without a key is always new.
+    const puntos = await client.login('puntos@demo.test');
+    await client.post('/patients/me/card', { token: CARD }, puntos);
+    const ajena = await client.post('/appointments', { ...body, inicio: at(1, 12) }, puntos);
+    expect(ajena.body.data._id).not.toBe(first.body.data._id);
+    const sinClave = await client.post(
+      '/appointments',
+      { inicio: at(1, 12, 30), id_consultorio: 'suc_demo_centro' },
+      smae,
+    );
+    expect(sinClave.body.data._id).not.toBe(first.body.data._id);
   });
 
   it('books without a charge when the price is not positive', async () => {

@@ -201,6 +201,10 @@ export function register(r: Router, ctx: PlatformContext): void {
     ]) {
       if (b[k] !== undefined && b[k] !== mine) throw new HttpError(403, 'No puedes agendar citas para otra persona');
     }
+    // A retried booking (its answer was lost) is answered with the first one, charged nothing more.
+    const clave = typeof b.clave_pago === 'string' && b.clave_pago ? b.clave_pago : undefined;
+    const first = clave && ctx.db.citas.find((c) => c.id_paciente === p._id && c.clave_pago === clave);
+    if (first) return void res.json({ data: first });
     const start = parseStart(b.inicio);
     const nut = nutOf(p);
     const online = b.es_online === true;
@@ -234,6 +238,7 @@ export function register(r: Router, ctx: PlatformContext): void {
       ...(online ? { es_online: true } : {}),
       estado: 'sin confirmar',
       cobro: precio === undefined ? { cobrar_cita: false } : { costo_cita: precio, cobrar_cita: precio > 0 },
+      ...(clave ? { clave_pago: clave } : {}),
     };
     if (card && precio !== undefined && precio > 0) {
       charge(ctx, p, card, precio, { concepto: 'Cita', id_cita: cita._id });

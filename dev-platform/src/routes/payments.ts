@@ -4,6 +4,14 @@ import type { PlatformContext } from '../context';
 import { HttpError, badRequest } from '../errors';
 import type { Rec } from '../store';
 
+/** The most of one product a cart may hold. */
+export const MAX_CANTIDAD = 99;
+
+/** A cart quantity as sent: a JSON whole number from 1 to 99, never a text, a list or a flag read as one. */
+export function cantidadValida(cantidad: unknown): cantidad is number {
+  return typeof cantidad === 'number' && Number.isInteger(cantidad) && cantidad >= 1 && cantidad <= MAX_CANTIDAD;
+}
+
 /** Saved cards, payment requests and the store. */
 export function register(r: Router, ctx: PlatformContext): void {
   // Only the fake card form's payment methods exist here; brand and last digits come from the id.
@@ -66,8 +74,8 @@ export function register(r: Router, ctx: PlatformContext): void {
           (!x.id_cliente || x.id_cliente === p.id_cliente),
       );
       if (!prod) throw new HttpError(404, 'Producto no encontrado');
-      const cantidad = Number(item?.cantidad);
-      if (!Number.isInteger(cantidad) || cantidad < 1) throw badRequest('Cantidad no válida');
+      const cantidad: unknown = item?.cantidad;
+      if (!cantidadValida(cantidad)) throw badRequest('Cantidad no válida');
       if (item.precio !== undefined && Number(item.precio) !== prod.precio) {
         throw new HttpError(409, `El precio de «${prod.nombre}» cambió; elimínalo y vuelve a agregarlo.`);
       }
