@@ -47,7 +47,7 @@ export class CambiosCita {
   /** Asks before cancelling `cita`; `enviar` runs on "Ok". */
   async preguntarCancelacion(nut: NutriologoAgenda | undefined, cita: Cita, enviar: () => void): Promise<void> {
     const alert = await this.alerts.create({
-      header: textoCancelacion(nut, cita.inicio, new Date()),
+      header: textoCancelacion(nut, cita, new Date()),
       buttons: [
         { text: 'Ok', handler: enviar },
         { text: 'Cancelar', role: 'cancel' },

@@ -8,12 +8,15 @@ import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { type Fallo, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
+import { ClaveReservaService } from './clave-reserva.service';
 import {
   type Cita,
   type EntregaHora,
   type NutriologoAgenda,
   calcularHorarios,
+  citaEnInicio,
   cobroInmediato,
   precioCita,
   estadoWizard,
@@ -26,6 +29,10 @@ interface HoraOpcion {
 }
 
 const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
+const TEXTOS_RESERVA = {
+  noHecho: 'Tu cita no se agendó. Revisa tu conexión e inténtalo de nuevo.',
+  incierto: 'No pudimos confirmar si tu cita se agendó. Revisa tus citas antes de volver a intentarlo.',
+};
 
 /** Last wizard step: the free starts of the chosen day; books or moves the appointment. */
 @Component({
@@ -40,6 +47,7 @@ export class AgendarCitaHoraPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly claves = inject(ClaveReservaService);
   private readonly entrega: EntregaHora | undefined;
 
   tiempoEntreConsultas = 30;
@@ -121,9 +129,11 @@ export class AgendarCitaHoraPage implements OnInit {
 
   async crearCita(precio?: number, tarjeta?: string): Promise<void> {
     const e = this.entrega!;
-    let creada = false;
+    const inicio = this.selectedTime!;
+    const clave = this.claves.actual();
+    let fallo: Fallo | undefined;
     try {
-      await this.gV.withLoading(async () => {
+      fallo = await this.gV.withLoading(async () => {
         const nut = (await this.api.getNutriologo()) as NutriologoAgenda;
         const paciente = await this.api.getPaciente();
         const body: Record<string, unknown> = {
@@ -131,23 +141,31 @@ export class AgendarCitaHoraPage implements OnInit {
           id_cliente: nut.id_cliente,
           id_paciente: paciente._id,
           ...(e.sucursal ? { id_consultorio: e.sucursal._id } : {}),
-          inicio: this.selectedTime,
+          inicio,
           duracion: this.tiempoEntreConsultas,
           seguimiento: e.primeraVez !== true,
           cobro: precio === undefined ? {} : { costo_cita: precio },
           ...(e.tipoConsulta === 'online' ? { es_online: true } : {}),
+          clave_pago: clave,
         };
-        await this.api.insertCita(body, tarjeta);
-        creada = true;
+        const resultado = await hechoOComprobado(
+          () => this.api.insertCita(body, tarjeta),
+          // Before anything is said: the patient's own appointment at that start means it went through.
+          async () => !!citaEnInicio(await this.api.loadCitas(), paciente._id, inicio),
+        );
         // The booking stands even if the list cannot be reloaded now; the list loads itself.
-        await this.api.loadCitas().catch(() => undefined);
+        if (!resultado) await this.api.loadCitas().catch(() => undefined);
+        return resultado;
       });
     } catch (err) {
-      if (!creada) {
-        await this.alert(errmsgOf(err) ?? MSG_ERROR);
-        return;
-      }
+      await this.alert(errmsgOf(err) ?? MSG_ERROR);
+      return;
     }
+    if (fallo) {
+      await this.alert(textoFallo(fallo, { ...TEXTOS_RESERVA, otro: MSG_ERROR }, errmsgOf));
+      return;
+    }
+    this.claves.olvidar();
     await this.alert('Cita agendada exitosamente.');
     await this.nav.navigateRoot('citas');
   }

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { ErrorValue } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
@@ -23,6 +24,7 @@ function setup(cita: Partial<Cita>, opts: { card?: unknown; nut?: Record<string,
     loadCitas: vi.fn(async () => Promise.reject({ errmsg: 'sin red' })),
     updateCita: vi.fn(async (_id: string, body: unknown) => void log.push('put ' + JSON.stringify(body))),
     pagarCita: vi.fn(async (_id: string, card: string) => void log.push('pay ' + card)),
+    loadCita: vi.fn(async (): Promise<unknown> => ({ _id: 'cit', ...cita })),
     getOnlineConsultation: vi.fn(async () => ({ _id: 'col', status: 'agendado' })),
   };
   TestBed.resetTestingModule();
@@ -101,6 +103,38 @@ describe('CitaPage', () => {
     await expect(u.page.confirmar()).resolves.toBe(false);
     expect(u.log).toEqual(['choice', 'alert Tembrix / Tarjeta no encontrada']);
     expect(u.page.ocupado).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'paid after all: the success as if the answer had come',
+      async () => ({ _id: 'cit', cobro: { ...DUE, status_pago: 'pagada' } }),
+      [
+        'back citas',
+        'alert EL PAGO SE REALIZÓ EXITÓSAMENTE / Tu pago se realizó correctamente y tu consulta está confirmada',
+      ],
+    ],
+    [
+      'still due: not paid',
+      async () => ({ _id: 'cit', cobro: DUE }),
+      ['alert Tembrix / Tu pago no se realizó. Revisa tu conexión e inténtalo de nuevo.'],
+    ],
+    [
+      'the record cannot be read: not known',
+      async () => Promise.reject(new ErrorValue('sin red')),
+      ['alert Tembrix / No pudimos confirmar tu pago. Revisa tus pagos en PAGOS antes de volver a intentarlo.'],
+    ],
+  ])('a payment without an answer reloads the appointment first: %s', async (_what, recarga, after) => {
+    const t = setup(
+      { estado: 'sin confirmar', inicio: pronto(3000), cobro: DUE },
+      { card: { external_id: 'pm_fake_visa_4242' } },
+    );
+    t.api.pagarCita.mockRejectedValueOnce(new ErrorValue('El servidor tardó demasiado en responder.', undefined, true));
+    t.api.loadCita.mockImplementationOnce(recarga);
+    await t.page.ngOnInit();
+    await t.page.confirmar();
+    expect(t.api.loadCita).toHaveBeenCalledWith('cit');
+    expect(t.log).toEqual(['choice', ...after]);
   });
 
   it('"y pagar" on a paid appointment confirms without a card', async () => {

@@ -9,6 +9,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
 import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
@@ -18,6 +19,7 @@ import {
   ESTADO_SIN_CONFIRMAR,
   type NutriologoAgenda,
   minutosHasta,
+  citaPagada,
   pagoPendiente,
 } from '../models';
 
@@ -95,10 +97,14 @@ export class CitaPage implements OnInit {
       if (pagoPendiente(cita)) {
         const card = await elegirTarjeta(this.modals, { totalPagar: cita.cobro?.costo_cita });
         if (!card) return false;
-        try {
-          await this.gV.withLoading(() => this.api.pagarCita(cita._id, card.external_id!));
-        } catch (err) {
-          await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+        const fallo = await this.gV.withLoading(() =>
+          hechoOComprobado(
+            () => this.api.pagarCita(cita._id, card.external_id!),
+            () => citaPagada(this.api, cita._id),
+          ),
+        );
+        if (fallo) {
+          await this.alert('Tembrix', textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
           return false;
         }
         await this.terminar(

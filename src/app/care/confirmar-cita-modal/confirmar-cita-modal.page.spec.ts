@@ -77,7 +77,7 @@ describe('ConfirmarCitaModalPage', () => {
 
   it('a cancel closes the popover after the platform took it', async () => {
     const t = setup(
-      { estado: 'sin confirmar', inicio: pronto(30) },
+      { estado: 'sin confirmar', inicio: pronto(30), cobro: { status_pago: 'pagada', costo_cita: 450 } },
       { cobros_citas: { tipo_cancelacion: 'devolver' } },
     );
     await t.page.ngOnInit();

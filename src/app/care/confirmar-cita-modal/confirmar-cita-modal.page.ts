@@ -7,6 +7,7 @@ import dayjs from '@shared/dayjs';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
 import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
@@ -16,6 +17,7 @@ import {
   ESTADO_CONFIRMADA,
   ESTADO_SIN_CONFIRMAR,
   type NutriologoAgenda,
+  citaPagada,
   pagoPendiente,
 } from '../models';
 
@@ -97,10 +99,14 @@ export class ConfirmarCitaModalPage implements OnInit {
     if (pagoPendiente(cita)) {
       const card = await elegirTarjeta(this.modals, { totalPagar: cita.cobro?.costo_cita, header: HEADER_PAGO });
       if (!card) return;
-      try {
-        await this.gV.withLoading(() => this.api.pagarCita(cita._id, card.external_id!));
-      } catch (err) {
-        await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+      const fallo = await this.gV.withLoading(() =>
+        hechoOComprobado(
+          () => this.api.pagarCita(cita._id, card.external_id!),
+          () => citaPagada(this.api, cita._id),
+        ),
+      );
+      if (fallo) {
+        await this.alert('Tembrix', textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
         return;
       }
       // The payment stands; the list keeps what it showed until its own next load.

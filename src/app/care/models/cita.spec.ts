@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  TEXTO_CANCELAR_SIN_PAGO,
   TEXTO_REEMBOLSO,
   TEXTO_SIN_REEMBOLSO,
   dentroDeVentana,
@@ -39,15 +40,31 @@ describe('cancellation window', () => {
 });
 
 describe('refund text', () => {
-  it.each<[string, unknown, number, string]>([
-    ['24 h 59 min ahead', { tipo_cancelacion: 'devolver24hrs' }, 24 * 60 + 59, TEXTO_SIN_REEMBOLSO],
-    ['25 h ahead', { tipo_cancelacion: 'devolver24hrs' }, 25 * 60, TEXTO_REEMBOLSO],
-    ['always refunding', { tipo_cancelacion: 'devolver' }, 30, TEXTO_REEMBOLSO],
-    ['no refund setting', { tipo_cancelacion: 'nunca' }, 5000, TEXTO_SIN_REEMBOLSO],
-    ['no cobros_citas', undefined, 5000, TEXTO_SIN_REEMBOLSO],
-  ])('%s', (_name, cobros, minutes, text) => {
+  const pagada = { status_pago: 'pagada', costo_cita: 450 };
+  it.each<[string, unknown, number, Record<string, unknown> | undefined, string]>([
+    ['24 h 59 min ahead', { tipo_cancelacion: 'devolver24hrs' }, 24 * 60 + 59, pagada, TEXTO_SIN_REEMBOLSO],
+    ['25 h ahead', { tipo_cancelacion: 'devolver24hrs' }, 25 * 60, pagada, TEXTO_REEMBOLSO],
+    ['always refunding', { tipo_cancelacion: 'devolver' }, 30, pagada, TEXTO_REEMBOLSO],
+    ['no refund setting', { tipo_cancelacion: 'nunca' }, 5000, pagada, TEXTO_SIN_REEMBOLSO],
+    ['no cobros_citas', undefined, 5000, pagada, TEXTO_SIN_REEMBOLSO],
+    ['never charged, always refunding', { tipo_cancelacion: 'devolver' }, 30, undefined, TEXTO_CANCELAR_SIN_PAGO],
+    [
+      'charge due, not paid',
+      { tipo_cancelacion: 'devolver' },
+      5000,
+      { cobrar_cita: true, costo_cita: 450 },
+      TEXTO_CANCELAR_SIN_PAGO,
+    ],
+    [
+      'refunded already',
+      { tipo_cancelacion: 'devolver' },
+      5000,
+      { status_pago: 'reembolsada' },
+      TEXTO_CANCELAR_SIN_PAGO,
+    ],
+  ])('%s', (_name, cobros, minutes, cobro, text) => {
     const nut = cobros === undefined ? { _id: 'n' } : { _id: 'n', cobros_citas: cobros as Record<string, unknown> };
-    expect(textoCancelacion(nut, inicio(minutes), NOW)).toBe(text);
+    expect(textoCancelacion(nut, { inicio: inicio(minutes), cobro }, NOW)).toBe(text);
   });
 });
 

@@ -156,12 +156,53 @@ export const TEXTO_REEMBOLSO = 'Se realizará un reembolso a tu tarjeta del mont
 export const TEXTO_SIN_REEMBOLSO =
   'Al momento de cancelar tu cita NO se realizará un reembolso de tu pago, para cualquier aclaración favor de comunicarte con tu nutriólogo';
 
-/** The cancel alert's header: refund by the nutritionist's rule, counted in whole hours now. */
-export function textoCancelacion(nut: NutriologoAgenda | undefined, inicio: IsoInstant | undefined, now: Date): string {
+/** Asked before cancelling an appointment that was never paid: there is nothing to refund. */
+export const TEXTO_CANCELAR_SIN_PAGO = '¿Seguro que deseas cancelar tu cita?';
+
+/** The appointment's charge went through. */
+export function estaPagada(cita: Pick<Cita, 'cobro'> | undefined): boolean {
+  return cita?.cobro?.status_pago === PAGO_PAGADA;
+}
+
+/**
+ * The cancel alert's header: for a paid appointment, refund or not by the nutritionist's rule, counted in whole
+ * hours now; an appointment never paid has nothing to refund.
+ */
+export function textoCancelacion(
+  nut: NutriologoAgenda | undefined,
+  cita: Pick<Cita, 'inicio' | 'cobro'> | undefined,
+  now: Date,
+): string {
+  if (!estaPagada(cita)) return TEXTO_CANCELAR_SIN_PAGO;
   const tipo = nut?.cobros_citas?.tipo_cancelacion;
   if (tipo === 'devolver') return TEXTO_REEMBOLSO;
-  if (tipo === 'devolver24hrs' && Math.trunc(minutosHasta(inicio, now) / 60) > 24) return TEXTO_REEMBOLSO;
+  if (tipo === 'devolver24hrs' && Math.trunc(minutosHasta(cita?.inicio, now) / 60) > 24) return TEXTO_REEMBOLSO;
   return TEXTO_SIN_REEMBOLSO;
+}
+
+/**
+ * The patient's live appointment at that start in a reloaded list: a booking whose answer was lost went through
+ * when the platform holds one.
+ */
+export function citaEnInicio(citas: unknown, idPaciente: string | undefined, inicio: string): Cita | undefined {
+  const t = Date.parse(inicio);
+  if (!Array.isArray(citas) || Number.isNaN(t)) return undefined;
+  return (citas as unknown[]).find((c): c is Cita => {
+    if (!c || typeof c !== 'object') return false;
+    const cita = c as Cita;
+    return (
+      cita._trash !== true &&
+      cita.estado !== ESTADO_CANCELADA &&
+      (cita.id_paciente === undefined || cita.id_paciente === idPaciente) &&
+      typeof cita.inicio === 'string' &&
+      Date.parse(cita.inicio) === t
+    );
+  });
+}
+
+/** Whether the platform holds the appointment as paid now (after a payment whose answer may have been lost). */
+export async function citaPagada(api: { loadCita(id: string): Promise<unknown> }, id: string): Promise<boolean> {
+  return estaPagada((await api.loadCita(id)) as Cita | undefined);
 }
 
 /** The number every "Llamar" dials: the first branch's first phone, else the nutritionist's own. */

@@ -5,7 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
+import { ErrorValue } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
+import { POS_CARRITO_CLAVE_KEY } from './clave-pago.service';
 import { PosCarritoPage } from './pos-carrito.page';
 
 const CARD = { _id: 't', external_id: 'pm_fake_visa_4242' };
@@ -45,7 +47,12 @@ function setup(pagar: (...args: unknown[]) => Promise<unknown>, card: unknown = 
   return { page, api, pos, headers, totals };
 }
 
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => {
+  TestBed.resetTestingModule();
+  localStorage.clear();
+});
+
+const sinRespuesta = () => new ErrorValue('No hay conexión con el servidor.', undefined, true);
 
 describe('PosCarritoPage.pagar', () => {
   it('a double tap pays once with the cents total; success empties the cart', async () => {
@@ -78,6 +85,40 @@ describe('PosCarritoPage.pagar', () => {
     const [first, second] = t.api.pagarCarrito.mock.calls.map((c) => c[2]);
     expect(second).not.toBe(first);
     expect(t.headers).toEqual(['Tembrix|Intentalo mas tarde', 'Tembrix|Intentalo mas tarde']);
+  });
+
+  it('no answer: the same key is sent once more, and its answer is the truth', async () => {
+    const t = setup(async () => ({ data: {} }));
+    t.api.pagarCarrito.mockRejectedValueOnce(sinRespuesta());
+    await t.page.pagar();
+    const [first, second] = t.api.pagarCarrito.mock.calls.map((c) => c[2]);
+    expect(second).toBe(first);
+    expect(t.headers).toEqual(['Compra realizada con éxito|Podrás ver tu historial de compras en la sección de PAGOS']);
+    expect(t.pos.resetCart).toHaveBeenCalled();
+    expect(localStorage.getItem(POS_CARRITO_CLAVE_KEY)).toBeNull();
+  });
+
+  it.each([
+    [
+      'no answer again: not known, the key kept',
+      sinRespuesta,
+      'No pudimos confirmar tu pago. Revisa tus pagos en PAGOS antes de volver a intentarlo.',
+      true,
+    ],
+    [
+      'a refusal of the retry: not paid',
+      () => new ErrorValue('Tarjeta no encontrada', 404),
+      'Tu pago no se realizó. Revisa tu conexión e inténtalo de nuevo.',
+      true,
+    ],
+  ])('%s', async (_what, retry, text, kept) => {
+    const t = setup(async () => ({ data: {} }));
+    t.api.pagarCarrito.mockRejectedValueOnce(sinRespuesta()).mockRejectedValueOnce(retry());
+    await t.page.pagar();
+    expect(t.api.pagarCarrito).toHaveBeenCalledTimes(2);
+    expect(t.headers).toEqual(['Tembrix|' + text]);
+    expect(t.pos.resetCart).not.toHaveBeenCalled();
+    expect(localStorage.getItem(POS_CARRITO_CLAVE_KEY) !== null).toBe(kept);
   });
 
   it('closing the card choice sends nothing', async () => {

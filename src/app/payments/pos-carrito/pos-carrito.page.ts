@@ -8,10 +8,26 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { errmsgOf } from '@shared/errors';
+import { errmsgOf, gotNoAnswer } from '@shared/errors';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { sumaCentavos } from '../models/pagos';
 import { fotoProducto, masUno, menosUno } from '../models/pos';
 import { ClavePagoService } from './clave-pago.service';
+
+/**
+ * After no answer the same key is sent once more: the platform answers the first ticket, or charges now. A
+ * refusal of that retry means nothing was charged; no answer again leaves it unknown (thrown).
+ */
+async function reintento(err: unknown, pagar: () => Promise<unknown>): Promise<boolean> {
+  if (!gotNoAnswer(err)) return false;
+  try {
+    await pagar();
+    return true;
+  } catch (again) {
+    if (gotNoAnswer(again)) throw again;
+    return false;
+  }
+}
 
 /** The cart: quantities, total and payment. */
 @DisableSideMenu(['left', 'right'])
@@ -58,10 +74,10 @@ export class PosCarritoPage {
       if (!card) return;
       const carrito = this.pos.carrito;
       const clave = this.claves.para(carrito, card.external_id!);
-      try {
-        await this.gV.withLoading(() => this.api.pagarCarrito(carrito, card.external_id!, clave));
-      } catch (err) {
-        await this.alert('Tembrix', errmsgOf(err) ?? 'Intentalo mas tarde');
+      const pagar = () => this.api.pagarCarrito(carrito, card.external_id!, clave);
+      const fallo = await this.gV.withLoading(() => hechoOComprobado(pagar, (err) => reintento(err, pagar)));
+      if (fallo) {
+        await this.alert('Tembrix', textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
         return;
       }
       this.claves.olvidar();

@@ -44,8 +44,11 @@ function setup(opts: { cards?: unknown[]; addCardAnswer?: unknown; form?: Partia
       { provide: CardProcessor, useValue: { open: async () => form } },
     ],
   });
+  // The modal each screen is shown in: closing must name it, not whichever modal is on top.
+  const modal = { dismiss: vi.fn(async (data?: unknown) => (dismissed.push(data), true)) };
   return {
     modals,
+    modal,
     created,
     dismissed,
     alerts,
@@ -76,11 +79,13 @@ describe('card choice', () => {
       .mockResolvedValueOnce({ _id: 'p', payments_user: { cards: [] } })
       .mockResolvedValueOnce({ _id: 'p', payments_user: { cards: [VISA] } });
     const page = TestBed.runInInjectionContext(() => new SeleccionarTarjetaPage());
+    page.modal = t.modal;
     await page.ngOnInit();
     expect(page.selectedCard?.external_id).toBe('pm_fake_visa_4242');
     expect(page.elegida(VISA)).toBe(true);
     page.confirmar();
     expect(t.dismissed).toEqual([{ card: VISA }]);
+    expect(t.modals.dismiss).not.toHaveBeenCalled();
   });
 
   it('the caller gets nothing when the choice closes without a card', async () => {
@@ -96,6 +101,7 @@ describe('card choice', () => {
 describe('add card', () => {
   async function opened(t: ReturnType<typeof setup>) {
     const page = TestBed.runInInjectionContext(() => new ModalAddCardPage());
+    page.modal = t.modal;
     const el = () => ({ nativeElement: document.createElement('div') });
     page.numero = el();
     page.vencimiento = el();
@@ -123,6 +129,25 @@ describe('add card', () => {
     await Promise.all([page.agregar(), page.agregar()]);
     expect(t.api.addCard).toHaveBeenCalledTimes(1);
     expect(t.api.addCard).toHaveBeenCalledWith('pm_fake_visa_4242');
+    expect(t.dismissed).toEqual([VISA]);
+    // Only its own modal closes: the card choice under it stays to receive the card.
+    expect(t.modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('"Agregar Tarjeta" stays off while the modal closes: a tap then saves nothing more', async () => {
+    const t = setup();
+    let cerrar!: () => void;
+    t.modal.dismiss.mockImplementationOnce(
+      (data?: unknown) => new Promise<boolean>((r) => (cerrar = () => (t.dismissed.push(data), r(true)))),
+    );
+    const page = await opened(t);
+    const first = page.agregar();
+    await vi.waitFor(() => expect(t.modal.dismiss).toHaveBeenCalledTimes(1));
+    expect(page.guardando).toBe(true);
+    await page.agregar();
+    cerrar();
+    await first;
+    expect(t.api.addCard).toHaveBeenCalledTimes(1);
     expect(t.dismissed).toEqual([VISA]);
   });
 

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -9,6 +8,7 @@ import type { Tarjeta } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { errmsgOf } from '@shared/errors';
+import { type ConModalPropio, cerrarPropio } from './modal-propio';
 
 /** A new card: the processor's fields make a payment method, and only its id reaches the platform. */
 @Component({
@@ -17,14 +17,15 @@ import { errmsgOf } from '@shared/errors';
   templateUrl: './modal-add-card.page.html',
   styleUrls: ['./tarjetas.scss'],
 })
-export class ModalAddCardPage implements AfterViewInit, OnDestroy {
+export class ModalAddCardPage implements AfterViewInit, OnDestroy, ConModalPropio {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly processor = inject(CardProcessor);
 
   @Input() totalPagar?: number;
+  /** Handed by Ionic: the modal this screen is shown in. */
+  @Input() modal?: ConModalPropio['modal'];
   @ViewChild('numero') numero!: ElementRef<HTMLElement>;
   @ViewChild('vencimiento') vencimiento!: ElementRef<HTMLElement>;
   @ViewChild('cvc') cvc!: ElementRef<HTMLElement>;
@@ -70,8 +71,8 @@ export class ModalAddCardPage implements AfterViewInit, OnDestroy {
     this.guardando = true;
     let message: string | undefined;
     let card: Tarjeta | undefined;
-    try {
-      await this.gV.withLoading(async () => {
+    await this.gV
+      .withLoading(async () => {
         const pm = await form.createPaymentMethod();
         if ('error' in pm) {
           message = pm.error.message;
@@ -82,19 +83,21 @@ export class ModalAddCardPage implements AfterViewInit, OnDestroy {
         } catch (err) {
           message = errmsgOf(err) ?? 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
         }
+      })
+      .catch(() => {
+        message ??= 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
       });
-    } finally {
-      this.guardando = false;
-    }
     if (card) {
-      await this.modals.dismiss(card);
+      // "Agregar Tarjeta" stays off until this modal has closed: a second tap would save the card again.
+      await cerrarPropio(this, card);
       return;
     }
+    this.guardando = false;
     const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
     await alert.present();
   }
 
   atras(): void {
-    void this.modals.dismiss();
+    void cerrarPropio(this);
   }
 }

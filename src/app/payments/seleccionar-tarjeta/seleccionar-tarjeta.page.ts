@@ -8,6 +8,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logoTarjeta } from './card-choice';
 import { ModalAddCardPage } from './modal-add-card.page';
+import { type ConModalPropio, cerrarPropio } from './modal-propio';
 
 /** Every payment's card: the saved cards, one ticked, or a new one added on the spot. */
 @Component({
@@ -16,13 +17,15 @@ import { ModalAddCardPage } from './modal-add-card.page';
   templateUrl: './seleccionar-tarjeta.page.html',
   styleUrls: ['./tarjetas.scss'],
 })
-export class SeleccionarTarjetaPage implements OnInit {
+export class SeleccionarTarjetaPage implements OnInit, ConModalPropio {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
 
   @Input() totalPagar?: number;
   @Input() header?: string;
+  /** Handed by Ionic: the modal this screen is shown in. */
+  @Input() modal?: ConModalPropio['modal'];
 
   /** Undefined until the first load answered. */
   registeredCards?: Tarjeta[];
@@ -74,11 +77,11 @@ export class SeleccionarTarjetaPage implements OnInit {
   }
 
   confirmar(): void {
-    if (this.selectedCard) void this.modals.dismiss({ card: this.selectedCard });
+    if (this.selectedCard) void cerrarPropio(this, { card: this.selectedCard });
   }
 
   cerrar(): void {
-    void this.modals.dismiss();
+    void cerrarPropio(this);
   }
 
   private async cargar(): Promise<void> {

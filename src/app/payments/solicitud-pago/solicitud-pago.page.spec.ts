@@ -4,12 +4,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { ErrorValue } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { SolicitudPagoPage } from './solicitud-pago.page';
 
 function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm_fake_visa_4242' }) {
   const log: string[] = [];
-  const api = { pagarSolicitud: vi.fn(pagar) };
+  const api = {
+    pagarSolicitud: vi.fn(pagar),
+    loadTickets: vi.fn(async (): Promise<unknown> => [{ _id: 'tic', status: 'sin_pagar' }]),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
@@ -19,7 +23,6 @@ function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm
         useValue: fakeOverlays<{ componentProps: { totalPagar: unknown } }>({
           onCreate: (o) => log.push('choice ' + String(o.componentProps.totalPagar)),
           dismissed: async () => ({ data: card ? { card } : undefined }),
-          onDismiss: () => log.push('dismiss'),
         }),
       },
       {
@@ -30,6 +33,8 @@ function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm
   });
   const page = TestBed.runInInjectionContext(() => new SolicitudPagoPage());
   page.solicitud = { _id: 'tic', tipo: 'pos', status: 'sin_pagar', total: 520 };
+  // Closing names the request's own modal.
+  page.modal = { dismiss: vi.fn(async () => (log.push('dismiss'), true)) };
   return { page, api, log };
 }
 
@@ -52,6 +57,39 @@ describe('SolicitudPagoPage.pagar', () => {
     await t.page.pagar();
     expect(t.log).toEqual(['choice 520', 'alert ' + text]);
     expect(t.page.pagando).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'paid after all: the success, then closes',
+      async () => [
+        { _id: 'otro', status: 'sin_pagar' },
+        { _id: 'tic', status: 'pagado' },
+      ],
+      ['alert Solicitúd pagada exitosamente', 'dismiss'],
+    ],
+    [
+      'still open: not paid, the view stays',
+      async () => [{ _id: 'tic', status: 'sin_pagar' }],
+      ['alert Tu pago no se realizó. Revisa tu conexión e inténtalo de nuevo.'],
+    ],
+    [
+      'the list cannot be read: not known',
+      async () => Promise.reject(new ErrorValue('x')),
+      ['alert No pudimos confirmar tu pago. Revisa tus pagos en PAGOS antes de volver a intentarlo.'],
+    ],
+  ])('no answer: the request is reloaded first; %s', async (_what, recarga, after) => {
+    const t = setup(async () => Promise.reject(new ErrorValue('sin respuesta', undefined, true)));
+    t.api.loadTickets.mockImplementationOnce(recarga);
+    await t.page.pagar();
+    expect(t.log).toEqual(['choice 520', ...after]);
+  });
+
+  it('a refusal because it was paid meanwhile shows the success, not the refusal', async () => {
+    const t = setup(async () => Promise.reject(new ErrorValue('Esta solicitud ya fue pagada.', 409)));
+    t.api.loadTickets.mockResolvedValueOnce([{ _id: 'tic', status: 'pagado' }]);
+    await t.page.pagar();
+    expect(t.log).toEqual(['choice 520', 'alert Solicitúd pagada exitosamente', 'dismiss']);
   });
 
   it('a card choice closed without a card sends nothing and stays', async () => {

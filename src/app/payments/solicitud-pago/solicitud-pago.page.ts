@@ -9,7 +9,9 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { errmsgOf } from '@shared/errors';
-import { type LineaTicket, type Ticket, importeLinea } from '../models/pagos';
+import { type ConModalPropio, cerrarPropio } from '@payments/seleccionar-tarjeta/modal-propio';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
+import { type LineaTicket, SIN_PAGAR, type Ticket, importeLinea } from '../models/pagos';
 
 /** One open payment request of the practice, paid with the card choice. */
 @Component({
@@ -18,13 +20,15 @@ import { type LineaTicket, type Ticket, importeLinea } from '../models/pagos';
   templateUrl: './solicitud-pago.page.html',
   styleUrls: ['../pago/recibo.scss'],
 })
-export class SolicitudPagoPage {
+export class SolicitudPagoPage implements ConModalPropio {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
 
   @Input() solicitud?: Ticket;
+  /** Handed by Ionic: the modal this screen is shown in. */
+  @Input() modal?: ConModalPropio['modal'];
   /** The payment is on its way: "Pagar" stays off. */
   pagando = false;
 
@@ -47,21 +51,32 @@ export class SolicitudPagoPage {
     try {
       const card = await elegirTarjeta(this.modals, { totalPagar: s.total });
       if (!card) return;
-      try {
-        await this.gV.withLoading(() => this.api.pagarSolicitud(s._id, card.external_id!));
-      } catch (err) {
-        await this.alert(errmsgOf(err) ?? 'Intentalo mas tarde');
+      const fallo = await this.gV.withLoading(() =>
+        hechoOComprobado(
+          () => this.api.pagarSolicitud(s._id, card.external_id!),
+          () => this.pagada(s._id),
+        ),
+      );
+      if (fallo) {
+        await this.alert(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
         return;
       }
       await this.alert('Solicitúd pagada exitosamente');
-      await this.modals.dismiss();
+      await cerrarPropio(this);
     } finally {
       this.pagando = false;
     }
   }
 
+  /** Whether the platform holds the request as paid (its answer may have been lost). */
+  private async pagada(id: string): Promise<boolean> {
+    const tickets = (await this.api.loadTickets()) as Ticket[] | undefined;
+    const t = Array.isArray(tickets) ? tickets.find((x) => x?._id === id) : undefined;
+    return !!t && typeof t.status === 'string' && t.status !== SIN_PAGAR;
+  }
+
   cerrar(): void {
-    void this.modals.dismiss();
+    void cerrarPropio(this);
   }
 
   private async alert(message: string): Promise<void> {
