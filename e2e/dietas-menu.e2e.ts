@@ -190,19 +190,26 @@ test.describe('columns diet', () => {
   });
 });
 
+/** Records what the link opener would open outside the app, instead of opening it. */
+async function espiarAperturas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const abiertas: string[] = [];
+    (window as unknown as { __abiertas: string[] }).__abiertas = abiertas;
+    window.open = ((url: string) => {
+      abiertas.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+}
+
+const abiertas = (page: Page) => page.evaluate(() => (window as unknown as { __abiertas: string[] }).__abiertas);
+
 test.describe('free-text diet', () => {
   const pantalla = (page: Page) => page.locator('page-dieta-personalizada');
   const texto = (page: Page) => pantalla(page).getByTestId('texto-dieta');
 
   test('the text shows safely at its zoom, and its links never move the app', async ({ page, platform }) => {
-    await page.addInitScript(() => {
-      const abiertas: string[] = [];
-      (window as unknown as { __abiertas: string[] }).__abiertas = abiertas;
-      window.open = ((url: string) => {
-        abiertas.push(String(url));
-        return {} as Window;
-      }) as typeof window.open;
-    });
+    await espiarAperturas(page);
     await abrir(page, platform, 'libre@demo.test', /\/dieta-personalizada$/);
     await expect(texto(page)).toContainText('Plan de alimentación');
     await expect(pantalla(page).locator('ion-title')).toHaveText('Plan personalizado de Valeria');
@@ -211,6 +218,8 @@ test.describe('free-text diet', () => {
     await expect(texto(page).locator('td').first()).toHaveAttribute('style', 'width:50%');
     for (const s of ['script', 'iframe', 'style', 'form', 'input', 'button', 'object', 'embed'])
       await expect(texto(page).locator(s), s).toHaveCount(0);
+    // A removed control leaves none of its text behind.
+    await expect(texto(page)).not.toContainText('Enviar');
     const conManejador = await texto(page).evaluate(
       (el) => [...el.querySelectorAll('*')].filter((n) => n.getAttributeNames().some((a) => a.startsWith('on'))).length,
     );
@@ -235,6 +244,39 @@ test.describe('free-text diet', () => {
       'https://www.imss.gob.mx/salud-en-linea/plato-bien-comer',
     ]);
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
+  });
+
+  test('an image map or an SVG link in the text never takes the app to its address', async ({ page, platform }) => {
+    await espiarAperturas(page);
+    const ajenas: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame() && !f.url().startsWith(platform.url)) ajenas.push(f.url());
+    });
+    await page.clock.setFixedTime(MIERCOLES);
+    await platform.reset(MIERCOLES);
+    await platform.diet(
+      'libre@demo.test',
+      {
+        dieta:
+          '<p>Mapa</p><map name="dm"><area shape="rect" coords="0,0,400,400" href="http://evil.example/d-area"></map>' +
+          '<img usemap="#dm" src="assets/img/cal.png" alt="plato" style="width:200px;height:200px">' +
+          '<svg width="100" height="40"><a href="http://evil.example/d-svg"><text x="0" y="20">svg</text></a></svg>',
+      },
+      { push: false },
+    );
+    await signInWithToken(page, platform, 'libre@demo.test');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dieta-personalizada$/);
+    await expect(texto(page)).toContainText('Mapa');
+    await expect(texto(page).locator('map, area')).toHaveCount(0);
+    const url = page.url();
+    await texto(page).getByAltText('plato').click();
+    await texto(page).getByText('svg').click();
+    await expect(texto(page)).toContainText('Mapa');
+    expect(page.url()).toBe(url);
+    expect(ajenas).toEqual([]);
+    // The map is gone, so the picture opens nothing; the SVG link goes out through the link opener.
+    expect(await abiertas(page)).toEqual(['http://evil.example/d-svg']);
   });
 
   test('the equivalents pane searches after a pause and leads to the catalogue and the calculator', async ({

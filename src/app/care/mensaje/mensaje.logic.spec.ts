@@ -24,6 +24,10 @@ describe('sanitizeBody', () => {
     ['<form action="https://ex.test"><input name="a"></form>ok', 'ok'],
     ['<svg><script>alert(1)</script></svg>ok', 'ok'],
     ['<style>body{display:none}</style>ok', 'ok'],
+    [
+      '<map name="dm"><area shape="rect" coords="0,0,400,400" href="http://evil.example/d-area"></map><img usemap="#dm" src="/x.png">',
+      '<img src="/x.png">',
+    ],
     ['', ''],
     [undefined, ''],
   ])('%j → %j', (input, output) => {

@@ -35,7 +35,9 @@ export function sanitizeBody(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
   return DOMPurify.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    // An image map's areas are links the body's tap handler would not see.
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'map', 'area'],
+    FORBID_ATTR: ['usemap'],
     // Relative addresses, or one of the schemes the link opener accepts; javascript:, data: and the rest go.
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });

@@ -19,6 +19,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
 import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
+import { enlaceDentro } from '@shared/links/enlace-web';
 import { logger } from '@shared/logger';
 
 @Component({
@@ -65,8 +66,7 @@ export class MensajePage {
 
   /** Links inside the body leave for the system browser; the app's own view never navigates away. */
   onBodyClick(event: MouseEvent): void {
-    const target = event.target as Element | null;
-    const a = target?.closest?.('a');
+    const a = enlaceDentro(event.target, '.cuerpo');
     if (!a) return;
     event.preventDefault();
     const href = a.getAttribute('href');

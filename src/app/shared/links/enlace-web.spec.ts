@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { enlaceWeb, esEnlaceWeb } from './enlace-web';
+import { enlaceDentro, enlaceWeb, esEnlaceWeb } from './enlace-web';
 
 describe('enlaceWeb', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('enlaceWeb', () => {
   ])('%j opens as %j', (texto, esperado) => {
     expect(enlaceWeb(texto)).toBe(esperado);
     expect(esEnlaceWeb(texto)).toBe(esperado !== undefined);
+  });
+});
+
+describe('enlaceDentro', () => {
+  const html =
+    '<div class="texto"><p id="p">t</p><a id="a" href="h"><b id="b">x</b></a>' +
+    '<map name="m"><area id="area" href="h"></map>' +
+    '<svg><a id="svg" href="h"><text id="t">s</text></a></svg></div><a id="fuera" href="h">f</a>';
+  it.each([
+    ['p', undefined],
+    ['b', 'a'],
+    ['area', 'area'],
+    ['t', 'svg'],
+    ['fuera', undefined],
+  ])('a tap on #%s is caught by %j', (id, esperado) => {
+    document.body.innerHTML = html;
+    expect(enlaceDentro(document.getElementById(id), '.texto')?.id).toBe(esperado);
   });
 });

@@ -16,3 +16,15 @@ export function enlaceWeb(texto: unknown): string | undefined {
 
 /** Whether a link text is an absolute http(s) address. */
 export const esEnlaceWeb = (texto: unknown): texto is string => enlaceWeb(texto) !== undefined;
+
+/** Elements the browser would follow on activation. */
+const COMO_ENLACE = 'a, area, [href], [xlink\\:href]';
+
+/**
+ * The link-like element a tap landed in, when it lies inside an element matching `dentro`; the caller then stops
+ * the browser from following it, so text from the platform never moves the app.
+ */
+export function enlaceDentro(target: EventTarget | null, dentro: string): Element | undefined {
+  const el = (target as Element | null)?.closest?.(COMO_ENLACE);
+  return el && el.closest(dentro) ? el : undefined;
+}

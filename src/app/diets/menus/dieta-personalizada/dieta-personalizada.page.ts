@@ -6,7 +6,7 @@ import { informationCircle, menuOutline } from 'ionicons/icons';
 
 import { UrlOpener } from '@core/adapters/url-opener';
 import type { Consulta } from '@core/models';
-import { enlaceWeb } from '@shared/links/enlace-web';
+import { enlaceDentro, enlaceWeb } from '@shared/links/enlace-web';
 import { logger } from '@shared/logger';
 import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import {
@@ -122,13 +122,16 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
     void this.nav.navigateForward('/' + rutaCalculadora(this.tipoEquivalentes), { state: { eq } });
   }
 
-  /** Links in the text never move the app: only a web address opens, outside it. */
+  /**
+   * Links in the text never move the app: any link-like element (an anchor, an SVG link, an area that slipped
+   * through) is caught here, and only a web address opens, outside it.
+   */
   @HostListener('click', ['$event'])
   tocarTexto(ev: MouseEvent): void {
-    const a = (ev.target as Element | null)?.closest?.('.texto-dieta a');
-    if (!a) return;
+    const el = enlaceDentro(ev.target, '.texto-dieta');
+    if (!el) return;
     ev.preventDefault();
-    const url = enlaceWeb(a.getAttribute('href'));
+    const url = enlaceWeb(el.getAttribute('href') ?? el.getAttribute('xlink:href'));
     if (url) this.urls.open(url).catch((err: unknown) => logger.warn('No se pudo abrir el enlace', err));
   }
 }

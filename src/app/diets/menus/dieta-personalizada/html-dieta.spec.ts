@@ -104,6 +104,28 @@ describe('free-text sanitising', () => {
   });
 });
 
+describe('link-like elements', () => {
+  const MAPA =
+    '<map name="dm"><area shape="rect" coords="0,0,400,400" href="http://evil.example/d-area"></map>' +
+    '<img usemap="#dm" src="https://x.test/p.png" alt="plato">';
+
+  it('drops an image map and its areas; the picture stays, unlinked', () => {
+    const div = limpio(MAPA);
+    expect(div.querySelectorAll('map, area')).toHaveLength(0);
+    expect(div.querySelector('img')!.getAttribute('alt')).toBe('plato');
+    expect(div.querySelector('img')!.hasAttribute('usemap')).toBe(false);
+    expect(div.innerHTML).not.toContain('evil.example');
+  });
+
+  it.each([
+    ['a button', '<form><p>Nombre</p><button>Enviar</button></form>', 'Nombre'],
+    ['a select', '<select><optgroup label="g"><option>Uno</option></optgroup></select>fin', 'fin'],
+    ['a textarea', '<textarea>Escribe aquí</textarea>fin', 'fin'],
+  ])('drops %s with its text', (_n, html, queda) => {
+    expect(limpio(html).textContent).toBe(queda);
+  });
+});
+
 describe('fixed boxes', () => {
   it.each([
     ['position:fixed;top:0;left:0', ';top:0;left:0'],

@@ -24,7 +24,13 @@ const PROHIBIDAS = [
   'object',
   'embed',
   'portal',
+  // An image map's areas are links the screen would not see: a tap on the picture would move the app away.
+  'map',
+  'area',
 ];
+
+/** Controls dropped with their text: a lone "Enviar" left from a removed button reads as a broken form. */
+const CONTROLES = ['button', 'select', 'option', 'optgroup', 'textarea', 'datalist'];
 
 const ESPACIO = /\s/;
 const LETRA = /[a-zA-Z]/;
@@ -130,7 +136,8 @@ export function sanitizarHtmlDieta(html: string): string {
   if (!html) return '';
   return purificar().sanitize(html, {
     FORBID_TAGS: PROHIBIDAS,
-    FORBID_ATTR: ['formaction', 'srcdoc'],
+    ADD_FORBID_CONTENTS: CONTROLES,
+    FORBID_ATTR: ['formaction', 'srcdoc', 'usemap'],
     ALLOW_DATA_ATTR: false,
   });
 }
