@@ -42,9 +42,9 @@ test.describe('menu-select diet', () => {
     await expect(pantalla(page).getByTestId('dia')).toHaveText(/^mié\.? 04 de mar\.?$/);
     await expect(pantalla(page).getByTestId('comida')).toHaveCount(5);
     await expect(pantalla(page).getByText('Extra -', { exact: true })).toBeVisible();
-    // The seeded swap: eaten as 3 flour tortillas.
+    // The seeded swap: eaten as 3 flour tortillas, each one fat cereal (115 kcal), so three count.
     await expect(fila(page, 'Tortilla de harina')).toContainText('3 pieza de Tortilla de harina.');
-    await expect(gauge(page, /^853 Calorías restantes$/)).toBeVisible();
+    await expect(gauge(page, /^623 Calorías restantes$/)).toBeVisible();
     await foto(page, 'menus-select/home');
 
     const huevo = fila(page, 'Huevo revuelto del miércoles');
@@ -56,6 +56,10 @@ test.describe('menu-select diet', () => {
     await pop.getByLabel('Cantidad').fill('');
     await expect(pop.getByText('0 kcal')).toBeVisible();
     await expect(pop.getByRole('button', { name: 'Comer' })).toBeDisabled();
+    // A quantity that cannot be eaten has no energy.
+    await pop.getByLabel('Cantidad').fill('-1');
+    await expect(pop.getByText(/kcal/)).toHaveCount(0);
+    await expect(pop.getByRole('button', { name: 'Comer' })).toBeDisabled();
     await pop.getByLabel('Cantidad').fill('2');
     await expect(pop.getByText('300 kcal')).toBeVisible();
     await foto(page, 'menus-select/comer');
@@ -64,8 +68,8 @@ test.describe('menu-select diet', () => {
     await expect(huevo).toContainText('2 porción de Huevo revuelto del miércoles.');
     await expect(huevo.getByRole('button', { name: 'Eliminar consumo' })).toBeVisible();
     await expect(huevo.getByRole('button', { name: 'Comer' })).toHaveCount(0);
-    // 2 moderate-fat proteins and half a vegetable: 162.5 kcal.
-    await expect(gauge(page, /^690 Calorías restantes$/)).toBeVisible();
+    // One portion is 2 moderate-fat proteins and half a vegetable (162.5 kcal); two were eaten.
+    await expect(gauge(page, /^298 Calorías restantes$/)).toBeVisible();
     const [consumo] = await platform.log('/patients/me/consumir');
     expect(consumo.body).toEqual({
       dia: '20260304',
@@ -86,7 +90,8 @@ test.describe('menu-select diet', () => {
     // The day's points come from the third entry of conf_dias.
     await tab(page, 'Puntos').click();
     await expect(gauge(page, /^Frutas: 2\.0 restantes$/)).toBeVisible();
-    await expect(gauge(page, /^Cereales: 4\.0 restantes$/)).toBeVisible();
+    // Three fat cereals of the seeded swap.
+    await expect(gauge(page, /^Cereales: 2\.0 restantes$/)).toBeVisible();
     await foto(page, 'menus-select/puntos');
   });
 
@@ -248,7 +253,7 @@ test.describe('menu-select diet', () => {
     await expect(page.locator('ion-toast')).toContainText('No se pudieron cargar tus consumos');
     await expect(fila(page, 'Tortilla de harina').getByRole('button', { name: 'Eliminar consumo' })).toBeVisible();
     await expect(fila(page, 'Tortilla de harina').getByRole('button', { name: 'Comer' })).toHaveCount(0);
-    await expect(gauge(page, /^853 Calorías restantes$/)).toBeVisible();
+    await expect(gauge(page, /^623 Calorías restantes$/)).toBeVisible();
   });
 
   test('a diet update goes back to the menu; a diet counted in grams shows nothing eaten on the group gauges', async ({

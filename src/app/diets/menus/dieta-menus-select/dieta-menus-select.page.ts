@@ -20,6 +20,7 @@ import { ComerAlimentoPage } from './comer/comer-alimento.page';
 import { IntercambiosAutomaticosPage } from './comer/intercambios-automaticos.page';
 import { IntercambiosPage } from './comer/intercambios.page';
 import {
+  type ContextoConsumos,
   type TotalesMenu,
   consumidosMenu,
   elegirCandidatos,
@@ -130,6 +131,11 @@ export class DietaMenusSelectPage extends MenuDietaBase {
     return Number(componente.cant) * Number(slot.cant);
   }
 
+  /** What the day's records are scaled against: each counts its food's points times the quantity eaten. */
+  private get contexto(): ContextoConsumos {
+    return { dieta: this.planeado, idx: this.idxDia, catalogo: this.catalogo };
+  }
+
   // ---- Loading ---------------------------------------------------------------------------------------------
 
   ionViewWillEnter(): void {
@@ -161,7 +167,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
   private calcularTotales(): void {
     this.kcalTotales = this.calcularKcalTotales();
     this.puntosTotales = puntosPlaneados(this.planeado, this.idxDia, this.kcalTotales);
-    this.consumosEq = consumidosMenu(this.consumos, this.planeado?.subtipo);
+    this.consumosEq = consumidosMenu(this.consumos, this.planeado?.subtipo, this.contexto);
   }
 
   /** Recomputes the shown day's totals and reloads its records, which also relabels the rows. */
@@ -335,7 +341,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
           consumoDia: this.consumos ?? [],
           dia: this.diaActual,
           puntosDisponibles: (Array.isArray(conf) ? conf[this.idxDia] : undefined) as EquivalentesSmae | undefined,
-          consumos: eqConsumido(this.consumos),
+          consumos: eqConsumido(this.consumos, this.contexto),
           tipo: 'menu_select',
         },
       });

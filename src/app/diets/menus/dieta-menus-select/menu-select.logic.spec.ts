@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import type { Consumo, Dieta } from '@core/models';
 import {
+  type ContextoConsumos,
   consumidosMenu,
+  eqConsumido,
   cuerpoComer,
   elegirCandidatos,
   esDiaFuturo,
@@ -95,6 +97,67 @@ describe('eaten totals', () => {
   });
 });
 
+describe('eaten totals follow the quantity eaten', () => {
+  const huevo = { _id: 'huevo', shortid: 's1', nombre: 'Huevo', cant: 1, eq: { p: { mo: 2 }, v: 0.5 } };
+  const almendras = {
+    _id: 'alm',
+    shortid: 's2',
+    nombre: 'Almendras',
+    cant: 10,
+    eq: { g: { cp: 1 } },
+    equiv: [{ _id: 'nuez', cant: 3, eq: { g: { cp: 1 }, v: 1 } }],
+  };
+  // Monday's list of the one meal; the rest of the week is empty.
+  const dieta = {
+    tipo: 'menu_select',
+    subtipo: 'eq',
+    tiempos_comida: [{ nombre_tiempo: { name: 'desayuno' }, menu: [[huevo, almendras], [], [], [], [], [], []] }],
+  } as unknown as Dieta;
+  const catalogo = [{ _id: 'harina', nombre: 'Tortilla de harina', medidas: [{ cant: 1 }] }] as AlimentoMenuSelect[];
+  const ctx: ContextoConsumos = { dieta, idx: 0, catalogo };
+  const reg = (r: Record<string, unknown>) => ({ _id: 'r', _fecha: '', ...r }) as unknown as Consumo;
+
+  it.each([
+    ['a planned slot of 1 eaten as 2', reg({ shortid: 's1', id_alimento: 'huevo', cantidad: 2, eq: huevo.eq }), 2],
+    ['a slot of 10 eaten as 10', reg({ shortid: 's2', id_alimento: 'alm', cantidad: 10, eq: almendras.eq }), 1],
+    ['a slot of 10 eaten as 5', reg({ shortid: 's2', id_alimento: 'alm', cantidad: 5, eq: almendras.eq }), 0.5],
+    [
+      'an alternative of 3 eaten as 6',
+      reg({ shortid: 's2', id_alimento: 'nuez', cantidad: 6, eq: { g: { cp: 1 } } }),
+      2,
+    ],
+    [
+      'a catalogue swap of 1 eaten as 3',
+      reg({ shortid: 's1', id_alimento: 'harina', cantidad: 3, eq: { g: { cp: 1 } } }),
+      3,
+    ],
+    ['a food nobody knows', reg({ shortid: 's1', id_alimento: 'otro', cantidad: 4, eq: { g: { cp: 1 } } }), 1],
+    [
+      'a record without a quantity',
+      reg({ shortid: 's1', id_alimento: 'huevo', cantidad: null, eq: { g: { cp: 1 } } }),
+      1,
+    ],
+    ['a portion logged outside the menu', reg({ otros: true, cantidad: 0.5, eq: { g: { cp: 0.5 } } }), 1],
+  ])('%s counts its points %f times', (_n, r, veces) => {
+    const una = consumidosMenu([{ ...r, cantidad: undefined } as Consumo], 'eq');
+    const comido = consumidosMenu([r], 'eq', ctx);
+    expect(comido['calorias']).toBeCloseTo(veces * una['calorias'], 9);
+    for (const g of ['proteinas', 'verduras', 'grasas']) expect(comido[g], g).toBeCloseTo(veces * una[g], 9);
+    expect(una['calorias']).toBeGreaterThan(0);
+  });
+
+  it('the popover of portions sees the scaled points; the record sent stays unscaled', () => {
+    const r = reg({ shortid: 's1', id_alimento: 'huevo', cantidad: 2, eq: huevo.eq });
+    expect(eqConsumido([r], ctx)).toEqual({ p: { mo: 4 }, v: 1 });
+    expect((r as unknown as { eq: unknown }).eq).toEqual({ p: { mo: 2 }, v: 0.5 });
+  });
+
+  it('with another subtipo the logged kcal stay as sent', () => {
+    const r = reg({ shortid: 's1', id_alimento: 'huevo', cantidad: 2, kcal: 300, eq: huevo.eq });
+    expect(consumidosMenu([r], '', ctx)['calorias']).toBe(300);
+  });
+});
+
 describe('eating', () => {
   const f = {
     _id: 'id1',
@@ -146,6 +209,13 @@ describe('eating', () => {
   it('the kcal shown count an empty field as 0', () => {
     expect(kcalDe(f, null)).toBe(0);
   });
+
+  it.each([[-1], [Number.NaN], [Number.NEGATIVE_INFINITY], ['abc']])(
+    'a quantity that cannot be eaten (%j) shows no energy',
+    (q) => {
+      expect(kcalDe(f, q)).toBeUndefined();
+    },
+  );
 });
 
 describe('automatic swap candidates', () => {

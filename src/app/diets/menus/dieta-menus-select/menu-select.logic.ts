@@ -32,6 +32,7 @@ export function menuDelDia(tiempo: TiempoComida | undefined, idx: number): Alime
   return Array.isArray(lista) ? (lista as AlimentoMenu[]) : [];
 }
 
+const finito = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** Planned energy of a weekday: SMAE points with `subtipo` "eq", else 4/9/4 kcal per gram of the macronutrients. */
@@ -52,11 +53,57 @@ export function puntosPlaneados(dieta: Dieta | undefined, idx: number, kcal: num
   return { ...sumarGruposSmae(conf), calorias: kcal };
 }
 
+/** What the day's records are read against: the planned diet, the shown weekday and the menu-select catalogue. */
+export interface ContextoConsumos {
+  dieta: Dieta | undefined;
+  idx: number;
+  catalogo?: readonly AlimentoMenuSelect[];
+}
+
+type RegistroMenu = Consumo & { otros?: unknown; shortid?: unknown; cantidad?: unknown; id_alimento?: unknown };
+
+/** The quantity a menu record's food has its points written for: the planned slot, an alternative or a catalogue food. */
+function cantDelAlimento(r: RegistroMenu, ctx: ContextoConsumos): number | undefined {
+  for (const t of ctx.dieta?.tiempos_comida ?? []) {
+    const slot = menuDelDia(t, ctx.idx).find((s) => s?.shortid === r.shortid);
+    if (!slot) continue;
+    const comido = [slot, ...(Array.isArray(slot.equiv) ? slot.equiv : [])].find((f) => f?._id === r.id_alimento);
+    if (comido) return comido.cant;
+  }
+  return ctx.catalogo?.find((f) => f?._id === r.id_alimento)?.medidas?.[0]?.cant;
+}
+
+/**
+ * How many times its food's points a record counts: the quantity eaten over the quantity the points are written for.
+ * A portion logged outside the menu already carries the points eaten; a record whose food is not known counts once.
+ */
+export function factorRegistro(r: Consumo, ctx: ContextoConsumos | undefined): number {
+  const reg = r as RegistroMenu;
+  if (reg.otros || !ctx || !finito(reg.cantidad)) return 1;
+  const cant = cantDelAlimento(reg, ctx);
+  return finito(cant) && cant > 0 ? reg.cantidad / cant : 1;
+}
+
+/** Every number of a points object times `f`, at any depth. */
+function escalarEq(eq: unknown, f: number): unknown {
+  if (f === 1 || !eq || typeof eq !== 'object') return typeof eq === 'number' ? eq * f : eq;
+  return Object.fromEntries(Object.entries(eq).map(([k, v]) => [k, escalarEq(v, f)]));
+}
+
+/** The points a record counts on its day, scaled to the quantity eaten. */
+function eqComido(r: Consumo, ctx: ContextoConsumos | undefined): EquivalentesSmae | undefined {
+  return escalarEq((r as { eq?: EquivalentesSmae }).eq, factorRegistro(r, ctx)) as EquivalentesSmae | undefined;
+}
+
 /** Eaten totals of the day; with a `subtipo` other than "eq" only the logged kcal count and the groups stay 0. */
-export function consumidosMenu(consumos: readonly Consumo[] | undefined, subtipo: string | undefined): TotalesMenu {
+export function consumidosMenu(
+  consumos: readonly Consumo[] | undefined,
+  subtipo: string | undefined,
+  ctx?: ContextoConsumos,
+): TotalesMenu {
   let total: Record<string, unknown> = cerosDelDia();
   for (const r of consumos ?? []) {
-    const eq = (r as { eq?: EquivalentesSmae }).eq;
+    const eq = subtipo === 'eq' ? eqComido(r, ctx) : undefined;
     const parte =
       subtipo === 'eq'
         ? { calorias: calcularCaloriasSmae(eq), ...sumarGruposSmae(eq) }
@@ -67,8 +114,8 @@ export function consumidosMenu(consumos: readonly Consumo[] | undefined, subtipo
 }
 
 /** Eaten points of the day by group and sub-group (short keys), as the portion popover reads them. */
-export function eqConsumido(consumos: readonly Consumo[] | undefined): EquivalentesSmae {
-  return deepSumAll((consumos ?? []).map((r) => (r as { eq?: object }).eq)) as EquivalentesSmae;
+export function eqConsumido(consumos: readonly Consumo[] | undefined, ctx?: ContextoConsumos): EquivalentesSmae {
+  return deepSumAll((consumos ?? []).map((r) => eqComido(r, ctx))) as EquivalentesSmae;
 }
 
 /** The day's record of a slot: the first with its `shortid`; a slot without one is never eaten. */
@@ -83,17 +130,20 @@ export function otrosDe(consumos: readonly Consumo[] | undefined): Consumo[] {
 
 // ---- Eating ----------------------------------------------------------------------------------------------
 
-const finito = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** A quantity may be eaten: a finite number above 0, of a food whose planned quantity is above 0. */
 export function puedeComerse(alimento: Pick<AlimentoComible, 'cant'> | undefined, cantidad: unknown): boolean {
   return finito(cantidad) && cantidad > 0 && finito(alimento?.cant) && alimento.cant > 0;
 }
 
-/** kcal of `cantidad` units of the food, unrounded; an empty field counts 0. */
-export function kcalDe(alimento: AlimentoComible | undefined, cantidad: unknown): number {
-  const q = finito(cantidad) ? cantidad : 0;
-  return (q * num(alimento?.kcal)) / num(alimento?.cant);
+/**
+ * kcal of `cantidad` units of the food, unrounded; an empty field counts 0. A quantity that cannot be eaten
+ * (below 0, not a number) has no energy, so nothing is shown for it.
+ */
+export function kcalDe(alimento: AlimentoComible | undefined, cantidad: unknown): number | undefined {
+  if (cantidad === null || cantidad === undefined || cantidad === '') return 0;
+  if (!finito(cantidad) || cantidad < 0) return undefined;
+  const kcal = (cantidad * num(alimento?.kcal)) / num(alimento?.cant);
+  return Number.isFinite(kcal) ? kcal : undefined;
 }
 
 function escalar(q: number, valor: unknown, cant: number): number | null {

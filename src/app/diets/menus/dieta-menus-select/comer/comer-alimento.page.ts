@@ -25,7 +25,8 @@ export class ComerAlimentoPage extends PopoverConsumoBase implements OnInit {
     this.cantidad = typeof cant === 'number' ? cant : null;
   }
 
-  get kcal(): number {
+  /** Nothing for a quantity that cannot be eaten. */
+  get kcal(): number | undefined {
     return kcalDe(this.alimento, this.cantidad);
   }
 
