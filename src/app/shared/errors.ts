@@ -1,27 +1,52 @@
 // What a failed call leaves behind, and how the app reads it: one place for the error's shape and its texts.
 
 /**
- * The rejection of the app's own calls. `errmsg` is the text to show (the server's when it answered);
- * `code` is the status number for a POST, the failure record for a GET or PUT, absent without an answer.
+ * The rejection of the app's own calls. `errmsg` is the text to show (the server's when it answered). The
+ * HTTP wrapper throws one of its two kinds below; the app's own checks (no diet, an unreadable photo) throw
+ * this base.
  */
-export class ErrorValue<C = unknown> extends Error {
+export class ErrorValue extends Error {
   override name = 'ErrorValue';
   declare errmsg?: string;
-  declare code?: C;
-  /** Set when the request left but no answer came back: the server may or may not have acted on it. */
-  declare noAnswer?: true;
 
-  constructor(errmsg?: string, code?: C, noAnswer = false) {
+  constructor(errmsg?: string) {
     super(errmsg ?? 'Error');
     if (errmsg !== undefined) this.errmsg = errmsg;
-    if (code !== undefined) this.code = code;
-    if (noAnswer) this.noAnswer = true;
   }
 }
 
-/** Whether a failed write may still have landed: the wrapper got no answer (time-out or lost connection). */
-export function gotNoAnswer(err: unknown): boolean {
-  return (err as { noAnswer?: unknown } | null | undefined)?.noAnswer === true;
+/**
+ * The request left but no answer came back (time-out or lost connection): the server may or may not have
+ * acted on it.
+ */
+export class NoAnswerError extends ErrorValue {
+  override name = 'NoAnswerError';
+  /** The time-out ran out, rather than the connection failing. */
+  readonly timedOut: boolean;
+
+  constructor(errmsg?: string, timedOut = false) {
+    super(errmsg);
+    this.timedOut = timedOut;
+  }
+}
+
+/** The platform answered with a status outside 2xx; `errmsg` is its `error` field, when it sent one. */
+export class HttpRefusal extends ErrorValue {
+  override name = 'HttpRefusal';
+  readonly status: number;
+  /** The answer's body as parsed. */
+  readonly data?: unknown;
+
+  constructor(status: number, errmsg?: string, data?: unknown) {
+    super(errmsg);
+    this.status = status;
+    if (data !== undefined) this.data = data;
+  }
+}
+
+/** Whether `err` is the platform refusing with `status`. */
+export function isRefusal(err: unknown, status: number): boolean {
+  return err instanceof HttpRefusal && err.status === status;
 }
 
 /** The server's text of a failed call ({errmsg}) when it has one. */
@@ -33,14 +58,6 @@ export function errmsgOf(err: unknown): string | undefined {
 /** The server's text, else `fallback`. */
 export function messageOr(err: unknown, fallback: string): string {
   return errmsgOf(err) ?? fallback;
-}
-
-/** HTTP status of a failed request: a number for a POST, inside the failure record for a GET or PUT. */
-export function failureStatus(err: unknown): number | undefined {
-  const code = (err as { code?: unknown } | null | undefined)?.code;
-  if (typeof code === 'number') return code;
-  const status = (code as { response?: { status?: unknown } } | null | undefined)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 /** A failure for the console: its message only, never the request or the answer around it. */

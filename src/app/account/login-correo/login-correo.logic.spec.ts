@@ -9,6 +9,7 @@ import {
   statusOutcome,
   validateSecondStep,
 } from './login-correo.logic';
+import { HttpRefusal } from '@shared/errors';
 
 describe('statusOutcome', () => {
   it.each([
@@ -103,9 +104,10 @@ describe('loginCredentials', () => {
 
 describe('error texts', () => {
   it.each([
-    [{ errmsg: 'Sin conexión', code: 500 }, 'Sin conexión', 'Sin conexión'],
-    [{ errmsg: 'No existe', code: 404 }, 'No existe', 'Contraseña incorrecta'],
-    [{ errmsg: '', code: 401 }, 'Ocurrio algún error.', 'Ocurrio algún error.'],
+    [new HttpRefusal(500, 'Sin conexión'), 'Sin conexión', 'Sin conexión'],
+    [new HttpRefusal(404, 'No existe'), 'No existe', 'Contraseña incorrecta'],
+    [new HttpRefusal(401, ''), 'Ocurrio algún error.', 'Ocurrio algún error.'],
+    // A look-alike of a 404 that is not the platform's refusal.
     [{ code: { response: { status: 404 } } }, 'Ocurrio algún error.', 'Ocurrio algún error.'],
     [undefined, 'Ocurrio algún error.', 'Ocurrio algún error.'],
   ])('%j', (error, general, signIn) => {

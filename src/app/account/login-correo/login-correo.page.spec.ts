@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { ApiProvider } from '../../core/services/api.provider';
@@ -122,8 +123,8 @@ describe('LoginCorreoPage: the e-mail step', () => {
   });
 
   it.each([
-    [{ errmsg: 'Falta el correo', code: {} }, 'Falta el correo'],
-    [{ errmsg: '', code: {} }, 'Ocurrio algún error.'],
+    [new HttpRefusal(400, 'Falta el correo'), 'Falta el correo'],
+    [new HttpRefusal(500, ''), 'Ocurrio algún error.'],
   ])('a failed status request shows %j as "%s"', async (error, text) => {
     const f = setup();
     f.endpoints.get.mockRejectedValueOnce(error);
@@ -224,7 +225,7 @@ describe('LoginCorreoPage: the password step', () => {
   it('does not sign in when the first password could not be set', async () => {
     const f = await atSecondStep(NUEVO);
     Object.assign(f.page.user, { password: 'xxxxxxxx', password2: 'xxxxxxxx', terminos: true });
-    f.endpoints.post.mockRejectedValueOnce({ errmsg: 'Paciente no encontrado', code: 404 });
+    f.endpoints.post.mockRejectedValueOnce(new HttpRefusal(404, 'Paciente no encontrado'));
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Paciente no encontrado']);
     expect(f.api.login).not.toHaveBeenCalled();
@@ -233,7 +234,7 @@ describe('LoginCorreoPage: the password step', () => {
   it('a sign-in retried after a failure does not set the first password again', async () => {
     const f = await atSecondStep(NUEVO);
     Object.assign(f.page.user, { password: 'xxxxxxxx', password2: 'xxxxxxxx', terminos: true });
-    f.api.login.mockRejectedValueOnce({ errmsg: 'Network Error' });
+    f.api.login.mockRejectedValueOnce(new NoAnswerError('Network Error'));
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Network Error']);
     await f.page.login();
@@ -243,9 +244,9 @@ describe('LoginCorreoPage: the password step', () => {
   });
 
   it.each([
-    [{ errmsg: 'Correo o contraseña incorrectos', code: 404 }, 'Contraseña incorrecta'],
-    [{ errmsg: 'Faltan el correo o la contraseña', code: 400 }, 'Faltan el correo o la contraseña'],
-    [{ errmsg: 'timeout of 40000ms exceeded' }, 'timeout of 40000ms exceeded'],
+    [new HttpRefusal(404, 'Correo o contraseña incorrectos'), 'Contraseña incorrecta'],
+    [new HttpRefusal(400, 'Faltan el correo o la contraseña'), 'Faltan el correo o la contraseña'],
+    [new NoAnswerError('timeout of 40000ms exceeded', true), 'timeout of 40000ms exceeded'],
   ])('a failed sign-in %j shows "%s"', async (error, text) => {
     const f = await atSecondStep();
     f.page.user.password = 'mala';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { environment } from '@env/environment';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import type { Paciente } from '../../core/models';
 import { ApiProvider } from '../../core/services/api.provider';
 import { fakeOverlays } from '@testing/overlays';
@@ -14,7 +15,7 @@ function setup(paciente: Partial<Paciente> | null, update?: (body: Partial<Pacie
   let cached = paciente;
   const api = {
     getPaciente: vi.fn(async () => {
-      if (!cached) throw { errmsg: 'sin red' };
+      if (!cached) throw new NoAnswerError('sin red');
       return cached;
     }),
     updatePaciente: vi.fn(
@@ -64,9 +65,12 @@ describe('PasswordPage', () => {
     expect(api.updatePaciente).not.toHaveBeenCalled();
   });
 
-  it('without the stored digest the platform decides, and its refusal is shown', async () => {
+  it.each([
+    ['its own text', 'La contraseña anterior es incorrecta'],
+    ['another wording', 'Contraseña actual inválida'],
+  ])('without the stored digest the platform decides, and its refusal (400, %s) is shown', async (_name, text) => {
     const { api, intento } = setup({}, async () => {
-      throw { errmsg: 'La contraseña anterior es incorrecta' };
+      throw new HttpRefusal(400, text);
     });
     await flush();
     expect(await intento('equivocada', 'nueva123')).toBe('La contraseña anterior es incorrecta');
@@ -94,9 +98,12 @@ describe('PasswordPage', () => {
     });
   });
 
-  it('a failed change shows nothing and keeps the inputs', async () => {
+  it.each([
+    ['a server failure', new HttpRefusal(500, 'La contraseña anterior es incorrecta')],
+    ['no answer', new NoAnswerError('Sin conexión')],
+  ])('a failed change (%s) shows nothing and keeps the inputs', async (_name, failure) => {
     const { page, messages, nav, intento } = setup({ password: digest('tembrix') }, async () => {
-      throw { errmsg: 'Error del servidor' };
+      throw failure;
     });
     await flush();
     await intento('tembrix', 'nueva123');

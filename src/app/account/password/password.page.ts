@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@env/environment';
 import { ApiProvider } from '../../core/services/api.provider';
+import { isRefusal } from '@shared/errors';
 import { MIN_PASSWORD, MSG_PASSWORD_CORTA } from '@shared/messages';
 import { passwordDigest } from './password-digest';
 
@@ -68,8 +69,9 @@ export class PasswordPage implements OnInit {
         password_anterior: anterior,
       });
     } catch (err) {
-      // The platform checks the current password; its refusal is the one message shown here.
-      if ((err as { errmsg?: unknown } | null)?.errmsg === MSG_ANTERIOR_INCORRECTA) {
+      // The platform checks the current password and refuses a wrong one with a 400 (the app always sends a
+      // well-formed digest); that refusal is the one message shown here, whatever its wording.
+      if (isRefusal(err, 400)) {
         await this.alerta(MSG_ANTERIOR_INCORRECTA);
       }
       return; // the inputs stay so the patient can try again

@@ -13,6 +13,7 @@ import {
 } from './registro.logic';
 import { MSG_TELEFONO } from '@shared/text/telefono';
 import { localDateToIso } from '../../shared/date-field/date-text';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 describe('validateEmail', () => {
   it.each([
@@ -105,15 +106,11 @@ describe('registroBody', () => {
 
 describe('registroErrorText', () => {
   it.each<[string, unknown, string]>([
-    ['the server text wins', { errmsg: 'Ya existe', code: 412 }, 'Ya existe'],
-    ['412 from a POST', { errmsg: undefined, code: 412 }, MSG_MAX_PACIENTES],
-    [
-      '412 inside a GET failure record',
-      { errmsg: '', code: { response: { status: 412, data: {} } } },
-      MSG_MAX_PACIENTES,
-    ],
-    ['another status', { code: 500 }, MSG_GENERICO],
-    ['no answer at all', { errmsg: '' }, MSG_GENERICO],
+    ['the server text wins', new HttpRefusal(412, 'Ya existe'), 'Ya existe'],
+    ['412 without a text', new HttpRefusal(412), MSG_MAX_PACIENTES],
+    ['412 with an empty text', new HttpRefusal(412, '', {}), MSG_MAX_PACIENTES],
+    ['another status', new HttpRefusal(500), MSG_GENERICO],
+    ['no answer at all', new NoAnswerError(''), MSG_GENERICO],
     ['nothing', undefined, MSG_GENERICO],
   ])('%s', (_name, err, text) => expect(registroErrorText(err)).toBe(text));
 });

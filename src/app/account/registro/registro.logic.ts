@@ -1,7 +1,7 @@
 // Checks and request building of the registration by nutritionist code, kept apart from the screens.
 
 import { localDateToIso } from '../../shared/date-field/date-text';
-import { errmsgOf, failureStatus } from '@shared/errors';
+import { errmsgOf, isRefusal } from '@shared/errors';
 import { MSG_CAMPOS, MSG_NO_COINCIDEN } from '@shared/messages';
 import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
 
@@ -94,6 +94,6 @@ export function registroBody(user: RegistroForm, pushToken: string | null | unde
 export function registroErrorText(err: unknown): string {
   const errmsg = errmsgOf(err);
   if (errmsg) return errmsg;
-  if (failureStatus(err) === 412) return MSG_MAX_PACIENTES;
+  if (isRefusal(err, 412)) return MSG_MAX_PACIENTES;
   return MSG_GENERICO;
 }

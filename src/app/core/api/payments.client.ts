@@ -22,7 +22,7 @@ export class PaymentsClient {
   }
 
   async deleteCard(id: string): Promise<HttpResponse<{ patient?: Paciente; [key: string]: unknown }>> {
-    const res = await this.endpoints.instance.delete(`/patients/me/card/${encodeId(id)}`);
+    const res = await this.endpoints.delete(`/patients/me/card/${encodeId(id)}`);
     await this.patient.paciente.load();
     return res;
   }

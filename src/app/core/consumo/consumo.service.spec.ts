@@ -5,14 +5,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { ErrorValue } from '@shared/errors';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { diferido } from '@testing/deferred';
 import { ConsumoService, FALLO_POPOVER, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
 import { fakeOverlays } from '@testing/overlays';
 
 const DIA = new Date(2026, 2, 5, 12, 0);
 const BODY = { c: 0.5 };
-const sinRespuesta = () => new ErrorValue('El servidor tardó demasiado en responder. Inténtalo de nuevo.', {}, true);
+const sinRespuesta = () => new NoAnswerError('El servidor tardó demasiado en responder. Inténtalo de nuevo.', true);
 const registro = (over: Record<string, unknown> = {}) => ({
   _id: 'cns_1',
   _fecha: new Date().toISOString(),
@@ -68,7 +68,7 @@ describe('ConsumoService.registrar', () => {
     const aparece = diferido<void>();
     const toastController = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
     toastController.create.mockImplementationOnce(async () => ({ present: () => aparece.promise }));
-    api.consumirEquivalencia.mockRejectedValueOnce(new ErrorValue('Día cerrado', 400));
+    api.consumirEquivalencia.mockRejectedValueOnce(new HttpRefusal(400, 'Día cerrado'));
     const primero = service.registrar(DIA, BODY, 'smae');
     await vi.waitFor(() => expect(toastController.create).toHaveBeenCalledTimes(1));
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
@@ -87,12 +87,12 @@ describe('ConsumoService.registrar', () => {
   });
 
   it.each([
-    ['the server text in the popovers', FALLO_POPOVER, new ErrorValue('Día cerrado', 400), 'Día cerrado'],
+    ['the server text in the popovers', FALLO_POPOVER, new HttpRefusal(400, 'Día cerrado'), 'Día cerrado'],
     ['the fallback without one', FALLO_POPOVER, new Error('x'), 'No se pudo registrar el consumo.'],
     [
       'a fixed text in the calculators',
       { toast: { texto: 'Fijo', duracion: 6000 }, appError: true },
-      new ErrorValue('srv', 500),
+      new HttpRefusal(500, 'srv'),
       'Fijo',
     ],
   ])('a refusal shows %s, after the loading popover is gone', async (_n, fallo, err, texto) => {
@@ -107,7 +107,7 @@ describe('ConsumoService.registrar', () => {
 
   it('an alert follows the toast when the screen asks for one', async () => {
     const { service, api, alerts } = setup();
-    api.consumirEquivalencia.mockRejectedValueOnce(new ErrorValue('x', 500));
+    api.consumirEquivalencia.mockRejectedValueOnce(new HttpRefusal(500, 'x'));
     await service.registrar(DIA, BODY, 'smae', {
       toast: { texto: 't' },
       alerta: { header: 'Tembrix', message: 'Error' },
@@ -131,7 +131,7 @@ describe('ConsumoService.registrar', () => {
     const presentado = diferido<void>();
     const toastCtrl = TestBed.inject(ToastController) as unknown as { create: ReturnType<typeof vi.fn> };
     toastCtrl.create.mockResolvedValueOnce({ present: () => presentado.promise });
-    api.consumirEquivalencia.mockRejectedValueOnce({ errmsg: 'Día cerrado', code: 400 });
+    api.consumirEquivalencia.mockRejectedValueOnce(new HttpRefusal(400, 'Día cerrado'));
     const primero = service.registrar(DIA, BODY, 'smae');
     await vi.waitFor(() => expect(toastCtrl.create).toHaveBeenCalledTimes(1));
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
@@ -159,7 +159,7 @@ describe('ConsumoService.registrar', () => {
     const { service, api, loading } = setup();
     const avisos: { dia: string; tipo: string; abiertos: number }[] = [];
     service.registrado.subscribe((r) => avisos.push({ ...r, abiertos: loading.abiertos }));
-    api.consumirEquivalencia.mockRejectedValueOnce(new ErrorValue('Día cerrado', 400));
+    api.consumirEquivalencia.mockRejectedValueOnce(new HttpRefusal(400, 'Día cerrado'));
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
     expect(avisos).toEqual([]);
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
@@ -194,7 +194,7 @@ describe('ConsumoService.eliminar', () => {
   const FALLO = { alerta: { header: '', message: 'Error al eliminar consumo' } };
 
   it.each([
-    ['refused', new ErrorValue('No encontrado', 404), [registro()], false],
+    ['refused', new HttpRefusal(404, 'No encontrado'), [registro()], false],
     ['no answer, record gone', sinRespuesta(), [], true],
     ['no answer, record still there', sinRespuesta(), [registro()], false],
   ])('%s → removed: %s', async (_n, err, registros, hecho) => {

@@ -7,7 +7,7 @@ import { type DiaValue, ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { dayKey } from '@core/util/day-key';
-import { errmsgOf, gotNoAnswer } from '@shared/errors';
+import { NoAnswerError, errmsgOf } from '@shared/errors';
 import { logger } from '@shared/logger';
 import { type PeticionConsumo, mismaPeticion, registroDe } from './consumo.rules';
 
@@ -75,7 +75,7 @@ export class ConsumoService {
         await this.api.consumirEquivalencia(dia, body, tipo);
         this.registrado.next({ dia: peticion.dia, tipo });
       } catch (err) {
-        if (!gotNoAnswer(err)) throw err;
+        if (!(err instanceof NoAnswerError)) throw err;
         if (await this.yaEsta(dia, peticion)) return;
         this.enDuda = peticion;
         throw new NoRegistrado(err);
@@ -90,7 +90,7 @@ export class ConsumoService {
       try {
         await this.api.eliminarConsumo(dia, id, tipo);
       } catch (err) {
-        if (!gotNoAnswer(err)) throw err;
+        if (!(err instanceof NoAnswerError)) throw err;
         // Without the day's records the removal stays unconfirmed and is reported as failed.
         const registros = await this.api.loadConsumos(dia, tipo).catch(() => undefined);
         if (!registros || registros.some((c) => c?._id === id)) throw err;

@@ -145,7 +145,7 @@ describe('session', () => {
   it('a failed sign-in rejects with the server text and stores nothing', async () => {
     await expect(api.login({ correo: 'smae@demo.test', password: 'mal' })).rejects.toMatchObject({
       errmsg: 'Correo o contraseña incorrectos',
-      code: 404,
+      status: 404,
     });
     expect(api.isLoggedIn()).toBe(false);
   });
@@ -539,8 +539,8 @@ describe('REST calls', () => {
     expect(api.data.mensajes?.filter((m) => m._id === 'm_live')).toHaveLength(1);
   });
 
-  it('deleteCard of an unknown card rejects with the HTTP failure and does not reload the patient', async () => {
-    await expect(api.deleteCard('no-existe')).rejects.toHaveProperty('response.status', 404);
+  it('deleteCard of an unknown card rejects with the refusal and does not reload the patient', async () => {
+    await expect(api.deleteCard('no-existe')).rejects.toMatchObject({ status: 404, errmsg: 'Tarjeta no encontrada' });
     expect((await log('/patients/me')).filter((e) => e.method === 'GET')).toHaveLength(0);
   });
 

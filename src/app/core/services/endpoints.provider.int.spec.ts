@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type TestPlatform, testPlatform } from '@testing/platform';
-import type { ErrorValue } from '@shared/errors';
+import { type ErrorValue, HttpRefusal, NoAnswerError } from '@shared/errors';
 import {
   EndpointsProvider,
   HttpFailure,
@@ -11,7 +11,7 @@ import {
   REQUEST_TIMEOUT_MS,
 } from './endpoints.provider';
 
-type Verb = 'get' | 'put' | 'post';
+type Verb = 'get' | 'put' | 'post' | 'delete';
 
 /** Every text reachable from a value (own properties, enumerable or not), to look for leaked secrets. */
 function textsIn(value: unknown, seen = new Set<unknown>()): string[] {
@@ -42,7 +42,7 @@ async function rejection(p: Promise<unknown>): Promise<ErrorValue> {
 }
 
 const call = (http: EndpointsProvider, verb: Verb, path: string, body?: unknown) =>
-  verb === 'get' ? http.get(path) : http[verb](path, body ?? {});
+  verb === 'get' || verb === 'delete' ? http[verb](path) : http[verb](path, body ?? {});
 
 describe('EndpointsProvider over HTTP', () => {
   let platform: TestPlatform;
@@ -96,23 +96,20 @@ describe('EndpointsProvider over HTTP', () => {
       ['put', '__test/status-noerror/412', 412, undefined],
       ['get', '__test/status-noerror/500', 500, undefined],
       ['post', '__test/status-noerror/412', 412, undefined],
-    ])('%s %s (answered %i) rejects with errmsg %s', async (verb, path, status, errmsg) => {
+      ['delete', '__test/status/404', 404, 'x'],
+    ])('%s %s (answered %i) rejects with a refusal of that status, errmsg %s', async (verb, path, status, errmsg) => {
       const err = await rejection(call(http, verb, path));
       expect(err.errmsg).toBe(errmsg);
-      if (verb === 'post') {
-        expect(err.code).toBe(status);
-      } else {
-        const failure = err.code as HttpFailure;
-        expect(failure).toBeInstanceOf(HttpFailure);
-        expect(failure.response?.status).toBe(status);
-        expect(failure.response?.data).toEqual(errmsg === undefined ? {} : { error: errmsg });
-      }
+      expect(err).toBeInstanceOf(HttpRefusal);
+      expect(err).not.toBeInstanceOf(NoAnswerError);
+      expect((err as HttpRefusal).status).toBe(status);
+      expect((err as HttpRefusal).data).toEqual(errmsg === undefined ? {} : { error: errmsg });
     });
 
     it('a server text of a real path reaches errmsg (PUT of a field that may not be written)', async () => {
       const err = await rejection(http.put('patients/me', { _id: 'otro' }));
       expect(err.errmsg).toMatch(/no se puede modificar/);
-      expect((err.code as HttpFailure).response?.status).toBe(400);
+      expect((err as HttpRefusal).status).toBe(400);
     });
 
     it.each<Verb>(['get', 'put', 'post'])(
@@ -122,11 +119,8 @@ describe('EndpointsProvider over HTTP', () => {
         closed.useBaseUrl('http://127.0.0.1:9/');
         const err = await rejection(call(closed, verb, 'patients/me'));
         expect(err.errmsg).toBe(MSG_SIN_CONEXION);
-        if (verb === 'post') expect('code' in err).toBe(false);
-        else {
-          expect(err.code).toBeInstanceOf(HttpFailure);
-          expect((err.code as HttpFailure).response).toBeUndefined();
-        }
+        expect(err).toBeInstanceOf(NoAnswerError);
+        expect((err as NoAnswerError).timedOut).toBe(false);
       },
     );
 
@@ -141,8 +135,8 @@ describe('EndpointsProvider over HTTP', () => {
       await vi.advanceTimersByTimeAsync(1);
       const err = await pending;
       expect(err.errmsg).toBe(MSG_TIEMPO_AGOTADO);
-      if (verb === 'post') expect(err.code).toBeUndefined();
-      else expect((err.code as HttpFailure).response).toBeUndefined();
+      expect(err).toBeInstanceOf(NoAnswerError);
+      expect((err as NoAnswerError).timedOut).toBe(true);
     });
   });
 
@@ -164,7 +158,7 @@ describe('EndpointsProvider over HTTP', () => {
   it('keeps the bearer token and a request body out of everything it logs, keeps or rejects with', async () => {
     const secret = 'contraseña-secreta-123';
     const errors: unknown[] = [];
-    for (const verb of ['get', 'put', 'post'] as Verb[]) {
+    for (const verb of ['get', 'put', 'post', 'delete'] as Verb[]) {
       await platform.control('/__test/fail', { method: '*', path: '/patients/me', status: 500, error: 'caído' });
       errors.push(await rejection(call(http, verb, 'patients/me', { password: secret, password2: secret })));
     }
@@ -186,7 +180,8 @@ describe('EndpointsProvider over HTTP', () => {
       http.clearSession();
       expect(http.token).toBeUndefined();
       const err = await rejection(http.get('patients/me'));
-      expect((err.code as HttpFailure).response?.status).toBe(401);
+      expect(err).toBeInstanceOf(HttpRefusal);
+      expect((err as HttpRefusal).status).toBe(401);
     });
 
     it('a new instance (initInstance with url) carries no bearer until a token is given', async () => {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '@env/environment';
 import type { Environment } from '@env/environment.model';
-import { ErrorValue } from '@shared/errors';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { logger } from '@shared/logger';
 
 /** Every request gives up after this long; none is retried. */
@@ -195,14 +195,21 @@ export function isTimeout(failure: HttpFailure): boolean {
 }
 
 /**
- * The error value's message: the server's `error` field when it answered, else a Spanish text for the
- * transport's own failure (the client's texts are English and say nothing to a patient).
+ * What the screens get: a refusal with the platform's status and its `error` field, or no answer with a Spanish
+ * text for the transport's own failure (the client's texts are English and say nothing to a patient).
  */
-function errmsgOf(failure: HttpFailure): string | undefined {
-  if (!failure.response) return isTimeout(failure) ? MSG_TIEMPO_AGOTADO : MSG_SIN_CONEXION;
+function toErrorValue(failure: HttpFailure): HttpRefusal | NoAnswerError {
+  if (!failure.response) {
+    const timedOut = isTimeout(failure);
+    return new NoAnswerError(timedOut ? MSG_TIEMPO_AGOTADO : MSG_SIN_CONEXION, timedOut);
+  }
   const data = failure.response.data as { error?: unknown } | null | undefined;
   const error = data && typeof data === 'object' ? data.error : undefined;
-  return error === undefined || error === null ? undefined : String(error);
+  return new HttpRefusal(
+    failure.response.status,
+    error === undefined || error === null ? undefined : String(error),
+    failure.response.data,
+  );
 }
 
 /** Each key once, values as text; unset values are left out. */
@@ -291,33 +298,33 @@ export class EndpointsProvider {
     try {
       return await this.instance.get<T>(path, { params: toQueryParams(query) });
     } catch (err) {
-      const failure = toHttpFailure(err);
-      const errmsg = errmsgOf(failure);
-      this.errores.push({ url: path, errmsg });
-      throw new ErrorValue<HttpFailure>(errmsg, failure, !failure.response);
+      const failure = toErrorValue(toHttpFailure(err));
+      this.errores.push({ url: path, errmsg: failure.errmsg });
+      throw failure;
     }
   }
 
-  async put<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
-    try {
-      return await this.instance.put<T>(path, body);
-    } catch (err) {
-      const failure = toHttpFailure(err);
-      const errmsg = errmsgOf(failure);
-      logFailure('PUT', path, failure, errmsg);
-      throw new ErrorValue<HttpFailure>(errmsg, failure, !failure.response);
-    }
+  put<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
+    return this.write('PUT', path, () => this.instance.put<T>(path, body));
   }
 
   /** POST with a JSON body, or multipart when the body is a FormData (uploads). */
-  async post<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
+  post<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
+    return this.write('POST', path, () => this.instance.post<T>(path, body));
+  }
+
+  delete<T = any>(path: string): Promise<HttpResponse<T>> {
+    return this.write('DELETE', path, () => this.instance.delete<T>(path));
+  }
+
+  private async write<T>(method: string, path: string, send: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
     try {
-      return await this.instance.post<T>(path, body);
+      return await send();
     } catch (err) {
       const failure = toHttpFailure(err);
-      const errmsg = errmsgOf(failure);
-      logFailure('POST', path, failure, errmsg);
-      throw new ErrorValue<number>(errmsg, failure.response?.status, !failure.response);
+      const value = toErrorValue(failure);
+      logFailure(method, path, failure, value.errmsg);
+      throw value;
     }
   }
 }

@@ -95,9 +95,9 @@ describe('ImageUploadProvider', () => {
           error: 'Disco lleno',
         }),
       true,
-      { errmsg: 'Disco lleno', code: 500 },
+      { errmsg: 'Disco lleno', status: 500 },
     ],
-    ['no session', async () => undefined, false, { code: 401 }],
+    ['no session', async () => undefined, false, { status: 401 }],
   ])('after %s it rejects with the error value and leaves no popover', async (_name, arrange, signedIn, error) => {
     const upload = await setup(signedIn);
     await arrange();

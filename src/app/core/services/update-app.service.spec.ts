@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { ApiProvider } from './api.provider';
@@ -146,11 +147,7 @@ describe('UpdateAppService.updateApp', () => {
   });
 
   it.each([
-    [
-      'a missing patient (404)',
-      { paciente: Object.assign(new Error(), { errmsg: 'x', code: { response: { status: 404 } } }) },
-      'No se ha encontrado tu usuario.',
-    ],
+    ['a missing patient (404)', { paciente: new HttpRefusal(404, 'x') }, 'No se ha encontrado tu usuario.'],
     [
       'a blocked patient',
       { paciente: { _id: 'p1', _trash: true } },
@@ -167,7 +164,7 @@ describe('UpdateAppService.updateApp', () => {
   });
 
   it('any other failure to load the patient opens the connection-error screen', async () => {
-    const f = setup({ paciente: Object.assign(new Error(), { errmsg: 'timeout', code: { message: 'timeout' } }) });
+    const f = setup({ paciente: new NoAnswerError('timeout', true) });
     await f.service.updateApp(true);
     expect(f.nav.navigateRoot).toHaveBeenCalledWith('/error');
     expect(f.api.logout).not.toHaveBeenCalled();

@@ -20,7 +20,7 @@ import {
   shouldOpenObjetivos,
   zonaHorariaAction,
 } from './update-app.rules';
-import { failureStatus } from '@shared/errors';
+import { isRefusal } from '@shared/errors';
 import { yesterdayKey } from '@core/util/day-key';
 import { logger } from '@shared/logger';
 import { STARTUP_PROMPTS, type StartupPromptKey } from '@core/startup-prompts';
@@ -102,7 +102,7 @@ export class UpdateAppService {
     try {
       paciente = (await this.api.loadPaciente()) as Record<string, unknown>;
     } catch (err) {
-      return failureStatus(err) === 404 ? 'not-found' : 'error';
+      return isRefusal(err, 404) ? 'not-found' : 'error';
     }
     if (paciente?.['_trash'] === true) return 'blocked';
 
