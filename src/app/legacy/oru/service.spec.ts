@@ -268,6 +268,37 @@ describe('the queue', () => {
     expect(s.transport.sent[5].fields['path']).toBe('b');
   });
 
+  it.each<[string, (t: FakeTransport) => void]>([
+    ['rejects', (t) => (t.postForm = () => Promise.reject(new Error('socket hang up')))],
+    [
+      'throws',
+      (t) =>
+        (t.postForm = () => {
+          throw new Error('bad url');
+        }),
+    ],
+  ])(
+    'a transport that %s counts as a failed try: the lock is released and the next commit tries again',
+    async (_l, breakIt) => {
+      const s = signedIn();
+      const ecb = vi.fn();
+      const original = s.transport.postForm.bind(s.transport);
+      breakIt(s.transport);
+      s.db.push({ action: 'set', path: 'a', value: '1' });
+      expect(s.db.commit(undefined, ecb)).toBe(0);
+      await settle();
+      expect(s.db.commitLock).toBe(false);
+      expect(ecb).toHaveBeenCalledWith(
+        expect.objectContaining({ errorCount: 1 }),
+        expect.objectContaining({ status: 0 }),
+      );
+      expect(s.hooks.error).toBe(1);
+      s.transport.postForm = original;
+      expect(s.db.commit()).toBe(0);
+      expect(s.transport.sent.map((e) => e.fields['errorCount'])).toEqual(['1']);
+    },
+  );
+
   it('an answer with err is not tried again', async () => {
     const s = signedIn();
     const own = vi.fn();
@@ -413,6 +444,29 @@ describe('local store', () => {
       [3, 'p'],
     ]);
     expect(b.db.commit()).toBe(0);
+  });
+
+  it('2.1 stores no credential nested in params, before or after a try', async () => {
+    const idb = createStore('oru-test-' + Math.random(), 'keyval');
+    const asyncStore = { get: (k: string) => idbGet(k, idb), set: (k: string, v: unknown) => idbSet(k, v, idb) };
+    const s = signedIn('2.1', { asyncStore });
+    s.db.usingApi = true;
+    const params = () => ({ password: 'pw-1', q: { userkey: 'uk-2', keep: 1 }, list: [{ password: 'pw-3' }] });
+    s.db.push({ action: 'set', path: 'tried', params: params() });
+    s.db.push({ action: 'set', path: 'waiting', params: params() });
+    s.db.commit();
+    expect(s.transport.sent[0].fields['params']).toContain('pw-1'); // what is sent stays whole
+    s.transport.reply(500);
+    await settle();
+    await s.db.saveLocal();
+    const stored: any[] = (await idbGet('tembrix:queue', idb)) as any[];
+    const text = JSON.stringify(stored);
+    for (const secret of ['pw-1', 'uk-2', 'pw-3', 'sécret pw', 'password', 'userkey'])
+      expect(text).not.toContain(secret);
+    expect(stored.map((r) => r.params)).toEqual([
+      JSON.stringify({ q: { keep: 1 }, list: [{}] }),
+      { q: { keep: 1 }, list: [{}] },
+    ]);
   });
 
   it('2.1 without a store answers false', () => {

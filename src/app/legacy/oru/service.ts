@@ -72,13 +72,37 @@ function forConsole(record: Record<string, any>): Record<string, unknown> {
   return out;
 }
 
-/** What the stored queue keeps of a request: the sent fields, less the secrets. */
+/** A structured value without its secrets at any depth; undefined when it cannot be written as JSON. */
+function withoutSecrets(v: object): unknown {
+  try {
+    return JSON.parse(JSON.stringify(v, (key, x) => (SECRET.has(key) ? undefined : x)));
+  } catch {
+    return undefined;
+  }
+}
+
+/** `params` already sent is JSON text: its secrets are dropped from the text too. */
+function paramsForStore(v: unknown): unknown {
+  if (typeof v !== 'string') return typeof v === 'object' && v !== null ? withoutSecrets(v) : v;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(v);
+  } catch {
+    return v;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return v;
+  const clean = withoutSecrets(parsed);
+  return clean === undefined ? undefined : JSON.stringify(clean);
+}
+
+/** What the stored queue keeps of a request: the sent fields, less the secrets at any depth. */
 function forStore(record: Record<string, any>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     const v = record[key];
     if (NEVER_SENT.has(key) || SECRET.has(key) || key === '_id' || typeof v === 'function' || v === undefined) continue;
-    out[key] = typeof v === 'object' && v !== null ? JSON.parse(JSON.stringify(v)) : v;
+    const kept = key === 'params' ? paramsForStore(v) : typeof v === 'object' && v !== null ? withoutSecrets(v) : v;
+    if (kept !== undefined) out[key] = kept;
   }
   return out;
 }
@@ -193,7 +217,15 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
       paramsText(record);
     }
     const url = db['serviceUrl'] + tail;
-    void opts.transport.postForm(url, formBody(record), opts.timeLimitMs).then((details) => {
+    // A transport that throws or rejects counts as an exchange without an answer, so the queue's lock is released.
+    const exchange = new Promise<TransportDetails>((resolve) =>
+      resolve(opts.transport.postForm(url, formBody(record), opts.timeLimitMs)),
+    ).catch((e: unknown): TransportDetails => ({
+      status: 0,
+      statusText: e instanceof Error ? e.message : 'network error',
+      body: '',
+    }));
+    void exchange.then((details) => {
       const done = (answer: Record<string, any>) => {
         const line = ['oru.db.request', forConsole(record), answer];
         if (present(answer['err'])) noisy(...line);

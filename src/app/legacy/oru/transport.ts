@@ -45,7 +45,8 @@ export class FetchTransport implements OruTransport {
     const abort = new AbortController();
     const timer = timeoutMs !== undefined ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
     try {
-      const res = await this.fetchFn(url, { ...init, signal: abort.signal });
+      // A redirect is never followed: its next hop would get the credentials unchecked, perhaps over plain http.
+      const res = await this.fetchFn(url, { ...init, redirect: 'error', signal: abort.signal });
       const text = await res.text();
       return { status: res.status, statusText: res.statusText, body: text };
     } catch (e) {
