@@ -16,18 +16,19 @@ export const opt = (name, fallback) => {
 const made = [];
 
 /**
- * Builds `configuration` into a new temporary folder (deleted by `deleteBuilds`) and answers its browser folder;
- * `given`, a folder holding index.html, is used as it is instead.
+ * Builds `configuration` of the app (or of another workspace `project`) into a new temporary folder (deleted by
+ * `deleteBuilds`) and answers its browser folder; `given`, a folder holding index.html, is used as it is instead.
  */
-export function build(configuration, given) {
+export function build(configuration, given, project) {
   if (given) {
     if (!existsSync(join(given, 'index.html'))) throw new Error(`${given} holds no index.html`);
     return given;
   }
   const out = mkdtempSync(join(tmpdir(), `tembrix-bench-${configuration}-`));
   made.push(out);
-  console.error(`Building ${configuration}…`);
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
+  console.error(`Building ${project ?? 'the app'} (${configuration})…`);
+  const target = project ? [project] : [];
+  execFileSync('npx', ['ng', 'build', ...target, '--configuration', configuration, '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
     // Angular's chunk optimiser, as in `npm run build`: every file is compressed on its own, so fewer files
     // mean fewer bytes.
