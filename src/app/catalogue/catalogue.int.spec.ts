@@ -234,6 +234,21 @@ describe('catalogue screens', () => {
     expect(cargas).toBe(1);
   });
 
+  it.each([
+    ['a CSS colour and a picture', { activa: true, color_secundario: '#123456', imagen_fondo_2: { path: 'c/f.png' } }],
+    ['a colour that is not CSS', { activa: true, color_secundario: 'red; background: url(x)' }],
+    ['branding off', { activa: false, color_secundario: '#123456', imagen_fondo_2: { path: 'c/f.png' } }],
+  ])("the list's colour and banner follow the practice's branding: %s", async (what, marca) => {
+    await api.login({ correo: 'libre@demo.test', password: 'tembrix' });
+    vi.spyOn(api, 'getPersonalizacion').mockResolvedValue(marca);
+    const page = TestBed.createComponent(RecetasPage).componentInstance;
+    await page.init();
+    await settle();
+    const aplicada = what === 'a CSS colour and a picture';
+    expect(page.color).toBe(aplicada ? '#123456' : 'white');
+    expect(page.fondo).toBe(aplicada ? `url("${api.fileUrl}c/f.png")` : 'url("assets/img/reemplazables/fondo-1.png")');
+  });
+
   it('products: the category event carries its name; a failed load leaves empty lists', async () => {
     await api.login({ correo: 'puntos@demo.test', password: 'tembrix' });
     const fixture = TestBed.createComponent(ProductosPage);

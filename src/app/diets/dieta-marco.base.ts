@@ -4,12 +4,13 @@ import type { Subscription } from 'rxjs';
 
 import type { Personalizacion } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
-import { brandColor, isBrandingActive } from '@core/services/branding';
+import { brandColor, fileAddress, fileCssUrl, isBrandingActive } from '@core/services/branding';
 import { logger } from '@shared/logger';
 import { abrirRecomendaciones } from './equivalents/components/recomendaciones/recomendaciones.page';
 import type { Dieta } from '@core/models/dieta';
 
 export const FONDO_PROPIO = 'assets/img/reemplazables/fondo-1.png';
+const FONDO_PROPIO_CSS = `url("${FONDO_PROPIO}")`;
 
 /**
  * What every diet home shares, whatever its form: the practice's look (colour, logo, background), following the
@@ -40,18 +41,15 @@ export abstract class DietaMarcoBase implements OnDestroy {
 
   /** The practice's logo, when its branding is on. */
   get logoUrl(): string | undefined {
-    const path = this.personalizacion?.logo?.path;
-    return this.brandingActiva && typeof path === 'string' && path ? this.api.fileUrl + path : undefined;
+    return this.brandingActiva ? fileAddress(this.api.fileUrl, this.personalizacion?.logo) : undefined;
   }
 
   /** CSS background of the header: the practice's picture when branded, else the app's own. */
   get fondoUrl(): string {
-    const path = this.personalizacion?.imagen_fondo_1?.path;
-    let src: string | undefined;
-    if (!this.brandingActiva) src = FONDO_PROPIO;
-    else if (typeof path === 'string' && path) src = this.api.fileUrl + path;
-    else src = this.fondoSinImagen === 'propio' ? FONDO_PROPIO : undefined;
-    return src ? `url("${src.replace(/["\\]/g, '\\$&')}")` : 'none';
+    if (!this.brandingActiva) return FONDO_PROPIO_CSS;
+    const imagen = this.personalizacion?.imagen_fondo_1;
+    if (fileAddress(this.api.fileUrl, imagen)) return fileCssUrl(this.api.fileUrl, imagen) ?? 'none';
+    return this.fondoSinImagen === 'propio' ? FONDO_PROPIO_CSS : 'none';
   }
 
   protected async leerBranding(): Promise<void> {

@@ -17,6 +17,7 @@ import { destinoArchivo } from '../../core/adapters/file-viewer-types';
 import type { PickedPhoto } from '../../core/adapters/image-picker';
 import type { Paciente } from '../../core/models';
 import { ApiProvider } from '../../core/services/api.provider';
+import { fileAddress } from '../../core/services/branding';
 import { DataService } from '../../core/services/data.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from '../historia-clinica/historia-clinica.provider';
@@ -84,8 +85,7 @@ export class PerfilPage implements OnInit {
   }
 
   get fotoUrl(): string | null {
-    const path = this.paciente?.foto?.path;
-    const url = path ? this.api.fileUrl + path : null;
+    const url = fileAddress(this.api.fileUrl, this.paciente?.foto) ?? null;
     return url === this.fotoFallida ? null : url;
   }
 

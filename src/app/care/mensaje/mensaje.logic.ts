@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify';
 
+import { fileAddress } from '@core/services/branding';
+
 import type { Mensaje } from '../mensajes/mensajes.logic';
 
 /** One attachment to show, with the address it is shown from. */
@@ -59,7 +61,7 @@ export function adjuntos(fileUrl: string, archivo: Mensaje['archivo']): { inline
   for (const a of listaArchivos(archivo)) {
     const { path, tipo } = a;
     if (typeof path !== 'string' || !path || typeof tipo !== 'string' || !tipo) continue;
-    const url = encodeURI(fileUrl + path);
+    const url = encodeURI(fileAddress(fileUrl, a) ?? path);
     if (tipo.includes('image')) inline.push({ kind: 'image', url, path, tipo });
     else if (tipo.includes('video')) inline.push({ kind: 'video', url, path, tipo });
     if (tipo === 'application/pdf') pdfs.push({ kind: 'pdf', url, path, tipo });

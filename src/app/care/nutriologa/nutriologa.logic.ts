@@ -1,4 +1,5 @@
 import type { Consultorio } from '@core/models';
+import { fileAddress } from '@core/services/branding';
 
 /** A branch's coordinates, when both are finite numbers (element 0 the latitude, element 1 the longitude). */
 export function coordenadas(ubicacion: unknown): { lat: number; lng: number } | undefined {
@@ -38,8 +39,7 @@ export function launchAddress(url: string): string {
 
 /** The photo's address: the file base URL, exactly one "/", and the path. */
 export function fotoUrl(fileUrl: string, path: unknown): string | undefined {
-  if (typeof path !== 'string' || !path) return undefined;
-  return `${fileUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return fileAddress(fileUrl, { path });
 }
 
 /** One social-network entry of the practice, as shown. */

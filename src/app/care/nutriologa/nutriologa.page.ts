@@ -18,7 +18,7 @@ import { MapsLauncher } from '@core/adapters/maps-launcher';
 import { UrlOpener } from '@core/adapters/url-opener';
 import type { Cliente, Nutriologo, Personalizacion } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
-import { cssUrl, fileAddress, isBrandingActive, isCssColor } from '@core/services/branding';
+import { fileCssUrl, isBrandingActive, isCssColor } from '@core/services/branding';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { whatsappLink } from '@core/side-menu/menu-entries';
 import { type Red, type Sucursal, coordenadas, fotoUrl, launchAddress, redes, sucursales } from './nutriologa.logic';
@@ -101,8 +101,7 @@ export class NutriologaPage {
 
   private aplicarPersonalizacion(p: Personalizacion | undefined): void {
     if (!isBrandingActive(p)) return;
-    const fondo = fileAddress(this.api.fileUrl, p.imagen_fondo_2);
-    const url = fondo ? cssUrl(fondo) : undefined;
+    const url = fileCssUrl(this.api.fileUrl, p.imagen_fondo_2);
     if (url) this.fondo = url;
     if (isCssColor(p.color_secundario)) this.colorTexto = p.color_secundario;
   }

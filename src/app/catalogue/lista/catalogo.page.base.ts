@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { logger } from '@shared/logger';
 import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import { ApiProvider } from '@core/services/api.provider';
-import { cssUrl, fileAddress, isBrandingActive } from '@core/services/branding';
+import { brandColor, fileCssUrl, isBrandingActive } from '@core/services/branding';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import {
@@ -100,10 +100,8 @@ export abstract class CatalogoPageBase implements OnInit {
   private aplicarMarca(p: unknown): void {
     this.personalizacion = p;
     if (!isBrandingActive(p as { activa?: boolean })) return;
-    const marca = p as { color_secundario?: unknown; imagen_fondo_2?: { path?: string } };
-    if (typeof marca.color_secundario === 'string' && marca.color_secundario) this.color = marca.color_secundario;
-    const direccion = fileAddress(this.api.fileUrl, marca.imagen_fondo_2);
-    const url = direccion ? cssUrl(direccion) : undefined;
+    this.color = brandColor(p as object, 'color_secundario') ?? this.color;
+    const url = fileCssUrl(this.api.fileUrl, (p as { imagen_fondo_2?: { path?: unknown } }).imagen_fondo_2);
     if (url) this.fondo = url;
   }
 

@@ -1,3 +1,5 @@
+import { fileAddress } from '../services/branding';
+
 /** A study file as the platform references it. */
 export interface ArchivoRemoto {
   path?: string;
@@ -57,7 +59,7 @@ export function destinoArchivo(
 ): ArchivoDestino | undefined {
   if (!archivo || !archivo.path) return undefined;
   return {
-    url: encodeURI(fileUrl + archivo.path),
+    url: encodeURI(fileAddress(fileUrl, archivo) ?? archivo.path),
     nombre: nombreSeguro(archivo.path, ahoraMs),
     tipo: archivo.tipo || tipoPorExtension(archivo.path),
   };

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
+import { toDate } from '@core/api/types';
 import { type DiaValue, ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
@@ -160,8 +161,4 @@ class NoRegistrado extends Error {
   constructor(readonly causa: unknown) {
     super('consumo no registrado');
   }
-}
-
-function toDate(day: DiaValue): Date {
-  return day instanceof Date ? day : new Date(day);
 }

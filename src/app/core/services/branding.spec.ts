@@ -1,4 +1,12 @@
-import { BRANDING_STYLE_ID, applyBranding, clearBranding, cssUrl, isCssColor } from './branding';
+import {
+  BRANDING_STYLE_ID,
+  applyBranding,
+  clearBranding,
+  cssUrl,
+  fileAddress,
+  fileCssUrl,
+  isCssColor,
+} from './branding';
 
 const FILES = 'https://files.example/';
 const root = () => document.documentElement.style;
@@ -84,5 +92,25 @@ describe('branding', () => {
     clearBranding(document);
     expect(styleElements().length).toBe(0);
     expect(root().cssText).toBe('');
+  });
+});
+
+describe('fileAddress', () => {
+  it.each([
+    ['https://files.test/', { path: 'n/ana.png' }, 'https://files.test/n/ana.png'],
+    ['https://files.test', { path: 'n/ana.png' }, 'https://files.test/n/ana.png'],
+    ['https://files.test/', { path: '/n/ana.png' }, 'https://files.test/n/ana.png'],
+    ['', { path: 'n/ana.png' }, 'n/ana.png'],
+    ['https://files.test/', { path: '' }, undefined],
+    ['https://files.test/', { path: 7 }, undefined],
+    ['https://files.test/', null, undefined],
+  ])('%s + %j → %s', (base, ref, address) => {
+    expect(fileAddress(base, ref)).toBe(address);
+  });
+
+  it('as a CSS url: quoted and escaped, and nothing for an address that is not a URL', () => {
+    expect(fileCssUrl('https://files.test/', { path: 'a"b.png' })).toBe('url("https://files.test/a%22b.png")');
+    expect(fileCssUrl('/files/', { path: 'a.png' })).toBeUndefined();
+    expect(fileCssUrl('https://files.test/', {})).toBeUndefined();
   });
 });

@@ -99,10 +99,22 @@ export function cssUrl(address: string): string | undefined {
   return `url("${escaped}")`;
 }
 
-/** Address of a practice file: the file base URL followed by the record's path. */
-export function fileAddress(fileUrl: string, ref: FileRefLike | null | undefined): string | undefined {
+/**
+ * Address of a practice file: the file base URL, one "/", and the record's path; nothing when the record has no
+ * path. Every screen builds file addresses here, so a base without its last "/" or a path with a first one
+ * still makes one address.
+ */
+export function fileAddress(fileUrl: string, ref: { path?: unknown } | null | undefined): string | undefined {
   const path = ref?.path;
-  return typeof path === 'string' && path ? fileUrl + path : undefined;
+  if (typeof path !== 'string' || !path) return undefined;
+  if (!fileUrl) return path;
+  return `${fileUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A practice picture as a CSS `url(...)`; nothing without a path or when the address is not a URL. */
+export function fileCssUrl(fileUrl: string, ref: { path?: unknown } | null | undefined): string | undefined {
+  const address = fileAddress(fileUrl, ref);
+  return address ? cssUrl(address) : undefined;
 }
 
 /** Whether the practice's branding is on: only a literal `true` counts. */

@@ -24,7 +24,7 @@ import {
   refreshIcon,
 } from './menu-entries';
 import { SideMenuService } from './side-menu.service';
-import { isBrandingActive } from '../services/branding';
+import { fileAddress, isBrandingActive } from '../services/branding';
 import { logger } from '@shared/logger';
 
 /** Root style variables with the menu's colours, for style sheets outside the menu. */
@@ -58,8 +58,7 @@ export class SideMenuComponent implements DoCheck {
     const branding: BrandingLike | undefined = this.api.getSyncPersonalizacion();
     this.branded = isBrandingActive(branding);
     this.colors = menuColors(branding);
-    const path = this.branded ? branding?.logo_blanco?.path : undefined;
-    this.logoBlanco = path ? this.api.fileUrl + path : undefined;
+    this.logoBlanco = this.branded ? fileAddress(this.api.fileUrl, branding?.logo_blanco) : undefined;
     this.unread = this.mensajesP.getUnreadCount();
     this.writeRootColors();
   }

@@ -1,4 +1,5 @@
 import type { ItemCarrito, ServerRecord } from '@core/models';
+import { fileAddress } from '@core/services/branding';
 
 export interface CategoriaPos extends ServerRecord {
   nombre?: string;
@@ -36,8 +37,7 @@ export function menosUno(cantidad: number | undefined): number {
 }
 
 export function fotoProducto(fileUrl: string, p: { foto?: { path?: unknown } }): string {
-  const path = p.foto?.path;
-  return typeof path === 'string' && path !== '' ? fileUrl + path : 'assets/img/tienda/sinprod.png';
+  return fileAddress(fileUrl, p.foto) ?? 'assets/img/tienda/sinprod.png';
 }
 
 /** What one payment is about: the lines as held and the card. */

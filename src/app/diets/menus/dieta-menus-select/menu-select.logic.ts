@@ -5,6 +5,7 @@
 import { calcularCaloriasSmae, deepSum, deepSumAll, sumarGruposSmae } from '../../equivalents/helpers';
 import type { Consumo, ConsumoAlimentoMenu, Dieta, EquivalentesSmae, TiempoComida } from '@core/models';
 import { cerosDelDia } from '@core/models/grupos';
+import { dayKey } from '@core/util/day-key';
 import type { AlimentoComible, AlimentoMenu, AlimentoMenuSelect } from '@core/models/menu-select';
 
 /** Totals by long group name plus `calorias`. */
@@ -15,14 +16,9 @@ export function idxDiaLunes(d: Date): number {
   return (d.getDay() + 6) % 7;
 }
 
-/** "YYYYMMDD" of a local date, to compare calendar days. */
-function clave(d: Date): string {
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** Whether `dia` is a later calendar day than `hoy` (local). */
 export function esDiaFuturo(dia: Date, hoy: Date = new Date()): boolean {
-  return clave(dia) > clave(hoy);
+  return dayKey(dia) > dayKey(hoy);
 }
 
 /** The list of a meal for a weekday; nothing when the meal has none. */

@@ -13,6 +13,7 @@ import {
   rutaCalculadora,
   rutaCatalogo,
 } from './lista-equivalencias.logic';
+import { UltimaPeticion } from '@shared/latest-request';
 import { logger } from '@shared/logger';
 import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 
@@ -46,25 +47,25 @@ export class ListaEquivalenciasComponent implements OnChanges {
 
   private readonly api = inject(ApiProvider);
   private readonly nav = inject(NavController);
-  private loadSeq = 0;
+  /** A kind changed meanwhile has its own load; the older answer is dropped. */
+  private readonly carga = new UltimaPeticion();
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['tipoEquivalentes']) void this.load();
   }
 
   private async load(): Promise<void> {
-    const seq = ++this.loadSeq;
     const tipo = this.tipoEquivalentes;
     this.equivalentesData = [];
-    if (tipo !== 'smae' && tipo !== 'simplificado') return;
-    try {
-      const list = await listaDeTipo(this.api, tipo);
-      // A kind changed meanwhile has its own load; this answer is stale.
-      if (seq === this.loadSeq) this.equivalentesData = Array.isArray(list) ? (list as Equivalencia[]) : [];
-    } catch (err) {
-      // The categories still work; the search simply finds nothing.
-      logger.warn('No se pudo cargar la lista de equivalentes', err);
+    if (tipo !== 'smae' && tipo !== 'simplificado') {
+      this.carga.invalidar();
+      return;
     }
+    const r = await this.carga.correr(() => listaDeTipo(this.api, tipo));
+    if (!r.vigente) return;
+    if (r.ok) this.equivalentesData = Array.isArray(r.valor) ? (r.valor as Equivalencia[]) : [];
+    // The categories still work; the search simply finds nothing.
+    else logger.warn('No se pudo cargar la lista de equivalentes', r.error);
   }
 
   getItems(ev: Event): void {

@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { ApiProvider } from '@core/services/api.provider';
+import { fileAddress } from '@core/services/branding';
 import type { ArchivoRef, Dieta } from '@core/models';
 
 /** The nutritionist's written recommendations and pictures, as a full-screen modal. */
@@ -29,7 +30,7 @@ export class RecomendacionesPage {
   /** Pictures with a path, as full addresses under the platform's file base URL. */
   get imagenes(): string[] {
     const list = Array.isArray(this.img_recomendaciones) ? this.img_recomendaciones : [];
-    return list.filter((f) => f && typeof f.path === 'string' && f.path).map((f) => (this.api.fileUrl ?? '') + f.path);
+    return list.map((f) => fileAddress(this.api.fileUrl ?? '', f)).filter((a): a is string => !!a);
   }
 
   close(): void {
