@@ -6,12 +6,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { ErrorValue } from '@shared/errors';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { AgendarCitaHoraPage } from './agendar-cita-hora.page';
 
 const INICIO = '2030-03-04T16:00:00.000Z';
-const sinRespuesta = () => new ErrorValue('El servidor tardó demasiado en responder.', undefined, true);
+const sinRespuesta = () => new NoAnswerError('El servidor tardó demasiado en responder.');
 
 function setup(opts: { insert: () => Promise<unknown>; recarga?: () => Promise<unknown> }) {
   const log: string[] = [];
@@ -91,7 +91,7 @@ describe('AgendarCitaHoraPage: booking under a lost answer', () => {
   it('a retry after a lost answer carries the same key; a refusal shows the platform’s text', async () => {
     const t = setup({ insert: async () => Promise.reject(sinRespuesta()) });
     await t.page.agendar();
-    t.api.insertCita.mockRejectedValueOnce(new ErrorValue('Ese horario ya está ocupado, elige otro.', 409));
+    t.api.insertCita.mockRejectedValueOnce(new HttpRefusal(409, 'Ese horario ya está ocupado, elige otro.'));
     await t.page.agendar();
     const [a, b] = t.claves();
     expect(b).toBe(a);

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { ErrorValue } from '@shared/errors';
+import { ErrorValue, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
@@ -129,7 +129,7 @@ describe('CitaPage', () => {
       { estado: 'sin confirmar', inicio: pronto(3000), cobro: DUE },
       { card: { external_id: 'pm_fake_visa_4242' } },
     );
-    t.api.pagarCita.mockRejectedValueOnce(new ErrorValue('El servidor tardó demasiado en responder.', undefined, true));
+    t.api.pagarCita.mockRejectedValueOnce(new NoAnswerError('El servidor tardó demasiado en responder.'));
     t.api.loadCita.mockImplementationOnce(recarga);
     await t.page.ngOnInit();
     await t.page.confirmar();

@@ -1,4 +1,4 @@
-import { gotNoAnswer } from '@shared/errors';
+import { NoAnswerError } from '@shared/errors';
 
 /** A payment or booking that did not come back as done. */
 export interface Fallo {
@@ -29,7 +29,7 @@ export async function hechoOComprobado(
       hecho = undefined;
     }
     if (hecho) return undefined;
-    return { error, sinRespuesta: gotNoAnswer(error), incierto: hecho === undefined };
+    return { error, sinRespuesta: error instanceof NoAnswerError, incierto: hecho === undefined };
   }
 }
 

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
-import { ErrorValue } from '@shared/errors';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { POS_CARRITO_CLAVE_KEY } from './clave-pago.service';
 import { PosCarritoPage } from './pos-carrito.page';
@@ -52,7 +52,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const sinRespuesta = () => new ErrorValue('No hay conexión con el servidor.', undefined, true);
+const sinRespuesta = () => new NoAnswerError('No hay conexión con el servidor.');
 
 describe('PosCarritoPage.pagar', () => {
   it('a double tap pays once with the cents total; success empties the cart', async () => {
@@ -107,7 +107,7 @@ describe('PosCarritoPage.pagar', () => {
     ],
     [
       'a refusal of the retry: not paid',
-      () => new ErrorValue('Tarjeta no encontrada', 404),
+      () => new HttpRefusal(404, 'Tarjeta no encontrada'),
       'Tu pago no se realizó. Revisa tu conexión e inténtalo de nuevo.',
       true,
     ],

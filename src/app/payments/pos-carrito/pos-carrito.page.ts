@@ -8,7 +8,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { errmsgOf, gotNoAnswer } from '@shared/errors';
+import { NoAnswerError, errmsgOf } from '@shared/errors';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { sumaCentavos } from '../models/pagos';
 import { fotoProducto, masUno, menosUno } from '../models/pos';
@@ -19,12 +19,12 @@ import { ClavePagoService } from './clave-pago.service';
  * refusal of that retry means nothing was charged; no answer again leaves it unknown (thrown).
  */
 async function reintento(err: unknown, pagar: () => Promise<unknown>): Promise<boolean> {
-  if (!gotNoAnswer(err)) return false;
+  if (!(err instanceof NoAnswerError)) return false;
   try {
     await pagar();
     return true;
   } catch (again) {
-    if (gotNoAnswer(again)) throw again;
+    if (again instanceof NoAnswerError) throw again;
     return false;
   }
 }

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { ErrorValue } from '@shared/errors';
+import { ErrorValue, HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { SolicitudPagoPage } from './solicitud-pago.page';
 
@@ -79,14 +79,14 @@ describe('SolicitudPagoPage.pagar', () => {
       ['alert No pudimos confirmar tu pago. Revisa tus pagos en PAGOS antes de volver a intentarlo.'],
     ],
   ])('no answer: the request is reloaded first; %s', async (_what, recarga, after) => {
-    const t = setup(async () => Promise.reject(new ErrorValue('sin respuesta', undefined, true)));
+    const t = setup(async () => Promise.reject(new NoAnswerError('sin respuesta')));
     t.api.loadTickets.mockImplementationOnce(recarga);
     await t.page.pagar();
     expect(t.log).toEqual(['choice 520', ...after]);
   });
 
   it('a refusal because it was paid meanwhile shows the success, not the refusal', async () => {
-    const t = setup(async () => Promise.reject(new ErrorValue('Esta solicitud ya fue pagada.', 409)));
+    const t = setup(async () => Promise.reject(new HttpRefusal(409, 'Esta solicitud ya fue pagada.')));
     t.api.loadTickets.mockResolvedValueOnce([{ _id: 'tic', status: 'pagado' }]);
     await t.page.pagar();
     expect(t.log).toEqual(['choice 520', 'alert Solicitúd pagada exitosamente', 'dismiss']);
