@@ -2,8 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ApiProvider } from '@core/services/api.provider';
+import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { errmsgOf } from '@shared/errors';
 import { LlamadaService } from './llamada.service';
-import { type Cita, type NutriologoAgenda, dentroDeVentana, minutosHasta, textoCancelacion } from './models';
+import {
+  type Cita,
+  ESTADO_CANCELADA,
+  type NutriologoAgenda,
+  dentroDeVentana,
+  minutosHasta,
+  textoCancelacion,
+} from './models';
+
+export const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
 
 /**
  * What the appointment detail and the confirmation popover share when the patient wants to change an
@@ -15,6 +27,8 @@ export class CambiosCita {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly llamada = inject(LlamadaService);
+  private readonly api = inject(ApiProvider);
+  private readonly gV = inject(GlobalVarsProvider);
 
   /** Whether the window allows cancelling or moving `cita` now; on a refusal the call alert shows. */
   async permitido(nut: NutriologoAgenda | undefined, cita: Cita | undefined): Promise<boolean> {
@@ -54,5 +68,24 @@ export class CambiosCita {
       ],
     });
     await alert.present();
+  }
+
+  /**
+   * Sends the cancellation of `cita` under the loading popover. A refusal shows the platform's reason (or a
+   * general one) and answers false: the appointment stays as it was and the patient may try again.
+   */
+  async enviarCancelacion(cita: Cita): Promise<boolean> {
+    try {
+      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CANCELADA }));
+      return true;
+    } catch (err) {
+      const alert = await this.alerts.create({
+        header: 'Tembrix',
+        message: errmsgOf(err) ?? MSG_ERROR,
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return false;
+    }
   }
 }

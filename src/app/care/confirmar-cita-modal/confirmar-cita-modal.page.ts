@@ -9,7 +9,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
-import { CambiosCita } from '../cambios-cita.service';
+import { CambiosCita, MSG_ERROR } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
   type Cita,
@@ -21,7 +21,6 @@ import {
   pagoPendiente,
 } from '../models';
 
-const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
 const HEADER_PAGO = 'Para confirmar tu cita por favor realiza tu pago';
 
 /** Asks the patient to confirm, reschedule or cancel an appointment that starts soon. */
@@ -151,11 +150,8 @@ export class ConfirmarCitaModalPage implements OnInit {
   private async enviarCancelacion(cita: Cita): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    try {
-      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CANCELADA }));
-    } catch (err) {
+    if (!(await this.cambios.enviarCancelacion(cita))) {
       this.ocupado = false;
-      await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
       return;
     }
     // The cancellation stands; the list keeps what it showed until its own next load.
