@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,6 +11,7 @@ import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from './historia-clinica.provider';
 import { type HistoriaStep, LAST_STEP_PATH } from './historia-clinica.steps';
 import { errmsgOf } from '@shared/errors';
+import { readHandOff } from '@core/services/data.service';
 
 const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';
 
@@ -38,7 +38,7 @@ export class HistoriaClinicaPage {
 
   constructor() {
     addIcons({ arrowBack });
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { goToPage?: unknown } | null;
+    const state = readHandOff<{ goToPage: unknown }>();
     this.goToPage = typeof state?.goToPage === 'string' && state.goToPage ? state.goToPage : undefined;
     this.currentStep = this.hCProvider.getStep();
   }

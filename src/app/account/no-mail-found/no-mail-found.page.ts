@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 
 import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
+import { readHandOff } from '@core/services/data.service';
 
 /** What to check when the e-mail is not registered with any practice. */
 @DisableSideMenu(['left', 'right'])
@@ -12,8 +12,5 @@ import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
   styleUrls: ['./no-mail-found.page.scss'],
 })
 export class NoMailFoundPage {
-  readonly correo: string =
-    (inject(Router).getCurrentNavigation()?.extras.state?.['correo'] as string | undefined) ??
-    (history.state?.correo as string | undefined) ??
-    '';
+  readonly correo: string = (readHandOff<{ correo: string }>().correo as string | undefined) ?? '';
 }

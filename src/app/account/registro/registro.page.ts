@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -17,6 +16,7 @@ import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { type RegistroForm, registroBody, registroErrorText, registroProblem, validateEmail } from './registro.logic';
 import { ErrorValue } from '@shared/errors';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
+import { readHandOff } from '@core/services/data.service';
 
 interface Nutriologo {
   _id: string;
@@ -49,7 +49,7 @@ export class RegistroPage {
 
   constructor() {
     addIcons({ personAdd });
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as { id_cliente?: string } | null;
+    const state = readHandOff<{ id_cliente: string }>();
     this.user.id_cliente = state?.id_cliente;
   }
 

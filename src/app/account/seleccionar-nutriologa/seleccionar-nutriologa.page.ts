@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
+import { readHandOff } from '@core/services/data.service';
 
 interface Nutriologo {
   _id: string;
@@ -30,9 +30,7 @@ export class SeleccionarNutriologaPage {
   selected: string | typeof SIN_ASIGNAR | undefined;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as {
-      nutriologos?: Nutriologo[];
-    } | null;
+    const state = readHandOff<{ nutriologos: Nutriologo[] }>();
     this.nutriologos = Array.isArray(state?.nutriologos) ? state.nutriologos : [];
   }
 

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
 
@@ -7,6 +6,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type EntregaHora, type NutriologoAgenda, diasDisponibles, estadoWizard, zonaDispositivo } from '../models';
+import { readHandOff } from '@core/services/data.service';
 
 interface DiaOpcion {
   valor: string;
@@ -25,7 +25,7 @@ export class AgendarCitaDiaPage implements OnInit {
   private readonly gV = inject(GlobalVarsProvider);
   private readonly dataSrv = inject(DataService);
   private readonly nav = inject(NavController);
-  private readonly estado = estadoWizard(inject(Router).currentNavigation()?.extras.state ?? history.state);
+  private readonly estado = estadoWizard(readHandOff());
 
   dias: DiaOpcion[] = [];
   selected?: string;

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
 
 import { ApiProvider } from '@core/services/api.provider';
-import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { type Fallo, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
@@ -22,6 +21,7 @@ import {
   estadoWizard,
   zonaDispositivo,
 } from '../models';
+import { readHandOff } from '@core/services/data.service';
 
 interface HoraOpcion {
   valor: string;
@@ -58,7 +58,7 @@ export class AgendarCitaHoraPage implements OnInit {
   enviando = false;
 
   constructor() {
-    const data = inject(DataService).getData() as Partial<EntregaHora> | undefined;
+    const data = readHandOff<EntregaHora>();
     this.entrega = data && typeof data.dia === 'string' ? { ...estadoWizard(data), dia: data.dia } : undefined;
   }
 

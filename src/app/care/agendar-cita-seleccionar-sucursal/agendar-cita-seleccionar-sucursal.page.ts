@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { filterTrash } from '@shared/pipes/list-filters';
 import { type Sucursal, estadoWizard } from '../models';
+import { readHandOff } from '@core/services/data.service';
 
 /** Wizard step: the branch of an in-person appointment. */
 @Component({
@@ -16,7 +16,7 @@ import { type Sucursal, estadoWizard } from '../models';
 export class AgendarCitaSeleccionarSucursalPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly nav = inject(NavController);
-  private readonly estado = estadoWizard(inject(Router).currentNavigation()?.extras.state ?? history.state);
+  private readonly estado = estadoWizard(readHandOff());
 
   consultorios: Sucursal[] = [];
   cargado = false;

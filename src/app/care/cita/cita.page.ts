@@ -6,12 +6,11 @@ import dayjs from '@shared/dayjs';
 
 import type { ConsultaOnline } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
-import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
-import { CambiosCita } from '../cambios-cita.service';
+import { CambiosCita, MSG_ERROR } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
   type Cita,
@@ -22,8 +21,7 @@ import {
   citaPagada,
   pagoPendiente,
 } from '../models';
-
-const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
+import { readHandOff } from '@core/services/data.service';
 
 /** One appointment: confirm (paying when due), reschedule, cancel, or join its video consultation. */
 @Component({
@@ -51,8 +49,7 @@ export class CitaPage implements OnInit {
   ocupado = false;
 
   constructor() {
-    const entregada = (inject(DataService).getData() as { cita?: Cita } | undefined)?.cita;
-    this.cita = entregada ?? (history.state as { cita?: Cita } | null)?.cita;
+    this.cita = readHandOff<{ cita: Cita }>().cita;
     this.estado = this.cita?.estado;
   }
 
@@ -143,11 +140,8 @@ export class CitaPage implements OnInit {
   private async enviarCancelacion(cita: Cita): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    try {
-      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: 'cancelada' }));
-    } catch (err) {
+    if (!(await this.cambios.enviarCancelacion(cita))) {
       this.ocupado = false;
-      await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
       return;
     }
     await this.alert('Tembrix', 'Cita cancelada exitosamente.');

@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type Consulta, TwilioVideoProvider } from './twilio-video.provider';
+import { readHandOff } from '@core/services/data.service';
 
 /** Which view the held consultation asks for. */
 export function vistaDe(consulta: Consulta | null | undefined): 'espera' | 'listo' | 'negro' {
@@ -39,8 +39,7 @@ export class LiveVideoPage {
   readonly vista = computed(() => vistaDe(this.twilioVideo.consultaActual()));
 
   constructor() {
-    const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as LiveVideoState | null;
+    const state = readHandOff<LiveVideoState>();
     this.consulta = state?.consulta;
     this.card = state?.card;
     if (this.consulta) this.twilioVideo.setConsulta(this.consulta);

@@ -14,13 +14,13 @@ import { FileViewer } from '@core/adapters/file-viewer';
 import { destinoArchivo } from '@core/adapters/file-viewer-types';
 import { UrlOpener } from '@core/adapters/url-opener';
 import { ApiProvider } from '@core/services/api.provider';
-import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
 import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
 import { enlaceDentro } from '@shared/links/enlace-web';
 import { logger } from '@shared/logger';
+import { readHandOff } from '@core/services/data.service';
 
 @Component({
   selector: 'page-mensaje',
@@ -52,8 +52,7 @@ export class MensajePage {
 
   constructor() {
     addIcons({ timeOutline });
-    const handed = inject(DataService).getData() as { mensaje?: Mensaje } | undefined;
-    this.mensaje = handed?.mensaje;
+    this.mensaje = readHandOff<{ mensaje: Mensaje }>().mensaje;
     this.cuerpo = sanitizeBody(this.mensaje?.mensaje);
     ({ inline: this.inline, pdfs: this.pdfs } = adjuntos(this.api.fileUrl, this.mensaje?.archivo));
     this.tiempo = tiempoRelativo(this.mensaje?.fecha);

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logger } from '@shared/logger';
+import { readHandOff } from '@core/services/data.service';
 
 @DisableSideMenu(['left', 'right'])
 @Component({
@@ -32,9 +32,7 @@ export class PantallaEsperaPage {
 
   constructor() {
     addIcons({ arrowBack });
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as {
-      backButton?: unknown;
-    } | null;
+    const state = readHandOff<{ backButton: unknown }>();
     this.backButton = state?.backButton === true;
   }
 

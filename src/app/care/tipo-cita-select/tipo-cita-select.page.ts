@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { estadoWizard } from '../models';
+import { readHandOff } from '@core/services/data.service';
 
 /** First wizard step when the nutritionist lets the patient choose: in person or online. */
 @Component({
@@ -13,7 +13,7 @@ import { estadoWizard } from '../models';
 })
 export class TipoCitaSelectPage {
   private readonly nav = inject(NavController);
-  private readonly estado = estadoWizard(inject(Router).currentNavigation()?.extras.state ?? history.state);
+  private readonly estado = estadoWizard(readHandOff());
 
   elegir(tipoConsulta: 'presencial' | 'online'): void {
     const state = { tipoConsulta, primeraVez: this.estado.primeraVez, edit: this.estado.edit };

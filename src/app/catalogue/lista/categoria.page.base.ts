@@ -6,6 +6,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { type Catalogo, filtrarCategoria, propsRegistro, sinBorrados } from '../catalogo.logic';
 import type { CategoriaCatalogo, RegistroCatalogo } from '@core/models/catalogo';
+import { readHandOff } from '@core/services/data.service';
 
 /** One category of a catalogue, in catalogue order, searched by name. */
 @Directive()
@@ -31,7 +32,7 @@ export abstract class CategoriaPageBase {
   }
 
   constructor() {
-    const h = (this.data.getData() ?? {}) as { recetas?: unknown; cat?: CategoriaCatalogo; nombre?: unknown };
+    const h = readHandOff<{ recetas: unknown; cat: CategoriaCatalogo; nombre: unknown }>();
     this.recetas = sinBorrados<RegistroCatalogo>(h.recetas);
     this.cat = h.cat && typeof h.cat === 'object' ? h.cat : undefined;
     this.nombre = typeof h.nombre === 'string' ? h.nombre : '';

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { DataService } from './data.service';
+import { DataService, readHandOff } from './data.service';
 
 describe('DataService', () => {
   it('hands a value over once: the second read answers nothing', () => {
@@ -30,5 +32,35 @@ describe('DataService', () => {
     data.setData({ mensaje: {} });
     data.clearData();
     expect(data.getData()).toBeUndefined();
+  });
+});
+
+describe('readHandOff', () => {
+  afterEach(() => history.replaceState(null, ''));
+
+  /** Reads the hand-off as a screen created during a navigation with `state` would. */
+  function read(state: unknown, handed?: unknown): { got: unknown; left: unknown } {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { currentNavigation: () => (state ? { extras: { state } } : null) } }],
+    });
+    const data = TestBed.inject(DataService);
+    if (handed !== undefined) data.setData(handed);
+    const got = TestBed.runInInjectionContext(() => readHandOff());
+    return { got, left: data.getData() };
+  }
+
+  it.each([
+    ['the navigation state', { cita: 'n' }, { cita: 'd' }, { cita: 'h' }, { cita: 'n' }],
+    ['the DataService value without a state', undefined, { cita: 'd' }, { cita: 'h' }, { cita: 'd' }],
+    ['the stored history state after a reload', undefined, undefined, { cita: 'h' }, { cita: 'h' }],
+    ['a handed value that is not an object is passed over', undefined, 'texto', { cita: 'h' }, { cita: 'h' }],
+    ['nothing at all', undefined, undefined, null, {}],
+  ])('%s', (_what, state, handed, stored, expected) => {
+    history.replaceState(stored, '');
+    const { got, left } = read(state, handed);
+    expect(got).toEqual(expected);
+    // The one-shot value never waits for a later screen.
+    expect(left).toBeUndefined();
   });
 });

@@ -23,8 +23,8 @@ import { DateFieldComponent } from '@shared/date-field/date-field.component';
 import { logger } from '@shared/logger';
 import { TermsToggleComponent } from '@shared/terms-toggle/terms-toggle.component';
 import { LegacyOruService } from '../legacy-oru.service';
-import { navigationState } from '../legacy-state';
 import { LEGACY_TIME_LIMIT_MS, LegacyTransport } from '../legacy-transport';
+import { readHandOff } from '@core/services/data.service';
 
 export interface DatosUsuario {
   nombre?: string;
@@ -71,7 +71,7 @@ export class DatosUsuarioPage {
   private readonly images = inject(ImageUploadProvider);
   private readonly transport = inject(LegacyTransport);
   private readonly legacy = inject(LegacyOruService);
-  private readonly params = navigationState(this.router);
+  private readonly params = readHandOff();
 
   user: DatosUsuario = { genero: 'Mujer' };
 

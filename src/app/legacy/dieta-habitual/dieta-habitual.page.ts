@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,8 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { LegacyOruService } from '../legacy-oru.service';
-import { navigationState } from '../legacy-state';
 import { habitualDietQuestions, PreguntaHistoria, readAnswers } from './dieta-habitual.questions';
+import { readHandOff } from '@core/services/data.service';
 
 /** Habitual-diet stub: reads the answers from the record tree when opened from the profile or a branch. */
 @Component({
@@ -30,7 +29,7 @@ export class DietaHabitualPage {
   readonly historiaClinica: PreguntaHistoria[] = habitualDietQuestions();
 
   constructor() {
-    const params = navigationState(inject(Router));
+    const params = readHandOff();
     if (params['fromPerfil'] || params['fromBranch']) {
       const oru = inject(LegacyOruService).oru;
       readAnswers(this.historiaClinica, inject(GlobalVarsProvider).getPath(), (p) => oru.path['get'](p));

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { PipesModule } from '@shared/pipes/pipes.module';
-import { navigationState } from '../legacy-state';
+import { readHandOff } from '@core/services/data.service';
 
 /** A nutritionist row in the older record form. */
 export interface NutriologoLegacy {
@@ -43,8 +42,7 @@ export interface NutriologoLegacy {
   styleUrls: ['./seleccionar-cliente.page.scss'],
 })
 export class SeleccionarClientePage {
-  readonly nutriologos = (navigationState(inject(Router))['nutriologos'] ?? []) as
-    NutriologoLegacy[] | Record<string, NutriologoLegacy>;
+  readonly nutriologos = (readHandOff()['nutriologos'] ?? []) as NutriologoLegacy[] | Record<string, NutriologoLegacy>;
 
   selected?: number | string;
 

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
 
-import { DataService } from '@core/services/data.service';
 import { type EntradaHistorial, type LineaTicket, importeLinea } from '../models/pagos';
+import { readHandOff } from '@core/services/data.service';
 
 /** One entry of the payment history, read-only. */
 @Component({
@@ -14,8 +14,7 @@ import { type EntradaHistorial, type LineaTicket, importeLinea } from '../models
 })
 export class PagoPage implements OnInit {
   private readonly nav = inject(NavController);
-  readonly solicitud?: EntradaHistorial = (inject(DataService).getData() as { pago?: EntradaHistorial } | undefined)
-    ?.pago;
+  readonly solicitud?: EntradaHistorial = readHandOff<{ pago: EntradaHistorial }>().pago;
 
   ngOnInit(): void {
     // Opened without an entry (a reload): nothing to show here.

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -16,6 +15,7 @@ import {
   menosUno,
   productosDeCategoria,
 } from '../models/pos';
+import { readHandOff } from '@core/services/data.service';
 
 /** One category's products, with a quantity picker and "add to cart". */
 @DisableSideMenu(['left', 'right'])
@@ -32,9 +32,7 @@ export class PosProductosPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
 
-  readonly categoria?: CategoriaPos = (
-    (inject(Router).currentNavigation()?.extras.state ?? history.state) as { categoria?: CategoriaPos } | null
-  )?.categoria;
+  readonly categoria?: CategoriaPos = readHandOff<{ categoria: CategoriaPos }>().categoria;
   productos: ProductoPos[] = [];
 
   async ngOnInit(): Promise<void> {

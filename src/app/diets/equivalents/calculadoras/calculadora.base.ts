@@ -1,5 +1,4 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -15,6 +14,7 @@ import {
   tilesVisibles,
 } from './calculadora.logic';
 import { logger } from '@shared/logger';
+import { readHandOff } from '@core/services/data.service';
 
 type Puntos = EquivalentesSmae | EquivalentesSimplificados;
 
@@ -42,7 +42,7 @@ export abstract class CalculadoraBase implements OnInit {
   private dieta: Dieta | undefined;
 
   constructor() {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state ?? {}) as { eq?: unknown };
+    const state = readHandOff<{ eq: unknown }>();
     const eq = state.eq;
     this.eq = eq && typeof eq === 'object' ? (eq as Equivalencia) : undefined;
     this.cantidad = typeof this.eq?.cantidad === 'number' ? this.eq.cantidad : null;

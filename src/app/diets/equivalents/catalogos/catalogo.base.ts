@@ -1,5 +1,4 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -28,6 +27,7 @@ import {
 } from './catalogo.logic';
 import { logger } from '@shared/logger';
 import { listaDeTipo } from '../components/lista-equivalencias/lista-equivalencias.logic';
+import { readHandOff } from '@core/services/data.service';
 
 /** State with which a level is initialised: the navigation state, or one the screen builds to move in place. */
 export interface EstadoNivel {
@@ -76,9 +76,7 @@ export abstract class CatalogoBase implements OnInit {
   protected readonly api = inject(ApiProvider);
   protected readonly nav = inject(NavController);
   private readonly gV = inject(GlobalVarsProvider);
-  private readonly estadoInicial = (inject(Router).currentNavigation()?.extras.state ??
-    history.state ??
-    {}) as EstadoNivel;
+  private readonly estadoInicial = readHandOff<EstadoNivel>() as EstadoNivel;
   private readonly niveles = new UltimaPeticion();
 
   constructor() {
