@@ -92,6 +92,9 @@ test.describe('recipe catalogue', () => {
     await expect(detalle(page).locator('h1')).toHaveText('Pollo al limón');
     await expect(detalle(page).locator('.sello')).toHaveText(['Sin gluten']);
     await expect(detalle(page).locator('swiper-slide')).toHaveCount(2);
+    // The pager speaks Spanish.
+    await expect(detalle(page).getByRole('button', { name: 'Ir a la foto 2' })).toBeAttached();
+    await expect(detalle(page).getByRole('button', { name: /slide/i })).toHaveCount(0);
     await expect(detalle(page).locator('.energia')).toHaveText('Energía total: 117.5');
     await expect(detalle(page).locator('grafica-smae')).toHaveCount(4);
     await expect(page.locator('page-receta ion-footer')).toHaveCount(0);

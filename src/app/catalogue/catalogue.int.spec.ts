@@ -119,6 +119,33 @@ function detalle(registro: unknown, kind: 'receta' | 'producto', categoria?: Cat
 }
 
 describe('detail', () => {
+  it.each([
+    [1, 'Comensales: 1 persona'],
+    [4, 'Comensales: 4 personas'],
+  ])('%d diner reads %j', async (comensales, texto) => {
+    await api.login({ correo: 'libre@demo.test', password: 'tembrix' });
+    const r = (await recetas()).find((x) => x._id === 'rec_molletes')!;
+    const fixture = detalle({ ...r, comensales }, 'receta');
+    const filas = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.fila')].map((f) =>
+      f.textContent!.trim(),
+    );
+    expect(filas).toContain(texto);
+  });
+
+  it.each([
+    ['receta', 'ingredientes'],
+    ['receta', 'preparacion'],
+    ['producto', 'ingredientes'],
+  ] as const)('a %s whose %s holds an image map shows it as text, with no link', async (kind, campo) => {
+    await api.login({ correo: 'libre@demo.test', password: 'tembrix' });
+    const mapa =
+      '<map name="dm"><area shape="rect" coords="0,0,400,400" href="http://evil.example/d-area"></map><img usemap="#dm" src="x.png">';
+    const fixture = detalle({ _id: 'x', nombre: 'X', [campo]: mapa }, kind);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('map, area, [usemap], [href]')).toHaveLength(0);
+    expect(el.textContent).toContain(mapa);
+  });
+
   it('"Comer" on a points diet sends the recipe points unchanged, once, and returns home', async () => {
     await api.login({ correo: 'puntos@demo.test', password: 'tembrix' });
     const r1 = (await recetas()).find((r) => r._id === 'rec_pollo_limon')!;
@@ -306,9 +333,10 @@ describe('recetas-dieta', () => {
     fixture.detectChanges();
     const texto = (t: Element) => [...t.querySelectorAll('.nombre, .dato')].map((e) => e.textContent!.trim()).join(' ');
     expect(tarjetas().map(texto)).toEqual([
-      'Pollo al limón 25min 210kcal',
+      // The SMAE diet computes the energy its detail shows (the stored 210 is not it).
+      'Pollo al limón 25min 117.5kcal',
       'Ensalada de nopales 50kcal',
-      'Pollo al limón 25min 210kcal',
+      'Pollo al limón 25min 117.5kcal',
       'Agua de jamaica 10min',
     ]);
     expect(tarjetas()[0]!.querySelector('img.foto')!.getAttribute('src')).toBe(api.fileUrl + 'recetas/pollo-limon.png');
@@ -328,6 +356,76 @@ describe('recetas-dieta', () => {
     expect(opts.componentProps).not.toHaveProperty('modal');
     expect(TestBed.inject(DataService).getData()).toEqual({ receta: opts.componentProps.receta, modal: true });
     expect(analytics.track).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['libre@demo.test', 'rec_pollo_limon'],
+    ['puntos@demo.test', 'rec_pollo_limon'],
+    ['puntos@demo.test', 'rec_hotcakes'],
+    ['menu@demo.test', 'rec_hotcakes'],
+    ['opciones@demo.test', 'rec_ensalada'],
+  ])('on %s the card of %s shows the energy its detail shows', async (correo, id) => {
+    await api.login({ correo, password: 'tembrix' });
+    const fixture = TestBed.createComponent(AnfitrionComponent);
+    fixture.componentInstance.ids = [id];
+    fixture.componentInstance.lista = await recetas();
+    fixture.detectChanges();
+    const registro = fixture.componentInstance.lista.find((r) => r._id === id)!;
+    expect(registro).toBeDefined();
+    const d = detalle(registro, 'receta');
+    await until(() => d.componentInstance.dieta !== undefined, 'the diet');
+    d.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const energia = (d.nativeElement as HTMLElement).querySelector('.energia')?.textContent?.split(': ')[1];
+    const esperado = energia ?? String(registro.equivalencia?.calorias ?? '');
+    const dato = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tarjeta .dato')].map((e) =>
+      e.textContent!.trim(),
+    );
+    expect(dato.find((t) => t.endsWith('kcal')) ?? '').toBe(esperado ? `${esperado}kcal` : '');
+  });
+
+  it('a double tap opens one detail; another opens once it has closed', async () => {
+    await api.login({ correo: 'libre@demo.test', password: 'tembrix' });
+    let cerrar: (() => void) | undefined;
+    const crear = modals.create.getMockImplementation()!;
+    modals.create.mockImplementation(async (o) => {
+      const overlay = await crear(o);
+      overlay.onDidDismiss.mockImplementation(() => new Promise((r) => (cerrar = () => r({}))));
+      return overlay;
+    });
+    const fixture = TestBed.createComponent(AnfitrionComponent);
+    fixture.componentInstance.lista = await recetas();
+    fixture.detectChanges();
+    const tarjeta = (fixture.nativeElement as HTMLElement).querySelector('.tarjeta') as HTMLElement;
+    tarjeta.click();
+    tarjeta.click();
+    await settle();
+    tarjeta.click();
+    await settle();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    cerrar!();
+    await settle();
+    tarjeta.click();
+    await settle();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a card is announced "Cargando" only while its list has not come', async () => {
+    await api.login({ correo: 'libre@demo.test', password: 'tembrix' });
+    const fixture = TestBed.createComponent(AnfitrionComponent);
+    fixture.componentInstance.ids = ['rec_pollo_limon', 'rec_no_existe'];
+    fixture.detectChanges();
+    const nombres = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tarjeta')].map((t) => t.getAttribute('aria-label'));
+    expect(nombres()).toEqual(['Cargando', 'Cargando']);
+    // A failed list leaves an empty one.
+    fixture.componentInstance.lista = [];
+    fixture.detectChanges();
+    expect(nombres()).toEqual(['Receta no disponible', 'Receta no disponible']);
+    fixture.componentInstance.lista = await recetas();
+    fixture.detectChanges();
+    expect(nombres()).toEqual(['Pollo al limón', 'Receta no disponible']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -25,13 +25,13 @@ import { MENSAJE_TOAST_ERROR, notaDia } from '@diets/equivalents/calculadoras/ca
 import { GraficaSmaeModule } from '@diets/equivalents/components/grafica-smae/grafica-smae.module';
 import type { Dieta } from '@core/models/dieta';
 import { enlaceWeb } from '@shared/links/enlace-web';
-import { registrarSwiper } from '@shared/swiper/swiper-element';
+import { iniciarSwiper, registrarSwiper } from '@shared/swiper/swiper-element';
 import { CATALOGOS, propsRegistro } from '../catalogo.logic';
 import type { CategoriaCatalogo, Producto, Receta, RegistroCatalogo, Sello, TipoCatalogo } from '@core/models/catalogo';
 import {
   type ModoEquivalencias,
-  caloriasDe,
   consumoDe,
+  energiaDe,
   gaugesDe,
   homeDe,
   muestraComer,
@@ -87,6 +87,12 @@ export class DetalleCatalogoComponent implements OnInit {
     registrarSwiper();
   }
 
+  /** The photo pager starts once it is in the page, with its texts in Spanish. */
+  @ViewChild('fotosSlider')
+  set fotosSlider(ref: ElementRef<HTMLElement> | undefined) {
+    iniciarSwiper(ref?.nativeElement);
+  }
+
   get r(): RegistroCatalogo {
     return this.registro && typeof this.registro === 'object' ? this.registro : ({} as RegistroCatalogo);
   }
@@ -99,6 +105,11 @@ export class DetalleCatalogoComponent implements OnInit {
   /** Where the back button leads when the screen was opened without a stack (a reload). */
   get volverA(): string {
     return this.kind === 'producto' ? '/productos' : '/recetas';
+  }
+  /** "1 persona", "4 personas". */
+  get comensales(): string {
+    const n = this.receta.comensales;
+    return `${n ?? ''} ${Number(n) === 1 ? 'persona' : 'personas'}`;
   }
   get titulo(): string {
     return CATALOGOS[this.kind].titulo;
@@ -115,7 +126,7 @@ export class DetalleCatalogoComponent implements OnInit {
       const dieta = consulta?.dieta && typeof consulta.dieta === 'object' ? consulta.dieta : undefined;
       this.dieta = dieta;
       this.mostrarEquivalencias = modoEquivalencias(dieta, this.r);
-      this.calorias = caloriasDe(this.mostrarEquivalencias, this.r);
+      this.calorias = energiaDe(dieta, this.r);
     } catch (err) {
       logger.warn('No se pudo leer la dieta', err);
     }

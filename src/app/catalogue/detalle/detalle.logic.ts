@@ -47,6 +47,17 @@ export function caloriasDe(modo: ModoEquivalencias | undefined, registro: Regist
 
 const objeto = <T>(v: T | undefined): T | undefined => (v && typeof v === 'object' ? v : undefined);
 
+/**
+ * The one energy of a record, on its card and in its detail: the value computed from the diet's family where the
+ * detail shows one, else the stored `calorias` (0 without one).
+ */
+export function energiaDe(dieta: DietaLike, registro: RegistroCatalogo | undefined): number {
+  const modo = modoEquivalencias(dieta, registro);
+  if (muestraSeccion(modo, registro)) return caloriasDe(modo, registro);
+  const kcal = objeto(registro?.equivalencia)?.calorias;
+  return typeof kcal === 'number' && Number.isFinite(kcal) ? kcal : 0;
+}
+
 /** Whether the equivalents section shows: the shown family must be active for the record. */
 export function muestraSeccion(modo: ModoEquivalencias | undefined, registro: RegistroCatalogo | undefined): boolean {
   const a = activas(registro);

@@ -1,6 +1,7 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import type { Dieta } from '@core/models/dieta';
 import { ApiProvider } from '@core/services/api.provider';
 import { fileAddress } from '@core/services/branding';
 import { DataService } from '@core/services/data.service';
@@ -8,7 +9,9 @@ import { ProductoPage } from '../producto/producto.page';
 import { RecetaPage } from '../receta/receta.page';
 import type { Producto, Receta, RegistroCatalogo } from '@core/models/catalogo';
 import { CATALOGOS } from '../catalogo.logic';
-import { type Tarjeta, tarjetaDe } from './tarjeta';
+import { logger } from '@shared/logger';
+import { energiaDe } from '../detalle/detalle.logic';
+import { type Tarjeta, nombreTarjeta, tarjetaDe } from './tarjeta';
 
 /** Strips of recipe and product cards on a diet screen; a tap opens the record's detail as a modal. */
 @Component({
@@ -17,7 +20,7 @@ import { type Tarjeta, tarjetaDe } from './tarjeta';
   templateUrl: './recetas-dieta.component.html',
   styleUrls: ['./recetas-dieta.component.scss'],
 })
-export class RecetasDietaComponent {
+export class RecetasDietaComponent implements OnInit {
   @Input() recetas: string[] | null | undefined;
   @Input() productos: string[] | null | undefined;
   @Input() recetasApi: Receta[] | null | undefined;
@@ -26,6 +29,20 @@ export class RecetasDietaComponent {
   private readonly api = inject(ApiProvider);
   private readonly data = inject(DataService);
   private readonly modals = inject(ModalController);
+  /** The current diet, so a card shows the energy its detail shows. */
+  private dieta: Dieta | undefined;
+  /** A detail is open or opening: a second tap opens nothing. */
+  private abierto = false;
+
+  ngOnInit(): void {
+    this.api.getUltimaConsulta().then(
+      (uc) => {
+        const d = (uc as { dieta?: unknown } | undefined)?.dieta;
+        this.dieta = d && typeof d === 'object' ? (d as Dieta) : undefined;
+      },
+      (err: unknown) => logger.warn('No se pudo leer la dieta', err),
+    );
+  }
 
   get hasRecetas(): boolean {
     return Array.isArray(this.recetas) && this.recetas.length > 0;
@@ -44,11 +61,23 @@ export class RecetasDietaComponent {
   }
 
   tarjetaReceta(id: string): Tarjeta {
-    return tarjetaDe(this.getReceta(id), CATALOGOS.receta.sinFoto, (f) => fileAddress(this.api.fileUrl, f));
+    return this.tarjeta(this.getReceta(id), 'receta');
   }
 
   tarjetaProducto(id: string): Tarjeta {
-    return tarjetaDe(this.getProducto(id), CATALOGOS.producto.sinFoto, (f) => fileAddress(this.api.fileUrl, f));
+    return this.tarjeta(this.getProducto(id), 'producto');
+  }
+
+  /** The name a card is announced by. */
+  nombre(tipo: 'receta' | 'producto', id: string): string {
+    return tipo === 'producto'
+      ? nombreTarjeta(this.getProducto(id), this.productosApi, tipo)
+      : nombreTarjeta(this.getReceta(id), this.recetasApi, tipo);
+  }
+
+  private tarjeta(registro: RegistroCatalogo | undefined, tipo: 'receta' | 'producto'): Tarjeta {
+    const direccion = (f: { path?: string }) => fileAddress(this.api.fileUrl, f);
+    return tarjetaDe(registro, CATALOGOS[tipo].sinFoto, direccion, energiaDe(this.dieta, registro));
   }
 
   ver(tipo: 'receta' | 'producto', id: string, ev?: Event): Promise<void> {
@@ -66,7 +95,17 @@ export class RecetasDietaComponent {
   }
 
   private async abrir(registro: RegistroCatalogo | undefined, component: typeof RecetaPage | typeof ProductoPage) {
-    if (!registro) return;
+    if (!registro || this.abierto) return;
+    this.abierto = true;
+    try {
+      await this.presentar(registro, component);
+    } finally {
+      this.abierto = false;
+    }
+  }
+
+  /** Opens the detail and answers once it has closed. */
+  private async presentar(registro: RegistroCatalogo, component: typeof RecetaPage | typeof ProductoPage) {
     this.data.setData({ receta: registro, modal: true });
     // "modal" is a name the toolkit keeps for itself on a modal's properties; the detail reads it from the hand-off.
     const modal = await this.modals.create({
@@ -78,6 +117,7 @@ export class RecetasDietaComponent {
       },
     });
     await modal.present();
+    await modal.onDidDismiss();
   }
 }
 

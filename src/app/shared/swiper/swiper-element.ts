@@ -11,3 +11,24 @@ export function registrarSwiper(): void {
   registrado = true;
   if (!customElements.get('swiper-container')) register();
 }
+
+/** The slider's screen-reader texts in Spanish (its own are English). */
+export const A11Y_SWIPER = {
+  prevSlideMessage: 'Foto anterior',
+  nextSlideMessage: 'Foto siguiente',
+  firstSlideMessage: 'Primera foto',
+  lastSlideMessage: 'Última foto',
+  paginationBulletMessage: 'Ir a la foto {{index}}',
+  slideLabelMessage: '{{index}} de {{slidesLength}}',
+} as const;
+
+/**
+ * Starts a slider written with `init="false"` once its Spanish texts are set: the slider reads its options when it
+ * starts, before Angular's bindings would reach it.
+ */
+export function iniciarSwiper(el: HTMLElement | undefined, opciones: Record<string, unknown> = {}): void {
+  const s = el as (HTMLElement & { initialize?: () => void; swiper?: unknown }) | undefined;
+  if (!s || s.swiper || typeof s.initialize !== 'function') return;
+  Object.assign(s, { a11y: { ...A11Y_SWIPER }, ...opciones });
+  s.initialize();
+}

@@ -3,8 +3,6 @@ import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
 
-import type { Producto, Receta } from '@core/models/catalogo';
-import { logger } from '@shared/logger';
 import { registrarSwiper } from '@shared/swiper/swiper-element';
 import type { TiempoComida } from '@core/models';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
@@ -26,8 +24,6 @@ export class DietaMenusPage extends MenuDietaBase {
 
   dias: Date[] = diasSemana();
   idxDia = idxDiaDomingo(this.dias[0]);
-  recetasApi: Receta[] = [];
-  productosApi: Producto[] = [];
 
   @ViewChild('slider') private slider?: ElementRef<SwiperEl>;
 
@@ -46,14 +42,7 @@ export class DietaMenusPage extends MenuDietaBase {
   }
 
   override init(): Promise<void> {
-    this.api.loadRecetas().then(
-      (r) => (this.recetasApi = Array.isArray(r) ? (r as Receta[]) : []),
-      (err: unknown) => logger.warn('No se pudieron cargar las recetas', err),
-    );
-    this.api.loadProductos().then(
-      (p) => (this.productosApi = Array.isArray(p) ? (p as Producto[]) : []),
-      (err: unknown) => logger.warn('No se pudieron cargar los productos', err),
-    );
+    this.cargarCatalogos();
     const carga = super.init();
     this.dias = diasSemana();
     // The rebuilt days start at today: the slider goes back to its first slide, so slide and menu agree.

@@ -3,11 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
 
-import type { Producto, Receta } from '@core/models/catalogo';
 import { INDEXES_OPCIONES_KEY, LAST_MODIFIED_KEY } from '@core/device-keys';
 import type { Consulta } from '@core/models';
 import { DeviceStore } from '@core/services/device-store.service';
-import { logger } from '@shared/logger';
 import type { Dieta } from '@core/models';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
 import { type OpcionElegida, actualizarRecetas, posicion, restaurarOpciones, selloDieta } from './opciones.logic';
@@ -25,8 +23,6 @@ export class DietaOpcionesPage extends MenuDietaBase {
 
   selectedIdxs: number[] = [];
   elegidas: OpcionElegida[] = [];
-  recetasApi: Receta[] = [];
-  productosApi: Producto[] = [];
 
   private readonly modals = inject(ModalController);
   private readonly store = inject(DeviceStore);
@@ -47,14 +43,7 @@ export class DietaOpcionesPage extends MenuDietaBase {
 
   override init(): Promise<void> {
     this.elegidas = [];
-    this.api.loadRecetas().then(
-      (r) => (this.recetasApi = Array.isArray(r) ? (r as Receta[]) : []),
-      (err: unknown) => logger.warn('No se pudieron cargar las recetas', err),
-    );
-    this.api.loadProductos().then(
-      (p) => (this.productosApi = Array.isArray(p) ? (p as Producto[]) : []),
-      (err: unknown) => logger.warn('No se pudieron cargar los productos', err),
-    );
+    this.cargarCatalogos();
     return super.init();
   }
 

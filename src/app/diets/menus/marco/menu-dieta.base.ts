@@ -5,6 +5,7 @@ import { EquivalentesProvider } from '@core/services/equivalentes.provider';
 import { logger } from '@shared/logger';
 import { DietaMarcoBase } from '../../dieta-marco.base';
 import type { Dieta, TiempoComida } from '@core/models/dieta';
+import type { Producto, Receta } from '@core/models/catalogo';
 
 /** When a menu diet screen runs its load. */
 export interface CargasMarco {
@@ -32,6 +33,9 @@ export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
   tipoEquivalentes = '';
   comidas: string[] = [];
   imagenes: string[] = [];
+  /** The recipe and product lists of the cards; undefined until their first answer, empty when it failed. */
+  recetasApi: Receta[] | undefined;
+  productosApi: Producto[] | undefined;
 
   private readonly equivalentes = inject(EquivalentesProvider);
   /** The creation load has run and no entry followed it yet. */
@@ -54,6 +58,24 @@ export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
   /** The screen's own steps with the consultation a load received. */
   protected alLeerConsulta(_uc: Consulta | Partial<Consulta> | undefined): void | Promise<void> {
     return undefined;
+  }
+
+  /** Reloads the lists the cards look their records up in; a failure keeps the last list, or leaves an empty one. */
+  protected cargarCatalogos(): void {
+    this.api.loadRecetas().then(
+      (r) => (this.recetasApi = Array.isArray(r) ? (r as Receta[]) : []),
+      (err: unknown) => {
+        logger.warn('No se pudieron cargar las recetas', err);
+        this.recetasApi ??= [];
+      },
+    );
+    this.api.loadProductos().then(
+      (p) => (this.productosApi = Array.isArray(p) ? (p as Producto[]) : []),
+      (err: unknown) => {
+        logger.warn('No se pudieron cargar los productos', err);
+        this.productosApi ??= [];
+      },
+    );
   }
 
   ngOnInit(): void {
