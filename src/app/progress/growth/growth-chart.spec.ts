@@ -53,6 +53,18 @@ describe('makeGrowthChart: table choice', () => {
     }
   });
 
+  it.each(['xx', '', '__proto__', 'toString', 'constructor'])('kind %j: no chart, no error', (kind) => {
+    const chart = makeGrowthChart({
+      genero: 'femenino',
+      nacimiento: bornMonthsAgo(12),
+      tipoGrafica: kind as GrowthKind,
+      consultas: [{ fecha: NOW, peso: 10, estatura: 75 }],
+      now: NOW,
+    });
+    expect(chart.enabled).toBe(false);
+    expect(chart.series).toEqual([{ name: 'Points', data: [], markers: { size: 10 } }]);
+  });
+
   it('a birth date later than today falls in the first band', () => {
     const chart = makeGrowthChart({
       genero: 'masculino',

@@ -88,9 +88,14 @@ export function monthsSince(birth: dayjs.Dayjs | null, at: dayjs.ConfigType): nu
 /** The reference table for a sex, age and chart kind, or none. */
 export function growthTableFor(genero: unknown, months: number | null, kind: GrowthKind): GrowthTableKey | null {
   const sex = typeof genero === 'string' && Object.hasOwn(SEXES, genero) ? SEXES[genero] : undefined;
-  if (!sex || months === null || !BANDS[kind]) return null;
+  if (!sex || months === null || !isGrowthKind(kind)) return null;
   const band = BANDS[kind].find(([max]) => months <= max);
   return band?.[1] ? (band[1].replace('SEX', sex) as GrowthTableKey) : null;
+}
+
+/** Own keys only: "toString" or "__proto__" must not reach the prototype's members. */
+export function isGrowthKind(kind: unknown): kind is GrowthKind {
+  return typeof kind === 'string' && Object.hasOwn(BANDS, kind);
 }
 
 const measure = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : null);
@@ -137,10 +142,11 @@ export function makeGrowthChart(input: GrowthChartInput): GrowthChartOptions {
   const palette = lines.length > 7 ? TEN_COLORS : SEVEN_COLORS;
   const patient: GrowthPatientSeries = {
     name: 'Points',
-    data: patientPoints(kind, birth, input.consultas ?? []),
+    data: isGrowthKind(kind) ? patientPoints(kind, birth, input.consultas ?? []) : [],
     markers: { size: 10 },
   };
-  const titles = growthChartTitles[kind];
+  // A kind the builder does not know is "no chart", like an age without a table.
+  const titles = isGrowthKind(kind) ? growthChartTitles[kind] : { x: '', y: '' };
   return {
     series: [patient, ...lines],
     legend: {

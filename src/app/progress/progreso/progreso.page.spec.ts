@@ -206,6 +206,21 @@ describe('ProgresoPage', () => {
     expect(t.page.currentChart).toBe(t.created[1]);
   });
 
+  it('a growth chart chosen within the wait drops the waiting regular drawing', async () => {
+    const boy = { genero: 'masculino', fecha_nacimiento: monthsAgo(18) };
+    const t = setup({ graficas: { lha: true }, paciente: boy, consultas: [consulta(1, { peso: 11, estatura: 80 })] });
+    await t.page.update();
+    vi.advanceTimersByTime(DRAW_DELAY_MS);
+    expect(t.created).toHaveLength(1);
+    t.page.viewChanged('imc');
+    vi.advanceTimersByTime(200);
+    t.page.viewChanged('lha');
+    vi.advanceTimersByTime(DRAW_DELAY_MS * 2);
+    expect(t.created).toHaveLength(1);
+    expect(t.page.chartType).toBe('growth');
+    expect(t.page.drawn).toContain('"chart":"peso"');
+  });
+
   it('leaving the screen cancels a waiting drawing and destroys the chart', async () => {
     const t = setup({ consultas: [consulta(1, { peso: 70, imc: 23 })] });
     t.page.ngOnInit();

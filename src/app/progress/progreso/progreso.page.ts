@@ -110,6 +110,9 @@ export class ProgresoPage implements OnInit, OnDestroy {
     const entry = this.allcharts.find((c) => c.accessor === this.view);
     if (!entry) return;
     if (entry.growth) {
+      // A regular chart still waiting for its turn would be drawn on the hidden canvas.
+      clearTimeout(this.pending);
+      this.pending = undefined;
       this.chartType = 'growth';
       this.growthChart = this.growthFor(entry);
     } else {
