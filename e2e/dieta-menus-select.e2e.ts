@@ -222,6 +222,31 @@ test.describe('menu-select diet', () => {
     expect(dias).toContain('20260308');
   });
 
+  test('a food logged from " Equivalencias " on another day is logged on that day and shows there', async ({
+    page,
+    platform,
+  }) => {
+    await abrir(page, platform);
+    await pantalla(page).getByRole('button', { name: '< Anterior' }).click();
+    await expect(pantalla(page).getByTestId('dia')).toHaveText(/^mar\.? 03 de mar\.?$/);
+    await tab(page, 'Equivalencias').click();
+    await pantalla(page).locator('lista-equivalencias .categorias ion-item', { hasText: 'Cereales' }).click();
+    const catalogo = page.locator('app-cat-smae');
+    await catalogo.locator('ion-content ion-item').filter({ hasText: 'Con grasa' }).click();
+    await catalogo.locator('ion-content ion-item').filter({ hasText: 'Galletas integrales' }).click();
+    const calc = page.locator('page-calculadora-smae');
+    await expect(calc.locator('.nota')).toHaveText('Consumiendo puntos para el 03 de marzo');
+    await calc.getByRole('button', { name: 'Comer esta cantidad' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Alimento consumido.');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    const [consumo] = await platform.log('/patients/me/consumir');
+    expect(consumo.body).toMatchObject({ dia: '20260303', tipo: 'menu_select' });
+    await expect(page).toHaveURL(/\/dieta-menus-select$/);
+    await expect(pantalla(page).getByTestId('dia')).toHaveText(/^mar\.? 03 de mar\.?$/);
+    await tab(page, 'Menu').click();
+    await expect(pantalla(page).getByTestId('otro')).toContainText(['Galletas integrales']);
+  });
+
   test('a refused consume keeps the popover with the server text', async ({ page, platform, consoleErrors }) => {
     await abrir(page, platform);
     await platform.fail({

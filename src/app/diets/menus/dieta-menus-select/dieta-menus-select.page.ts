@@ -81,6 +81,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
   constructor() {
     super();
     addIcons({ menuOutline, informationCircle });
+    this.api.dia = this.diaActual;
   }
 
   get esMenuSelect(): boolean {
@@ -245,6 +246,8 @@ export class DietaMenusSelectPage extends MenuDietaBase {
     const d = new Date(this.diaActual.getTime());
     d.setDate(d.getDate() + delta);
     this.diaActual = d;
+    // The calculators reached from " Equivalencias " log on the day shown, as this screen's own "Comer" does.
+    this.api.dia = d;
     this.aplicarConsumos(this.porDia.get(claveDia(d)), this.catalogo);
     await this.updateView();
   }
