@@ -427,6 +427,38 @@ describe('TwilioVideoProvider', () => {
       expect(loaders[0].dismiss).toHaveBeenCalled();
     });
 
+    it('after "Colgar" the overlay waits 10 s at most for the push, then the patient is taken out', async () => {
+      vi.useFakeTimers();
+      const s = create();
+      socket().connect();
+      s.setConsulta({ _id: 'c1', status: 'en_progreso', room: 'sala-1' });
+      s.onRoomEvent('HANG_UP');
+      await flush();
+      socket().last('set_status_consulta_online')!.ack(null, { _id: 'c1', status: 'disconnected' });
+      vi.advanceTimersByTime(9_999);
+      await flush();
+      expect(loaders[0].dismiss).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      await flush();
+      expect(loaders[0].dismiss).toHaveBeenCalled();
+      expect(published).toEqual([['video_minimized', undefined]]);
+    });
+
+    it('a push in time closes the overlay and leaves nothing to fire later', async () => {
+      vi.useFakeTimers();
+      const s = create();
+      socket().connect();
+      s.setConsulta({ _id: 'c1', status: 'en_progreso', room: 'sala-1' });
+      s.onRoomEvent('HANG_UP');
+      await flush();
+      socket().fire('status_consulta_online', { _id: 'c1', status: 'finalizado' });
+      await flush();
+      expect(loaders[0].dismiss).toHaveBeenCalled();
+      vi.advanceTimersByTime(20_000);
+      await flush();
+      expect(published.map(([topic]) => topic)).toEqual(['video_ended']);
+    });
+
     it('a dropped connection closes the leave overlay', async () => {
       const s = create();
       socket().connect();

@@ -30,6 +30,8 @@ export const MAX_REOPENINGS = 3;
 export const REOPEN_DELAYS_MS = [2_000, 4_000, 8_000];
 /** Without an error for this long, the reopening count starts again. */
 export const REOPEN_RESET_MS = 120_000;
+/** The longest the leave overlay waits for the platform to take the hang-up. */
+export const LEAVE_LIMIT_MS = 10_000;
 
 const ENDED = ['finalizado', 'sin_finalizar'];
 
@@ -77,6 +79,7 @@ export class TwilioVideoProvider {
   private session = 0;
   private reopen = { id: undefined as string | undefined, count: 0, last: 0 };
   private reopenTimer?: ReturnType<typeof setTimeout>;
+  private leaveTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.events.subscribe('user:login', () => this.init());
@@ -339,10 +342,23 @@ export class TwilioVideoProvider {
     this.reopenTimer = undefined;
   }
 
-  /** The patient left the room: overlay up, room closed, "disconnected" reported. */
+  /**
+   * The patient left the room: overlay up, room closed, "disconnected" reported. The overlay waits for the status
+   * push at most 10 s: without one the patient is taken out of the room all the same.
+   */
   async leave(): Promise<void> {
     this.cancelReopen();
     this.showLoader();
+    this.cancelLeaveLimit();
+    const session = this.session;
+    this.leaveTimer = setTimeout(() => {
+      this.leaveTimer = undefined;
+      if (session !== this.session || !this.loader) return;
+      void this.closeLoader();
+      void this.room.close().catch(() => undefined);
+      // The root screen opens the home in place of the live video.
+      this.events.publish('video_minimized');
+    }, LEAVE_LIMIT_MS);
     await this.room.close().catch((err: unknown) => logger.warn('Sala', describe(err)));
     try {
       await this.emitCO('set_status_consulta_online', this.consulta._id, 'disconnected');
@@ -363,7 +379,13 @@ export class TwilioVideoProvider {
     });
   }
 
+  private cancelLeaveLimit(): void {
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+    this.leaveTimer = undefined;
+  }
+
   private async closeLoader(): Promise<void> {
+    this.cancelLeaveLimit();
     const pending = this.loader;
     this.loader = undefined;
     const popover = await pending;
