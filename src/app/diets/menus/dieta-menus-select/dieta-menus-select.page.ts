@@ -43,6 +43,12 @@ export interface ComidaMenu {
 }
 
 /** Home of a menu-select diet: one day's planned menu, what was eaten or swapped, and the day's points. */
+/** A popover or a modal, as the page opens them. */
+interface Capa {
+  present(): Promise<void>;
+  onWillDismiss<T>(): Promise<{ data?: T }>;
+}
+
 @Component({
   selector: 'page-dieta-menus-select',
   templateUrl: './dieta-menus-select.page.html',
@@ -256,21 +262,16 @@ export class DietaMenusSelectPage extends MenuDietaBase {
 
   /** Opens the eat popover for a food; the day is reloaded however it closes. */
   async comer(alimento: AlimentoComible): Promise<void> {
-    if (this.abierto) return;
-    this.abierto = true;
-    try {
-      const popover = await this.popovers.create({
+    const cerrado = await this.unaALaVez(() =>
+      this.popovers.create({
         component: ComerAlimentoPage,
         cssClass: 'transparent',
         size: 'cover',
         htmlAttributes: { role: 'dialog', 'aria-label': 'Comer alimento' },
         componentProps: { alimento, dia: this.diaActual, showKcal: !!this.planeado?.vis_pac?.ene_alim },
-      });
-      await popover.present();
-      await popover.onWillDismiss();
-    } finally {
-      this.abierto = false;
-    }
+      }),
+    );
+    if (!cerrado) return;
     await this.recargarDia();
   }
 
@@ -311,18 +312,28 @@ export class DietaMenusSelectPage extends MenuDietaBase {
     cssClass: string,
     componentProps: Record<string, unknown>,
   ): Promise<AlimentoComible | undefined> {
-    if (this.abierto) return undefined;
-    this.abierto = true;
-    try {
-      const modal = await this.modals.create({
+    const cerrado = await this.unaALaVez<AlimentoComible>(() =>
+      this.modals.create({
         component: component as never,
         cssClass,
         componentProps,
         htmlAttributes: { 'aria-label': 'Intercambios' },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<AlimentoComible>();
-      return data ?? undefined;
+      }),
+    );
+    return cerrado?.data ?? undefined;
+  }
+
+  /**
+   * Opens one overlay at a time: while one is open a second tap does nothing and answers undefined; else the
+   * overlay's dismissal, once it starts closing.
+   */
+  private async unaALaVez<T>(crear: () => Promise<Capa>): Promise<{ data?: T } | undefined> {
+    if (this.abierto) return undefined;
+    this.abierto = true;
+    try {
+      const capa = await crear();
+      await capa.present();
+      return (await capa.onWillDismiss<T>()) ?? {};
     } finally {
       this.abierto = false;
     }
@@ -330,11 +341,10 @@ export class DietaMenusSelectPage extends MenuDietaBase {
 
   /** Logs a group portion outside the menu from the " Puntos " gauges. */
   async openModal(grupo: number): Promise<void> {
-    if (!(grupo >= 2 && grupo <= 10) || this.abierto) return;
-    this.abierto = true;
-    try {
-      const conf = this.planeado?.conf_dias;
-      const popover = await this.popovers.create({
+    if (!(grupo >= 2 && grupo <= 10)) return;
+    const conf = this.planeado?.conf_dias;
+    const cerrado = await this.unaALaVez(() =>
+      this.popovers.create({
         component: ModalComerPorcionSmaePage,
         cssClass: 'transparent',
         size: 'cover',
@@ -347,12 +357,9 @@ export class DietaMenusSelectPage extends MenuDietaBase {
           consumos: eqConsumido(this.consumos, this.contexto),
           tipo: 'menu_select',
         },
-      });
-      await popover.present();
-      await popover.onWillDismiss();
-    } finally {
-      this.abierto = false;
-    }
+      }),
+    );
+    if (!cerrado) return;
     await this.updateView();
   }
 
