@@ -30,7 +30,7 @@ export function parseCarrito(raw: string | null): ItemCarrito[] {
     if (!Array.isArray(value)) return [];
     return value.filter(lineaValida);
   } catch {
-    return [];
+    return []; // not JSON: an empty cart
   }
 }
 

@@ -30,7 +30,7 @@ export function leerRecordatorios(store: TextStore): Recordatorio[] {
   try {
     parsed = JSON.parse(raw);
   } catch {
-    return [];
+    return []; // not JSON: no reminders
   }
   if (!Array.isArray(parsed)) return [];
   return parsed.filter((r): r is Recordatorio => !!r && typeof r === 'object' && !Array.isArray(r));

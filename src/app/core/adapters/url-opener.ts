@@ -15,7 +15,7 @@ export function safeExternalUrl(url: unknown): string | undefined {
   try {
     parsed = new URL(url.trim());
   } catch {
-    return undefined;
+    return undefined; // not an absolute address
   }
   return SAFE_SCHEMES.has(parsed.protocol) ? parsed.href : undefined;
 }

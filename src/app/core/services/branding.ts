@@ -93,7 +93,7 @@ export function cssUrl(address: string): string | undefined {
   try {
     href = new URL(address).href;
   } catch {
-    return undefined;
+    return undefined; // not an absolute address
   }
   const escaped = href.replace(/[\\"]/g, (c) => '\\' + c).replace(/[\n\r\f]/g, (c) => encodeURIComponent(c));
   return `url("${escaped}")`;

@@ -75,7 +75,7 @@ function parseBody(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return text; // a plain-text answer stays text
   }
 }
 

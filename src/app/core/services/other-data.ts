@@ -13,7 +13,7 @@ export function readOtherData(store: TextStore): Record<string, unknown> {
     const value: unknown = JSON.parse(raw);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
   } catch {
-    return {};
+    return {}; // not JSON: counts as empty
   }
 }
 
@@ -25,7 +25,7 @@ export function readOtherDataStrict(store: TextStore): Record<string, unknown> |
     const value: unknown = JSON.parse(raw);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
-    return null;
+    return null; // not JSON: the caller leaves it alone
   }
 }
 

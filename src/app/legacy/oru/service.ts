@@ -77,7 +77,7 @@ function withoutSecrets(v: object): unknown {
   try {
     return JSON.parse(JSON.stringify(v, (key, x) => (SECRET.has(key) ? undefined : x)));
   } catch {
-    return undefined;
+    return undefined; // a cycle or a BigInt: nothing is stored
   }
 }
 
@@ -88,7 +88,7 @@ function paramsForStore(v: unknown): unknown {
   try {
     parsed = JSON.parse(v);
   } catch {
-    return v;
+    return v; // not JSON: no secret fields to drop
   }
   if (typeof parsed !== 'object' || parsed === null) return v;
   const clean = withoutSecrets(parsed);

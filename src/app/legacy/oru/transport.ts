@@ -17,7 +17,7 @@ export function isAllowedAddress(url: string): boolean {
   try {
     u = new URL(url);
   } catch {
-    return false;
+    return false; // not an absolute address
   }
   if (u.protocol === 'https:') return true;
   if (u.protocol !== 'http:') return false;

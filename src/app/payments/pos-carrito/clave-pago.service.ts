@@ -20,7 +20,7 @@ function leer(raw: string | null): ClaveGuardada | undefined {
       ? (v as ClaveGuardada)
       : undefined;
   } catch {
-    return undefined;
+    return undefined; // not JSON: no stored key
   }
 }
 

@@ -9,7 +9,7 @@ export function enlaceWeb(texto: unknown): string | undefined {
   try {
     url = new URL(texto.trim());
   } catch {
-    return undefined;
+    return undefined; // not an absolute address: shown as text
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }

@@ -26,7 +26,7 @@ export function leerIndices(raw: string | null): number[] | undefined {
   try {
     v = JSON.parse(raw);
   } catch {
-    return undefined;
+    return undefined; // not JSON: nothing stored
   }
   if (!Array.isArray(v)) return undefined;
   return v.map((x) => (Number.isInteger(x) && (x as number) >= 0 ? (x as number) : 0));
