@@ -1,31 +1,16 @@
-import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceStore } from '@core/services/device-store.service';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { SessionTokenStore } from '@core/services/session-token.store';
+import { fakeHttp } from './fake-http';
 
-/** The session's neighbours faked: a token in memory, a device store in a map, requests recorded. */
+/** The session's neighbours faked: a token in memory, a device store in a map, the network under the wrapper. */
 export function fakeSessionWorld() {
   let token: string | null = null;
   const device = new Map<string, string>();
-  const requests: { method: string; path: string; body?: unknown }[] = [];
-  const answers = new Map<string, unknown>();
-  const endpoints = {
-    fileUrl: 'https://files.example/',
-    apiUrl: 'https://api.example/',
-    get: vi.fn(async (path: string) => (requests.push({ method: 'GET', path }), { data: answers.get(path) })),
-    put: vi.fn(async (path: string, body?: unknown) => (requests.push({ method: 'PUT', path, body }), { data: {} })),
-    post: vi.fn(async (path: string, body?: unknown) => {
-      requests.push({ method: 'POST', path, body });
-      return { data: answers.get(path) };
-    }),
-    initInstance: vi.fn(),
-    clearSession: vi.fn(),
-  };
+  const http = fakeHttp();
   TestBed.configureTestingModule({
     providers: [
-      { provide: EndpointsProvider, useValue: endpoints },
       {
         provide: SessionTokenStore,
         useValue: { get: () => token, set: (t: string) => (token = t), remove: () => (token = null) },
@@ -40,5 +25,5 @@ export function fakeSessionWorld() {
       },
     ],
   });
-  return { endpoints, requests, answers, device, token: () => token };
+  return { http, device, token: () => token };
 }

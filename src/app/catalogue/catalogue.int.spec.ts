@@ -11,7 +11,7 @@ import { MemorySecureStorage, SecureStorageAdapter } from '@core/adapters/secure
 import { UrlOpener } from '@core/adapters/url-opener';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { PlatformClient } from '@core/api/platform.client';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { type TestPlatform, testPlatform } from '@testing/platform';
@@ -77,7 +77,7 @@ function setUp(): ApiProvider {
       },
     ],
   });
-  TestBed.inject(EndpointsProvider).useBaseUrl(platform.url);
+  TestBed.inject(PlatformClient).useBaseUrl(platform.url);
   return TestBed.inject(ApiProvider);
 }
 

@@ -2,24 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
 import { ApiProvider } from '../../core/services/api.provider';
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { AccountClient } from '@core/api/account.client';
+import { NoAnswerError } from '@shared/errors';
 import { fakeOverlays } from '@testing/overlays';
 import { AyudaPage } from './ayuda.page';
 
-function setup(post: (path: string, body: unknown) => Promise<unknown>) {
-  const endpoints = { post: vi.fn(post) };
+function setup(send: (text: string) => Promise<unknown>) {
+  const account = { sendHelp: vi.fn(send) };
   const headers: string[] = [];
   const alerts = fakeOverlays<{ header: string }>({ onCreate: (o) => headers.push(o.header) });
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: { getPaciente: async () => ({ nombre: 'Ana', correo: 'ana@demo.test' }) } },
-      { provide: EndpointsProvider, useValue: endpoints },
+      { provide: AccountClient, useValue: account },
       { provide: AlertController, useValue: alerts },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AyudaPage());
   page.reporte = { seccion: 'Perfil', hora: '2024-05-01T10:00:00', detalle: 'No carga' };
-  return { page, endpoints, headers };
+  return { page, account, headers };
 }
 
 describe('AyudaPage', () => {
@@ -27,7 +28,7 @@ describe('AyudaPage', () => {
 
   it('a double tap sends one report; success empties the form', async () => {
     let answer!: () => void;
-    const { page, endpoints, headers } = setup(() => new Promise<void>((r) => (answer = r)));
+    const { page, account, headers } = setup(() => new Promise<void>((r) => (answer = r)));
     const first = page.enviar();
     const second = page.enviar();
     await new Promise((r) => setTimeout(r));
@@ -35,11 +36,10 @@ describe('AyudaPage', () => {
     answer();
     await Promise.all([first, second]);
 
-    expect(endpoints.post).toHaveBeenCalledTimes(1);
-    const [path, body] = endpoints.post.mock.calls[0];
-    expect(path).toBe('/ayuda');
-    expect((body as { body: string }).body).toMatch(/^Seccion: Perfil\n\n {6}Hora: 2024-05-01T10:00:00\n/);
-    expect((body as { body: string }).body).toContain('Telefono: \n');
+    expect(account.sendHelp).toHaveBeenCalledTimes(1);
+    const [text] = account.sendHelp.mock.calls[0];
+    expect(text).toMatch(/^Seccion: Perfil\n\n {6}Hora: 2024-05-01T10:00:00\n/);
+    expect(text).toContain('Telefono: \n');
     expect(headers).toEqual(['Reporte enviado exitosamente']);
     expect(page.reporte).toEqual({ seccion: '', hora: '', detalle: '' });
     expect(page.enviando).toBe(false);
@@ -47,7 +47,7 @@ describe('AyudaPage', () => {
 
   it('a failed report shows nothing and keeps the answers for another try', async () => {
     const { page, headers } = setup(async () => {
-      throw { errmsg: 'Network Error' };
+      throw new NoAnswerError('Network Error');
     });
     await page.enviar();
     expect(headers).toEqual([]);

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import { AccountClient } from '@core/api/account.client';
 import { ApiProvider } from '../../core/services/api.provider';
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { fechaCorta } from '../perfil/perfil-form';
 import { type ContactoReporte, type Reporte, reporteVacio, textoReporte } from './reporte';
 
@@ -14,7 +14,7 @@ import { type ContactoReporte, type Reporte, reporteVacio, textoReporte } from '
 })
 export class AyudaPage {
   private readonly api = inject(ApiProvider);
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly account = inject(AccountClient);
   private readonly alerts = inject(AlertController);
 
   reporte: Reporte = reporteVacio();
@@ -42,7 +42,7 @@ export class AyudaPage {
     this.enviando = true;
     try {
       const paciente = (await this.api.getPaciente()) as ContactoReporte;
-      await this.endpoints.post('/ayuda', { body: textoReporte(this.reporte, paciente) });
+      await this.account.sendHelp(textoReporte(this.reporte, paciente));
     } catch {
       return; // the answers stay in the form and can be sent again
     } finally {

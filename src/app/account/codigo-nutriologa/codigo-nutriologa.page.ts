@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { AccountClient } from '@core/api/account.client';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { MSG_CAMPOS, registroErrorText } from '../registro/registro.logic';
 
@@ -14,7 +14,7 @@ import { MSG_CAMPOS, registroErrorText } from '../registro/registro.logic';
   styleUrls: ['./codigo-nutriologa.page.scss'],
 })
 export class CodigoNutriologaPage {
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -26,8 +26,7 @@ export class CodigoNutriologaPage {
     if (!clave) return this.alert(MSG_CAMPOS);
     let idCliente: string;
     try {
-      const res = await this.gV.withLoading(() => this.endpoints.get('codigo-nutriologo', { clave }));
-      idCliente = (res as { data: { _id: string } }).data._id;
+      idCliente = (await this.gV.withLoading(() => this.account.practiceByCode(clave)))._id;
     } catch (err) {
       return this.alert(registroErrorText(err));
     }

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** Stands while a stored sign-in is refreshed; shows the failed reads as they accumulate. */
 @Component({
@@ -10,10 +10,10 @@ import { EndpointsProvider } from '../../core/services/endpoints.provider';
   styleUrls: ['./loading.page.scss'],
 })
 export class LoadingPage {
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly platform = inject(PlatformClient);
 
   /** The failed reads as JSON text, "[]" while none has failed. */
   get erroresText(): string {
-    return JSON.stringify(this.endpoints.errores.map(({ url, errmsg }) => ({ url, errmsg })));
+    return JSON.stringify(this.platform.failedReads.map(({ url, errmsg }) => ({ url, errmsg })));
   }
 }

@@ -7,7 +7,7 @@ import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { AccountClient } from '@core/api/account.client';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { fakeOverlays } from '@testing/overlays';
@@ -40,9 +40,10 @@ function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id:
   const trigger = new Subject<void>();
   const triggered = vi.fn();
   trigger.subscribe(triggered);
-  const endpoints = {
-    get: vi.fn(async (_path: string, _query?: unknown): Promise<{ data: unknown }> => ({ data: status })),
-    post: vi.fn(async (_path: string, _body?: unknown): Promise<{ data: unknown }> => ({ data: { ok: true } })),
+  const account = {
+    patientStatus: vi.fn(async (_correo: string): Promise<unknown> => status),
+    setFirstPassword: vi.fn(async (_body: unknown) => undefined),
+    sendRecovery: vi.fn(async (_body: unknown) => undefined),
   };
   const api = {
     login: vi.fn(async (_credentials: Record<string, unknown>): Promise<unknown> => ({ data: { token: 't' } })),
@@ -61,7 +62,7 @@ function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id:
   const urls = { open: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: EndpointsProvider, useValue: endpoints },
+      { provide: AccountClient, useValue: account },
       { provide: ApiProvider, useValue: api },
       { provide: NavController, useValue: nav },
       { provide: GlobalVarsProvider, useValue: gV },
@@ -75,7 +76,7 @@ function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id:
   });
   const page = TestBed.runInInjectionContext(() => new LoginCorreoPage());
   const store = TestBed.inject(DeviceStore);
-  return { page, alerts, published, endpoints, api, nav, gV, urls, store, triggered };
+  return { page, alerts, published, account, api, nav, gV, urls, store, triggered };
 }
 
 const messages = (alerts: Alert[]) => alerts.map((a) => a.message);
@@ -87,14 +88,14 @@ describe('LoginCorreoPage: the e-mail step', () => {
     const f = setup();
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Por favor llena todos los campos.']);
-    expect(f.endpoints.get).not.toHaveBeenCalled();
+    expect(f.account.patientStatus).not.toHaveBeenCalled();
   });
 
   it('chooses the only practice at once and shows the password field', async () => {
     const f = setup();
     f.page.user.correo = 'ana@demo.test';
     await f.page.login();
-    expect(f.endpoints.get).toHaveBeenCalledWith('/patient-status', { correo: 'ana@demo.test' });
+    expect(f.account.patientStatus).toHaveBeenCalledWith('ana@demo.test');
     expect(f.gV.withLoading).toHaveBeenCalledTimes(1);
     expect(f.page.doLogin).toBe(true);
     expect(f.page.selectedClient).toBe('c1');
@@ -127,7 +128,7 @@ describe('LoginCorreoPage: the e-mail step', () => {
     [new HttpRefusal(500, ''), 'Ocurrio algún error.'],
   ])('a failed status request shows %j as "%s"', async (error, text) => {
     const f = setup();
-    f.endpoints.get.mockRejectedValueOnce(error);
+    f.account.patientStatus.mockRejectedValueOnce(error);
     f.page.user.correo = 'ana@demo.test';
     await f.page.login();
     expect(messages(f.alerts)).toEqual([text]);
@@ -141,7 +142,7 @@ describe('LoginCorreoPage: the e-mail step', () => {
     f.page.cancelar();
     expect([f.page.doLogin, f.page.paciente, f.page.selectedClient]).toEqual([false, null, null]);
     await f.page.login();
-    expect(f.endpoints.get).toHaveBeenCalledTimes(2);
+    expect(f.account.patientStatus).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -201,7 +202,7 @@ describe('LoginCorreoPage: the password step', () => {
     Object.assign(f.page.user, values);
     await f.page.login();
     expect(messages(f.alerts)).toEqual([text]);
-    expect(f.endpoints.post).not.toHaveBeenCalled();
+    expect(f.account.setFirstPassword).not.toHaveBeenCalled();
     expect(f.api.login).not.toHaveBeenCalled();
   });
 
@@ -209,7 +210,7 @@ describe('LoginCorreoPage: the password step', () => {
     const f = await atSecondStep(NUEVO);
     Object.assign(f.page.user, { password: 'nueva123', password2: 'nueva123', terminos: true });
     await f.page.login();
-    expect(f.endpoints.post).toHaveBeenCalledWith('/patient/setEmptyPassword', {
+    expect(f.account.setFirstPassword).toHaveBeenCalledWith({
       ...NUEVO.patients[0],
       password: 'nueva123',
     });
@@ -225,7 +226,7 @@ describe('LoginCorreoPage: the password step', () => {
   it('does not sign in when the first password could not be set', async () => {
     const f = await atSecondStep(NUEVO);
     Object.assign(f.page.user, { password: 'xxxxxxxx', password2: 'xxxxxxxx', terminos: true });
-    f.endpoints.post.mockRejectedValueOnce(new HttpRefusal(404, 'Paciente no encontrado'));
+    f.account.setFirstPassword.mockRejectedValueOnce(new HttpRefusal(404, 'Paciente no encontrado'));
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Paciente no encontrado']);
     expect(f.api.login).not.toHaveBeenCalled();
@@ -238,7 +239,7 @@ describe('LoginCorreoPage: the password step', () => {
     await f.page.login();
     expect(messages(f.alerts)).toEqual(['Network Error']);
     await f.page.login();
-    expect(f.endpoints.post).toHaveBeenCalledTimes(1);
+    expect(f.account.setFirstPassword).toHaveBeenCalledTimes(1);
     expect(f.api.login).toHaveBeenCalledTimes(2);
     expect(f.api.login.mock.calls[1][0]).toEqual({ correo: 'ana@demo.test', password: 'xxxxxxxx', id_cliente: 'c1' });
   });
@@ -325,11 +326,11 @@ describe('LoginCorreoPage: recovery and links', () => {
     await f.page.olvide();
     const confirm = f.alerts[0];
     expect(confirm.message).toBe('¿Deseas que te enviemos un correo para recuperar tu contraseña?');
-    expect(f.endpoints.post).not.toHaveBeenCalled();
+    expect(f.account.sendRecovery).not.toHaveBeenCalled();
     const si = confirm.buttons!.find((b) => typeof b !== 'string' && b.text === 'Si') as { handler: () => unknown };
     si.handler();
     await vi.waitFor(() => expect(f.alerts).toHaveLength(2));
-    expect(f.endpoints.post).toHaveBeenCalledWith('/patient/forgot', {
+    expect(f.account.sendRecovery).toHaveBeenCalledWith({
       id_cliente: 'c1',
       correo: 'ana@demo.test',
       online: true,

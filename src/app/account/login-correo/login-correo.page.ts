@@ -16,7 +16,7 @@ import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
 import { TermsToggleComponent } from '../../shared/terms-toggle/terms-toggle.component';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { AccountClient } from '@core/api/account.client';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { lazyAlerts } from '../../core/services/lazy-overlays';
@@ -65,7 +65,7 @@ const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 })
 export class LoginCorreoPage {
   private readonly api = inject(ApiProvider);
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
   private readonly store = inject(DeviceStore);
@@ -129,7 +129,7 @@ export class LoginCorreoPage {
     if (firstPassword) {
       try {
         const body = setEmptyPasswordBody(this.selectedPatient(), this.user.password);
-        await this.gV.withLoading(() => this.endpoints.post('/patient/setEmptyPassword', body));
+        await this.gV.withLoading(() => this.account.setFirstPassword(body));
       } catch (err) {
         return this.errorMsg(err);
       }
@@ -150,7 +150,7 @@ export class LoginCorreoPage {
     if (!correo) return this.alert(MSG_CAMPOS);
     let reply: PatientStatus;
     try {
-      reply = (await this.gV.withLoading(() => this.endpoints.get<PatientStatus>('/patient-status', { correo }))).data;
+      reply = await this.gV.withLoading(() => this.account.patientStatus<PatientStatus>(correo));
     } catch (err) {
       return this.errorMsg(err);
     }
@@ -216,7 +216,7 @@ export class LoginCorreoPage {
 
   private async sendRecovery(): Promise<void> {
     try {
-      await this.endpoints.post('/patient/forgot', {
+      await this.account.sendRecovery({
         id_cliente: this.selectedClient,
         correo: this.user.correo,
         online: this.isOnline(),

@@ -7,9 +7,9 @@ import { personAdd } from 'ionicons/icons';
 import { environment } from '@env/environment';
 import type { PickedPhoto } from '../../core/adapters/image-picker';
 import { UrlOpener } from '../../core/adapters/url-opener';
+import { AccountClient, type NutriologoOpcion } from '@core/api/account.client';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
@@ -17,13 +17,6 @@ import { type RegistroForm, registroBody, registroErrorText, registroProblem, va
 import { ErrorValue } from '@shared/errors';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { readHandOff } from '@core/services/data.service';
-
-interface Nutriologo {
-  _id: string;
-  nombre: string;
-}
-
-/** Device key of the push token. */
 
 /** The registration form: creates the patient at the practice named by the code and signs in. */
 @Component({
@@ -34,7 +27,7 @@ interface Nutriologo {
 })
 export class RegistroPage {
   private readonly api = inject(ApiProvider);
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
   private readonly store = inject(DeviceStore);
@@ -79,11 +72,10 @@ export class RegistroPage {
 
     const body = registroBody(this.user, this.store.get(PUSH_TOKEN_KEY), new Date());
     let signedIn = false;
-    let nutriologos: Nutriologo[];
+    let nutriologos: NutriologoOpcion[];
     try {
       nutriologos = await this.gV.withLoading(async () => {
-        const res = await this.endpoints.post<{ token?: unknown }>('patient-register', body);
-        const token = res.data?.token;
+        const token = (await this.account.register(body))?.token;
         if (typeof token !== 'string' || !token) throw new ErrorValue();
         this.api.saveJwt(token);
         signedIn = true;
@@ -106,12 +98,10 @@ export class RegistroPage {
   }
 
   /** After the session token is stored: announce the sign-in, load the patient and the practice's nutritionists. */
-  async finishLogin(): Promise<Nutriologo[]> {
+  async finishLogin(): Promise<NutriologoOpcion[]> {
     this.events.publish('user:login');
     await this.api.getPaciente();
-    const res = await this.endpoints.get('patients/me/nutritionists', {});
-    const list = (res as { data: unknown }).data;
-    return Array.isArray(list) ? (list as Nutriologo[]) : [];
+    return this.account.nutritionists();
   }
 
   async errorMsg(err: unknown): Promise<void> {

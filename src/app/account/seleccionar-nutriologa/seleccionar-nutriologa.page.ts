@@ -1,14 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { EndpointsProvider } from '../../core/services/endpoints.provider';
+import { AccountClient, type NutriologoOpcion } from '@core/api/account.client';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { readHandOff } from '@core/services/data.service';
-
-interface Nutriologo {
-  _id: string;
-  nombre: string;
-}
 
 /** Marker of "Sin asignar". */
 export const SIN_ASIGNAR = -1;
@@ -21,16 +16,16 @@ export const SIN_ASIGNAR = -1;
   styleUrls: ['./seleccionar-nutriologa.page.scss'],
 })
 export class SeleccionarNutriologaPage {
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
 
   readonly sinAsignar = SIN_ASIGNAR;
-  nutriologos: Nutriologo[] = [];
+  nutriologos: NutriologoOpcion[] = [];
   selected: string | typeof SIN_ASIGNAR | undefined;
 
   constructor() {
-    const state = readHandOff<{ nutriologos: Nutriologo[] }>();
+    const state = readHandOff<{ nutriologos: NutriologoOpcion[] }>();
     this.nutriologos = Array.isArray(state?.nutriologos) ? state.nutriologos : [];
   }
 
@@ -42,7 +37,7 @@ export class SeleccionarNutriologaPage {
     const id = this.selected;
     if (id !== undefined && id !== SIN_ASIGNAR) {
       try {
-        await this.gV.withLoading(() => this.endpoints.put('patients/me/nutritionist', { id_nutriologo: id }));
+        await this.gV.withLoading(() => this.account.chooseNutritionist(id));
       } catch {
         // The choice stays on screen; "Siguiente" can be tapped again.
         return;

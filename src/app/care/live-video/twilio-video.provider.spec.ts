@@ -7,7 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifeAdapter } from '@core/adapters/app-life';
 import { VideoRoomAdapter } from '@core/adapters/video-room';
 import { ApiProvider } from '@core/services/api.provider';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { CareClient } from '@core/api/care.client';
+import { PlatformClient } from '@core/api/platform.client';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type FakeOverlay, fakeOverlays } from '@testing/overlays';
@@ -63,7 +64,8 @@ const flush = async () => {
 
 describe('TwilioVideoProvider', () => {
   let sockets: FakeSocket[];
-  let endpoints: { token?: string; apiUrl: string; instance: { post: ReturnType<typeof vi.fn> } };
+  let platform: { bearer?: string; apiUrl: string };
+  let care: { liveVideoToken: ReturnType<typeof vi.fn> };
   let sessionEnded$: Subject<void>;
   let api: {
     sessionEnded$: Subject<void>;
@@ -94,16 +96,14 @@ describe('TwilioVideoProvider', () => {
     loaders = [];
     visibility = undefined;
     sessionEnded$ = new Subject<void>();
-    endpoints = {
-      token: 'sesion-1',
-      apiUrl: 'http://api.test/v1/',
-      instance: { post: vi.fn(async () => ({ data: { jwt: `jwt-${++tokens}` } })) },
-    };
+    platform = { bearer: 'sesion-1', apiUrl: 'http://api.test/v1/' };
+    care = { liveVideoToken: vi.fn(async () => `jwt-${++tokens}`) };
     api = { sessionEnded$, loadCliente: vi.fn(async () => ({})), loadNutriologo: vi.fn(async () => ({})) };
     room = { available: true, openRoom: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: EndpointsProvider, useValue: endpoints },
+        { provide: PlatformClient, useValue: platform },
+        { provide: CareClient, useValue: care },
         { provide: ApiProvider, useValue: api },
         { provide: VideoRoomAdapter, useValue: room },
         { provide: AlertController, useValue: alertCtrl },
@@ -268,9 +268,7 @@ describe('TwilioVideoProvider', () => {
       expect(sent.args).toEqual(['c1', 'en_progreso']);
       sent.ack(null, c('en_progreso', { room: 'sala-2' }));
       await flush();
-      expect(endpoints.instance.post).toHaveBeenCalledWith('/online-consultations/getTokenLiveVideo', {
-        room: 'sala-2',
-      });
+      expect(care.liveVideoToken).toHaveBeenCalledWith('sala-2');
       expect(room.openRoom).toHaveBeenCalledWith('jwt-1', 'sala-2', expect.any(Function), { hangUpInApp: true });
       expect(s.reconnectAlertShown).toBe(false);
     });
@@ -388,7 +386,7 @@ describe('TwilioVideoProvider', () => {
       await flush();
       s.onRoomEvent('DISCONNECTED_WITH_ERROR');
 
-      endpoints.token = undefined;
+      platform.bearer = undefined;
       sessionEnded$.next();
       await flush();
       expect(first.closed).toBe(true);
@@ -403,7 +401,7 @@ describe('TwilioVideoProvider', () => {
       await expect(s.emitCO('cancel', 'c1')).rejects.toThrow('not connected');
       const sentBefore = first.sent.length;
 
-      endpoints.token = 'sesion-2';
+      platform.bearer = 'sesion-2';
       TestBed.inject(EventsService).publish('user:login');
       expect(sockets).toHaveLength(2);
       expect(socket().options.query?.token).toBe('sesion-2');

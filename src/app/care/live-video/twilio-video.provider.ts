@@ -8,7 +8,8 @@ import { VideoRoomAdapter } from '@core/adapters/video-room';
 import type { ConsultaOnline } from '@core/models';
 import { socketTarget } from '@core/api/socket.service';
 import { ApiProvider } from '@core/services/api.provider';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { CareClient } from '@core/api/care.client';
+import { PlatformClient } from '@core/api/platform.client';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logger } from '@shared/logger';
@@ -56,7 +57,8 @@ function describe(err: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class TwilioVideoProvider {
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly platform = inject(PlatformClient);
+  private readonly care = inject(CareClient);
   private readonly api = inject(ApiProvider);
   private readonly events = inject(EventsService);
   private readonly room = inject(VideoRoomAdapter);
@@ -108,10 +110,10 @@ export class TwilioVideoProvider {
 
   init(): void {
     this.disconnect();
-    const token = this.endpoints.token;
+    const token = this.platform.bearer;
     // Signed out: the next "user:login" connects with the new session's token.
     if (!token) return;
-    const { url, path } = socketTarget(this.endpoints.apiUrl);
+    const { url, path } = socketTarget(this.platform.apiUrl);
     const socket = this.socketFactory(`${url}/${CONSULTAS_NAMESPACE}`, { path, query: { token }, forceNew: true });
     socket.on('connect', () => this.onConnect(socket));
     socket.on('disconnect', () => {
@@ -271,10 +273,7 @@ export class TwilioVideoProvider {
   // ---- Room ------------------------------------------------------------------------------------------------
 
   async getTokenLiveVideo(room: string | undefined): Promise<string> {
-    const res = await this.endpoints.instance.post<{ jwt?: unknown }>('/online-consultations/getTokenLiveVideo', {
-      room,
-    });
-    const jwt = res.data?.jwt;
+    const jwt = await this.care.liveVideoToken(room);
     if (typeof jwt !== 'string' || !jwt) throw new Error('Respuesta sin token de sala');
     return jwt;
   }

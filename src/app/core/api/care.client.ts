@@ -86,6 +86,12 @@ export class CareClient {
     return (await this.endpoints.get<ConsultaOnline>(`/online-consultations/${encodeId(id)}`)).data;
   }
 
+  /** A room token for the online consultation's video room. */
+  async liveVideoToken(room: string | undefined): Promise<unknown> {
+    return (await this.endpoints.post<{ jwt?: unknown }>('/online-consultations/getTokenLiveVideo', { room })).data
+      ?.jwt;
+  }
+
   async getAvailableNutritionists(): Promise<number> {
     const data = (await this.endpoints.get<unknown[]>('/nutritionists/findAvailable')).data;
     return Array.isArray(data) ? data.length : 0;

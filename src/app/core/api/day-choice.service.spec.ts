@@ -6,6 +6,7 @@ import { ApiSession } from './session.service';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   TestBed.resetTestingModule();
 });
 

@@ -3,14 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import { PREV_LOGIN_KEY } from '@core/device-keys';
 import { ApiCacheStore } from './cache.service';
 import { fakeSessionWorld } from '@testing/session-world';
+import { PlatformClient } from './platform.client';
 import { ApiSession } from './session.service';
 
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => {
+  TestBed.resetTestingModule();
+  vi.unstubAllGlobals();
+});
 
 describe('ApiSession', () => {
   it('a sign-in ends the previous session first, then starts the new one with a new generation', async () => {
     const world = fakeSessionWorld();
-    world.answers.set('/patient-login', { token: 'tok-1' });
+    world.http.answer('POST', '/patient-login', { token: 'tok-1' });
     const session = TestBed.inject(ApiSession);
     const events: string[] = [];
     session.ended$.subscribe((gen) => events.push(`ended ${gen}`));
@@ -23,14 +27,19 @@ describe('ApiSession', () => {
   it('logout withdraws the push token only when there is a session, and moves the generation on', () => {
     const world = fakeSessionWorld();
     const session = TestBed.inject(ApiSession);
+    const platform = TestBed.inject(PlatformClient);
     session.logout();
-    expect(world.requests).toEqual([]);
+    expect(world.http.requests).toEqual([]);
     session.saveJwt('tok');
+    platform.useToken('tok');
     const gen = session.id();
     session.logout();
-    expect(world.requests).toEqual([{ method: 'PUT', path: '/patients/me', body: { token: '' } }]);
+    // Withdrawn under the closing session's bearer, which later requests no longer carry.
+    expect(world.http.requests).toEqual([
+      { method: 'PUT', path: '/patients/me', query: {}, body: { token: '' }, bearer: 'tok' },
+    ]);
     expect(session.current(gen)).toBe(false);
-    expect(world.endpoints.clearSession).toHaveBeenCalled();
+    expect(platform.bearer).toBeUndefined();
     expect(session.isLoggedIn()).toBe(false);
   });
 
@@ -39,7 +48,7 @@ describe('ApiSession', () => {
     const session = TestBed.inject(ApiSession);
     await expect(session.prevLogin()).rejects.toMatchObject({ errmsg: 'No hay una sesión anterior que recuperar' });
     world.device.set(PREV_LOGIN_KEY, 'clientes/101(pacientes/5001(x:tembrix');
-    world.answers.set('/prev-patient-login', { token: 'tok-prev' });
+    world.http.answer('POST', '/prev-patient-login', { token: 'tok-prev' });
     expect(await session.prevLogin()).toBe('tok-prev');
     expect(session.hasPrevLogin()).toBe(false);
   });
@@ -48,7 +57,7 @@ describe('ApiSession', () => {
 describe('ApiCacheStore', () => {
   it('drops an answer that arrives after the session changed, and empties at logout', async () => {
     const world = fakeSessionWorld();
-    world.answers.set('/patients/me', { _id: 'p1' });
+    world.http.answer('GET', '/patients/me', { _id: 'p1' });
     const session = TestBed.inject(ApiSession);
     const cache = TestBed.inject(ApiCacheStore);
     const paciente = cache.resource('paciente', '/patients/me');
@@ -60,9 +69,9 @@ describe('ApiCacheStore', () => {
 
     expect(await paciente.get()).toEqual({ _id: 'p1' });
     expect(await paciente.get()).toEqual({ _id: 'p1' });
-    expect(world.requests.filter((r) => r.path === '/patients/me')).toHaveLength(1);
+    expect(world.http.requests.filter((r) => r.path === '/patients/me')).toHaveLength(1);
     await paciente.load();
-    expect(world.requests.filter((r) => r.path === '/patients/me')).toHaveLength(2);
+    expect(world.http.requests.filter((r) => r.path === '/patients/me')).toHaveLength(2);
 
     session.logout();
     expect(cache.data).toEqual({});

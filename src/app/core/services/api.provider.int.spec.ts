@@ -16,7 +16,8 @@ import { reconnectDelay } from '@core/api/socket.service';
 import { POS_CARRITO_KEY } from '@core/device-keys';
 import { BRANDING_STYLE_ID } from './branding';
 import { DeviceStore } from './device-store.service';
-import { EndpointsProvider } from './endpoints.provider';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 import { SESSION_TOKEN_KEY, SessionTokenStore } from './session-token.store';
 
 // Captured before any test fakes the timers.
@@ -68,7 +69,7 @@ function setUp(): ApiProvider {
       },
     ],
   });
-  TestBed.inject(EndpointsProvider).useBaseUrl(platform.url);
+  TestBed.inject(PlatformClient).useBaseUrl(platform.url);
   return TestBed.inject(ApiProvider);
 }
 
@@ -186,7 +187,9 @@ describe('session', () => {
     expect(api.sessionId()).not.toBe(before);
     expect(TestBed.inject(DeviceStore).get(POS_CARRITO_KEY)).toBeNull();
     expect(document.getElementById(BRANDING_STYLE_ID)).toBeNull();
-    expect(TestBed.inject(EndpointsProvider).instance.defaults.headers.common['Authorization']).toBeUndefined();
+    expect(TestBed.inject(PlatformClient).bearer).toBeUndefined();
+    // Later requests go without the old bearer: the platform refuses them.
+    await expect(TestBed.inject(PatientClient).paciente.load()).rejects.toMatchObject({ status: 401 });
 
     const puts = async () => (await log('/patients/me')).filter((e) => e.method === 'PUT').map((e) => e.body);
     await expect.poll(puts).toEqual([{ token: '' }]);

@@ -10,6 +10,7 @@ import { DietDayChoice } from '@core/api/day-choice.service';
 import { LiveUpdates } from '@core/api/live-updates.service';
 import { PatientClient } from '@core/api/patient.client';
 import { PaymentsClient } from '@core/api/payments.client';
+import { PlatformClient } from '@core/api/platform.client';
 import { ApiSession } from '@core/api/session.service';
 import { ApiSocket, loadSocketIo } from '@core/api/socket.service';
 import type {
@@ -27,7 +28,7 @@ import { logger } from '@shared/logger';
 import type { Consumo, ListaCompras, TipoConsumo } from '@core/models';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import type { Personalizacion } from '../models';
-import { EndpointsProvider, type HttpResponse } from './endpoints.provider';
+import type { HttpResponse } from './endpoints.provider';
 
 export { RATING_DELAY_MS } from '@core/api/rating.service';
 export { SOCKET_EVENTS } from '@core/api/types';
@@ -41,7 +42,7 @@ export { PREV_LOGIN_KEY };
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly platform = inject(PlatformClient);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly session = inject(ApiSession);
   private readonly cache = inject(ApiCacheStore);
@@ -54,7 +55,9 @@ export class ApiProvider {
   private readonly care = inject(CareClient);
   private readonly payments = inject(PaymentsClient);
 
-  fileUrl: string = this.endpoints.fileUrl;
+  get fileUrl(): string {
+    return this.platform.fileUrl;
+  }
   /** One value at every logout, after the session is gone: services holding session state let go of it. */
   readonly sessionEnded$: Subject<void> = this.session.closed$;
 
@@ -99,7 +102,7 @@ export class ApiProvider {
   init(): void {
     const token = this.session.token();
     this.analytics.init(environment.analyticsKey);
-    this.endpoints.initInstance({ token });
+    this.platform.useToken(token);
     const gen = this.session.id();
     this.socket.open(token, gen);
     this.live.follow(this.socket.streams, gen);
@@ -221,7 +224,5 @@ export class ApiProvider {
   resetPosCategorias = (): void => this.cache.forget('posCategorias');
   resetPosProductos = (): void => this.cache.forget('posProductos');
 
-  async getMinVersion(): Promise<number> {
-    return (await this.endpoints.get<number>('/min-version')).data;
-  }
+  getMinVersion = (): Promise<number> => this.platform.minVersion();
 }

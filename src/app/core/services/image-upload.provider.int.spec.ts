@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular';
 import { type TestPlatform, testPlatform } from '@testing/platform';
 import { ImagePicker } from '../adapters/image-picker';
 import { ApiProvider } from './api.provider';
-import { EndpointsProvider } from './endpoints.provider';
+import { PlatformClient } from '@core/api/platform.client';
 import { ImageUploadProvider, PHOTO_UNREADABLE } from './image-upload.provider';
 
 // Smallest valid PNG, so the platform's content check accepts it.
@@ -39,9 +39,9 @@ async function setup(signedIn = true): Promise<ImageUploadProvider> {
       { provide: ImagePicker, useValue: { pick: async () => ({ webPath: 'foto:camara' }) } },
     ],
   });
-  const endpoints = TestBed.inject(EndpointsProvider);
-  endpoints.useBaseUrl(platform.url);
-  if (signedIn) endpoints.initInstance({ token: await platform.login(CORREO) });
+  const client = TestBed.inject(PlatformClient);
+  client.useBaseUrl(platform.url);
+  if (signedIn) client.useToken(await platform.login(CORREO));
   return TestBed.inject(ImageUploadProvider);
 }
 

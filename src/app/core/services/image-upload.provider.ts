@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ImagePicker, type PickedPhoto } from '../adapters/image-picker';
 import { ErrorValue } from '@shared/errors';
-import { EndpointsProvider } from './endpoints.provider';
+import { PlatformClient } from '@core/api/platform.client';
 import { GlobalVarsProvider } from './global-vars.provider';
 import { logger } from '@shared/logger';
 
@@ -13,7 +13,7 @@ export const PHOTO_UNREADABLE = 'No se pudo leer la foto elegida.';
 @Injectable({ providedIn: 'root' })
 export class ImageUploadProvider {
   private readonly picker = inject(ImagePicker);
-  private readonly endpoints = inject(EndpointsProvider);
+  private readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
 
   /** Camera or gallery; rejects when the patient cancels or access is refused. */
@@ -44,6 +44,6 @@ export class ImageUploadProvider {
 
   /** POSTs the form with the loading popover up; the popover goes whatever the answer. */
   async uploadData(form: FormData, path: string): Promise<void> {
-    await this.gV.withLoading(() => this.endpoints.post(this.endpoints.apiUrl + path, form));
+    await this.gV.withLoading(() => this.platform.upload(path, form));
   }
 }
