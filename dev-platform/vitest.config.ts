@@ -16,7 +16,12 @@ export default defineConfig({
   resolve: { alias },
   test: {
     environment: 'node',
-    include: ['dev-platform/**/*.test.ts', 'src/app/legacy/oru/node/*.node-spec.ts', 'scripts/*.test.mjs'],
+    include: [
+      'dev-platform/**/*.test.ts',
+      'src/app/legacy/oru/node/*.node-spec.ts',
+      'src/app/core/**/*.node-spec.ts',
+      'scripts/*.test.mjs',
+    ],
     testTimeout: 15_000,
   },
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SessionScoped } from '@core/api/session-scope';
 import type { ItemCarrito } from '@core/models/pos';
-import { ApiSession } from '@core/api/session.service';
 import { POS_CARRITO_KEY } from '@core/device-keys';
 import { DeviceStore } from '@core/services/device-store.service';
 
@@ -48,16 +48,11 @@ export function totalCarrito(carrito: readonly ItemCarrito[]): number {
 
 /** The store cart; it survives restarts on the device. */
 @Injectable({ providedIn: 'root' })
-export class PosProvider {
+export class PosProvider extends SessionScoped {
   private readonly store = inject(DeviceStore);
 
   carrito: ItemCarrito[] = parseCarrito(this.store.get(POS_CARRITO_KEY));
   total = totalCarrito(this.carrito);
-
-  constructor() {
-    // The core removes the stored cart at logout; a cart already open forgets its lines too.
-    inject(ApiSession).ended$.subscribe(() => this.resetCart());
-  }
 
   /** Adds the product, or sets the quantity of the one already in the cart (replaced, not added). */
   addProduct(item: ItemCarrito): void {
@@ -76,6 +71,11 @@ export class PosProvider {
   removeProduct(item: Pick<ItemCarrito, '_id'>): void {
     this.carrito = this.carrito.filter((p) => p._id !== item._id);
     this.changed();
+  }
+
+  /** The core removes the stored cart at logout; a cart already open forgets its lines too. */
+  forgetSession(): void {
+    this.resetCart();
   }
 
   resetCart(): void {

@@ -23,6 +23,11 @@ export class NoAnswerError extends ErrorValue {
   override name = 'NoAnswerError';
   /** The time-out ran out, rather than the connection failing. */
   readonly timedOut: boolean;
+  /**
+   * Of a write asked to be followed past its time-out: settles when it really ends, with the late answer
+   * (whatever its status), or nothing when none ever came.
+   */
+  declare late?: Promise<{ status: number; data?: unknown } | undefined>;
 
   constructor(errmsg?: string, timedOut = false) {
     super(errmsg);

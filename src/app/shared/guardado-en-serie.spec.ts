@@ -93,3 +93,18 @@ describe('GuardadoEnSerie', () => {
     expect(server).toEqual(['[1]', '[1,2]']);
   });
 });
+
+describe('GuardadoEnSerie.descartar', () => {
+  it('answers the waiting value with the error and sends nothing after the request on its way', async () => {
+    const calls: (() => void)[] = [];
+    const g = new GuardadoEnSerie<number>(() => new Promise<void>((r) => calls.push(r)));
+    const primero = g.guardar(1);
+    const segundo = g.guardar(2);
+    g.descartar('fin de sesión');
+    expect(await segundo).toEqual({ ok: false, error: 'fin de sesión' });
+    calls[0]!();
+    expect(await primero).toMatchObject({ ok: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toHaveLength(1);
+  });
+});

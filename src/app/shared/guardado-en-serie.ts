@@ -31,6 +31,16 @@ export class GuardadoEnSerie<T> {
     return this.enCurso;
   }
 
+  /**
+   * Drops the value still waiting (its callers are answered with `error`); a request already on its way ends
+   * as it will, and nothing follows it.
+   */
+  descartar(error: unknown): void {
+    const esperan = this.pendiente?.esperan ?? [];
+    this.pendiente = undefined;
+    for (const resolve of esperan) resolve({ ok: false, error });
+  }
+
   private async siguiente(): Promise<void> {
     while (this.pendiente) {
       const { valor, esperan } = this.pendiente;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SessionScoped } from '@core/api/session-scope';
 import { ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { buildStepUpdate, type StepUpdate } from './historia-clinica.save';
@@ -8,7 +9,7 @@ import { ErrorValue } from '@shared/errors';
 
 /** The clinical-history questionnaire: its ten steps with the answers given so far, and where the patient is. */
 @Injectable({ providedIn: 'root' })
-export class HistoriaClinicaProvider {
+export class HistoriaClinicaProvider extends SessionScoped {
   private readonly api = inject(ApiProvider);
 
   optionList: HistoriaStep[] = buildSteps();
@@ -18,8 +19,13 @@ export class HistoriaClinicaProvider {
   private session: number = this.api.sessionId();
 
   constructor() {
+    super();
     // Answers belong to one patient: whoever signs in next starts from empty steps.
     inject(EventsService).subscribe('user:login', () => this.clear());
+  }
+
+  forgetSession(): void {
+    this.clear();
   }
 
   getStep(): HistoriaStep {

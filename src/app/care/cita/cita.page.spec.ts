@@ -28,12 +28,9 @@ function setup(cita: Partial<Cita>, opts: { card?: unknown; nut?: Record<string,
     getOnlineConsultation: vi.fn(async () => ({ _id: 'col', status: 'agendado' })),
   };
   TestBed.resetTestingModule();
-  const data = new DataService();
-  data.setData({ cita: { _id: 'cit', ...cita } });
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
-      { provide: DataService, useValue: data },
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: ModalController,
@@ -68,6 +65,7 @@ function setup(cita: Partial<Cita>, opts: { card?: unknown; nut?: Record<string,
       },
     ],
   });
+  TestBed.inject(DataService).setData({ cita: { _id: 'cit', ...cita } });
   const page = TestBed.runInInjectionContext(() => new CitaPage());
   return { page, api, log, handlers };
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EndpointsProvider } from '@core/services/endpoints.provider';
+import { SessionScoped } from './session-scope';
 import { ApiSession } from './session.service';
 import type { ApiCache, CacheKey } from './types';
 
@@ -15,7 +16,7 @@ export interface CachedResource<V> {
  * are dropped when the session changed meanwhile; a logout empties it.
  */
 @Injectable({ providedIn: 'root' })
-export class ApiCacheStore {
+export class ApiCacheStore extends SessionScoped {
   private readonly endpoints = inject(EndpointsProvider);
   private readonly session = inject(ApiSession);
 
@@ -23,11 +24,9 @@ export class ApiCacheStore {
   /** The latest request of each resource still on its way, shared by the readers that find the cache empty. */
   private readonly inFlight = new Map<CacheKey, { gen: number; promise: Promise<unknown> }>();
 
-  constructor() {
-    this.session.ended$.subscribe(() => {
-      this.data = {};
-      this.inFlight.clear();
-    });
+  forgetSession(): void {
+    this.data = {};
+    this.inFlight.clear();
   }
 
   put<K extends CacheKey>(gen: number, key: K, value: ApiCache[K]): void {

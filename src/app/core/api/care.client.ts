@@ -7,12 +7,13 @@ import { upsertById } from '@core/util/merge-by-id';
 import { errorSummary } from '@shared/errors';
 import { logger } from '@shared/logger';
 import { ApiCacheStore } from './cache.service';
+import { SessionScoped } from './session-scope';
 import { ApiSession } from './session.service';
 import { type DiaValue, toDate } from './types';
 
 /** Appointments, messages, online consultations and nutritionists (the platform's care routes). */
 @Injectable({ providedIn: 'root' })
-export class CareClient {
+export class CareClient extends SessionScoped {
   private readonly endpoints = inject(EndpointsProvider);
   private readonly session = inject(ApiSession);
   private readonly cache = inject(ApiCacheStore);
@@ -21,8 +22,8 @@ export class CareClient {
   /** Messages pushed while a message reload is in flight survive its answer. */
   private pushed: MensajeCore[] = [];
 
-  constructor() {
-    this.session.ended$.subscribe(() => (this.pushed = []));
+  forgetSession(): void {
+    this.pushed = [];
   }
 
   /** A pushed message: into the cache, and kept for a reload still on its way. */

@@ -6,12 +6,13 @@ import { equivalenciasRequest, subcatPath } from '@core/util/consultas';
 import { ErrorValue } from '@shared/errors';
 import { ApiCacheStore } from './cache.service';
 import { ConsultationsClient } from './consultations.client';
+import { SessionScoped } from './session-scope';
 import { ApiSession } from './session.service';
 import type { CatalogoEquivalencias } from './types';
 
 /** Recipes, products, the menu food list and the equivalents of the current diet (the catalogue routes). */
 @Injectable({ providedIn: 'root' })
-export class CataloguesClient {
+export class CataloguesClient extends SessionScoped {
   private readonly endpoints = inject(EndpointsProvider);
   private readonly session = inject(ApiSession);
   private readonly cache = inject(ApiCacheStore);
@@ -28,8 +29,8 @@ export class CataloguesClient {
   /** The equivalents load in flight, shared by every caller until it settles. */
   readonly promises: { equivalencias?: Promise<CatalogoEquivalencias> } = {};
 
-  constructor() {
-    this.session.ended$.subscribe(() => delete this.promises.equivalencias);
+  forgetSession(): void {
+    delete this.promises.equivalencias;
   }
 
   loadEquivalencias(): Promise<CatalogoEquivalencias> {

@@ -66,16 +66,17 @@ export class ConsultationsClient {
   }
 
   consumir(day: DiaValue, equivalencia: unknown, tipo: TipoConsumo | string): Promise<ConsumoAnswer> {
-    return this.writeConsumo('/patients/me/consumir', { dia: dayKey(toDate(day)), equivalencia, tipo });
+    // A late landing must be known: a retry meanwhile would log the portion twice.
+    return this.writeConsumo('/patients/me/consumir', { dia: dayKey(toDate(day)), equivalencia, tipo }, true);
   }
 
   desconsumir(day: DiaValue, id_consumo: string, tipo: TipoConsumo | string): Promise<ConsumoAnswer> {
     return this.writeConsumo('/patients/me/desconsumir', { dia: dayKey(toDate(day)), id_consumo, tipo });
   }
 
-  private async writeConsumo(path: string, body: Record<string, unknown>): Promise<ConsumoAnswer> {
+  private async writeConsumo(path: string, body: Record<string, unknown>, lateOutcome = false): Promise<ConsumoAnswer> {
     const gen = this.session.id();
-    const res = await this.endpoints.put<ConsumoAnswer>(path, body);
+    const res = await this.endpoints.put<ConsumoAnswer>(path, body, lateOutcome ? { lateOutcome } : undefined);
     if (this.session.current(gen) && this.cache.data.paciente) this.cache.data.paciente.consumos = res.data?.consumos;
     return res.data;
   }

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { ApiSession } from './session.service';
+import { SessionScoped } from './session-scope';
 import { type DiaValue, toDate } from './types';
 
 function startOfDay(d: Date): number {
@@ -12,16 +12,14 @@ function startOfDay(d: Date): number {
  * diet home is the screen in use (a diet update then opens the new home).
  */
 @Injectable({ providedIn: 'root' })
-export class DietDayChoice {
+export class DietDayChoice extends SessionScoped {
   isInDietaScreen = false;
   private offset?: number;
   private lastHome?: string;
 
-  constructor() {
-    inject(ApiSession).ended$.subscribe(() => {
-      this.offset = undefined;
-      this.lastHome = undefined;
-    });
+  forgetSession(): void {
+    this.offset = undefined;
+    this.lastHome = undefined;
   }
 
   /** The chosen day, computed now: "today" stays today past midnight. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subject, merge, switchMap, takeUntil } from 'rxjs';
+import { Observable, ReplaySubject, Subject, filter, map, merge, switchMap, takeUntil } from 'rxjs';
 import type { Socket, io as ioFn } from 'socket.io-client';
 
 import { EndpointsProvider } from '@core/services/endpoints.provider';
@@ -53,6 +53,10 @@ export class ApiSocket {
   streams!: ApiStreams;
   /** The diet-update signal a screen can raise by hand (after a sign-in or a refresh). */
   manualTrigger!: Subject<void>;
+  /** One value at every reconnection of the current session's socket (not at its first connection). */
+  reconnected!: Observable<void>;
+  /** Values fed into the streams as if the platform had pushed them (the catch-up after a reconnection). */
+  private fed!: Subject<{ event: string; payload: unknown }>;
   private end$?: Subject<void>;
   private retry?: ReturnType<typeof setTimeout>;
 
@@ -69,6 +73,10 @@ export class ApiSocket {
     const end$ = new Subject<void>();
     this.end$ = end$;
     this.manualTrigger = new Subject<void>();
+    const fed = new Subject<{ event: string; payload: unknown }>();
+    this.fed = fed;
+    const reconnected = new Subject<void>();
+    this.reconnected = reconnected.pipe(takeUntil(end$));
 
     const socket$ = new ReplaySubject<Socket>(1);
     this.ready = token
@@ -76,7 +84,7 @@ export class ApiSocket {
           (io) => {
             // A later open() (another sign-in, a logout) has taken over meanwhile.
             if (this.end$ !== end$) return;
-            this.socket = this.connect(io, token, gen);
+            this.socket = this.connect(io, token, gen, reconnected);
             socket$.next(this.socket);
           },
           (err: unknown) => logger.error('No se pudo cargar el cliente de tiempo real', err),
@@ -84,20 +92,25 @@ export class ApiSocket {
       : Promise.resolve();
 
     const fromSocket = <T>(event: string): Observable<T> =>
-      socket$.pipe(
-        switchMap(
-          (socket) =>
-            new Observable<T>((sub) => {
-              // Pushes that reach a closed session's socket are nobody's.
-              const handler = (payload: T) => {
-                if (this.session.current(gen)) sub.next(payload);
-              };
-              socket.on(event, handler);
-              return () => socket.off(event, handler);
-            }),
+      merge(
+        fed.pipe(
+          filter((f) => f.event === event),
+          map((f) => f.payload as T),
         ),
-        takeUntil(end$),
-      );
+        socket$.pipe(
+          switchMap(
+            (socket) =>
+              new Observable<T>((sub) => {
+                // Pushes that reach a closed session's socket are nobody's.
+                const handler = (payload: T) => {
+                  if (this.session.current(gen)) sub.next(payload);
+                };
+                socket.on(event, handler);
+                return () => socket.off(event, handler);
+              }),
+          ),
+        ),
+      ).pipe(takeUntil(end$));
 
     this.streams = {
       onDietaActualizada: merge(
@@ -116,13 +129,21 @@ export class ApiSocket {
     };
   }
 
-  private connect(io: typeof ioFn, token: string, gen: number): Socket {
+  /** Delivers `payload` on the stream of socket event `event`, as a push of the current session. */
+  feed(event: string, payload: unknown, gen: number): void {
+    if (this.session.current(gen)) this.fed.next({ event, payload });
+  }
+
+  private connect(io: typeof ioFn, token: string, gen: number, reconnected: Subject<void>): Socket {
     const { url, path } = socketTarget(this.endpoints.apiUrl);
     const socket = io(url, { path, query: { token }, forceNew: true });
     let attempt = 0;
+    let connections = 0;
     socket.on('connect', () => {
       attempt = 0;
       logger.info('Socket conectado');
+      // Pushes sent while it was down are lost: whoever follows them catches up.
+      if (connections++ > 0 && this.socket === socket && this.session.current(gen)) reconnected.next();
     });
     socket.on('disconnect', (reason) => {
       logger.info('Socket desconectado', reason);

@@ -2,17 +2,26 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { ApiSession } from '@core/api/session.service';
 import { ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { diferido } from '@testing/deferred';
+import { fakeSessionWorld } from '@testing/session-world';
 import { ConsumoService, FALLO_POPOVER, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
 import { fakeOverlays } from '@testing/overlays';
 
 const DIA = new Date(2026, 2, 5, 12, 0);
 const BODY = { c: 0.5 };
 const sinRespuesta = () => new NoAnswerError('El servidor tardó demasiado en responder. Inténtalo de nuevo.', true);
+/** A time-out whose write goes on: `llegada` settles with how it really ended. */
+function tiempoAgotado() {
+  const llegada = diferido<{ status: number; data?: unknown } | undefined>();
+  const err = new NoAnswerError('El servidor tardó demasiado en responder. Inténtalo de nuevo.', true);
+  err.late = llegada.promise;
+  return { err, llegada };
+}
 const registro = (over: Record<string, unknown> = {}) => ({
   _id: 'cns_1',
   _fecha: new Date().toISOString(),
@@ -185,6 +194,63 @@ describe('ConsumoService.registrar', () => {
     const { service, api } = setup();
     api.consumirEquivalencia.mockRejectedValueOnce(sinRespuesta());
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ConsumoService: a write that timed out but is still on its way', () => {
+  it('a retry waits for the first attempt and counts its late record as done', async () => {
+    const { service, api, toasts, loading } = setup();
+    const { err, llegada } = tiempoAgotado();
+    api.consumirEquivalencia.mockRejectedValueOnce(err);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    expect(toasts.map((t) => t.message)).toEqual([MSG_CONSUMO_NO_REGISTRADO]);
+
+    const reintento = service.registrar(DIA, BODY, 'smae');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(1);
+    expect(loading.abiertos).toBe(1);
+    llegada.resolve({ status: 200, data: { consumo: registro() } });
+    expect(await reintento).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(1);
+
+    // That record is the first portion's: the same food once more is a new one.
+    api.loadConsumos.mockResolvedValue([registro()]);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['refused late, not in the day', { status: 500 }, [], 2],
+    ['never answered, not in the day', undefined, [], 2],
+    ['never answered, in the day after all', undefined, [registro()], 1],
+  ])('%s: writes sent in all %#', async (_n, tarde, dia, escrituras) => {
+    const { service, api } = setup();
+    const { err, llegada } = tiempoAgotado();
+    api.consumirEquivalencia.mockRejectedValueOnce(err);
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+    const reintento = service.registrar(DIA, BODY, 'smae');
+    api.loadConsumos.mockResolvedValueOnce(dia);
+    llegada.resolve(tarde);
+    expect(await reintento).toBe(true);
+    expect(api.consumirEquivalencia).toHaveBeenCalledTimes(escrituras);
+  });
+});
+
+describe('ConsumoService and the end of a session', () => {
+  it("a write left in doubt by one patient is not the next patient's: their same tap is sent", async () => {
+    fakeSessionWorld();
+    const { service, api } = setup();
+    const session = TestBed.inject(ApiSession);
+    session.saveJwt('tok-a');
+    api.consumirEquivalencia.mockRejectedValueOnce(sinRespuesta());
+    expect(await service.registrar(DIA, BODY, 'smae')).toBe(false);
+
+    session.logout();
+    session.saveJwt('tok-b');
+    // Patient B's day holds a record just like it, of their own.
+    api.loadConsumos.mockResolvedValue([registro({ _id: 'cns_b' })]);
     expect(await service.registrar(DIA, BODY, 'smae')).toBe(true);
     expect(api.consumirEquivalencia).toHaveBeenCalledTimes(2);
   });

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
+import { SessionScoped } from '@core/api/session-scope';
 import { toDate } from '@core/api/types';
 import { type DiaValue, ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
@@ -41,7 +42,7 @@ type Resultado = 'hecho' | 'fallido' | 'ignorado';
  * write left in doubt checks again before sending, so a portion is never logged twice.
  */
 @Injectable({ providedIn: 'root' })
-export class ConsumoService {
+export class ConsumoService extends SessionScoped {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
@@ -55,10 +56,16 @@ export class ConsumoService {
   readonly registrado = new Subject<{ dia: string; tipo: string }>();
 
   private enCurso = false;
-  /** A write that got no answer and was not in the day's records then. */
-  private enDuda?: PeticionConsumo;
+  /** A write that got no answer and was not in the day's records then, and how it may still end. */
+  private enDuda?: { peticion: PeticionConsumo; llegada?: NoAnswerError['late'] };
   /** Records already counted for a write left in doubt. */
   private readonly contados = new Set<string>();
+
+  /** A write in doubt or the records counted for one belong to the patient who asked for it. */
+  forgetSession(): void {
+    this.enDuda = undefined;
+    this.contados.clear();
+  }
 
   /** Whether a write is on its way. */
   get ocupado(): boolean {
@@ -68,17 +75,20 @@ export class ConsumoService {
   /** Logs `body` on `dia`; answers whether it was logged (false also for an ignored second tap). */
   async registrar(dia: DiaValue, body: unknown, tipo: string, fallo: AvisoFallo = FALLO_POPOVER): Promise<boolean> {
     const peticion: PeticionConsumo = { dia: dayKey(toDate(dia)), tipo, body, desde: Date.now() };
+    const stamp = this.scope.stamp();
     const r = await this.escribir(fallo, async () => {
-      const previa = this.enDuda && mismaPeticion(this.enDuda, peticion) ? this.enDuda : undefined;
+      const previa = this.enDuda && mismaPeticion(this.enDuda.peticion, peticion) ? this.enDuda : undefined;
       this.enDuda = undefined;
-      if (previa && (await this.yaEsta(dia, previa))) return;
+      // The first attempt may still land: its end decides, before anything is sent again.
+      if (previa && (await this.llego(dia, previa))) return;
+      this.scope.check(stamp);
       try {
         await this.api.consumirEquivalencia(dia, body, tipo);
         this.registrado.next({ dia: peticion.dia, tipo });
       } catch (err) {
         if (!(err instanceof NoAnswerError)) throw err;
         if (await this.yaEsta(dia, peticion)) return;
-        this.enDuda = peticion;
+        if (this.scope.lives(stamp)) this.enDuda = { peticion, llegada: err.late };
         throw new NoRegistrado(err);
       }
     });
@@ -116,6 +126,17 @@ export class ConsumoService {
     } finally {
       this.enCurso = false;
     }
+  }
+
+  /** Whether a write left in doubt landed after all: its late answer, else the day's records once it ended. */
+  private async llego(dia: DiaValue, previa: NonNullable<ConsumoService['enDuda']>): Promise<boolean> {
+    const tarde = await previa.llegada;
+    if (tarde && tarde.status >= 200 && tarde.status < 300) {
+      const id = (tarde.data as { consumo?: { _id?: unknown } } | undefined)?.consumo?._id;
+      if (id !== undefined) this.contados.add(String(id));
+      return true;
+    }
+    return this.yaEsta(dia, previa.peticion);
   }
 
   /** Whether the day's records show the request landed; a failed reload answers no. */

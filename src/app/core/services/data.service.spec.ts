@@ -2,11 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { ApiSession } from '@core/api/session.service';
+import { fakeSessionWorld } from '@testing/session-world';
 import { DataService, readHandOff } from './data.service';
+
+function fresh(): DataService {
+  TestBed.resetTestingModule();
+  fakeSessionWorld();
+  return TestBed.inject(DataService);
+}
 
 describe('DataService', () => {
   it('hands a value over once: the second read answers nothing', () => {
-    const data = new DataService();
+    const data = fresh();
     const cita = { cita: { _id: 'c1' } };
     data.setData(cita);
     expect(data.getData()).toBe(cita);
@@ -14,23 +22,31 @@ describe('DataService', () => {
   });
 
   it('a second setData before the read replaces the first', () => {
-    const data = new DataService();
+    const data = fresh();
     data.setData({ receta: 'a' });
     data.setData({ fromPerfil: true });
     expect(data.getData()).toEqual({ fromPerfil: true });
   });
 
   it.each([[0], [''], [false], [null]])('hands over the falsy value %j as it is', (value) => {
-    const data = new DataService();
+    const data = fresh();
     data.setData(value);
     expect(data.getData()).toBe(value);
     expect(data.getData()).toBeUndefined();
   });
 
   it('clearData empties the slot', () => {
-    const data = new DataService();
+    const data = fresh();
     data.setData({ mensaje: {} });
     data.clearData();
+    expect(data.getData()).toBeUndefined();
+  });
+
+  it("a value handed over in one patient's session is gone after the logout", () => {
+    const data = fresh();
+    TestBed.inject(ApiSession).saveJwt('tok-a');
+    data.setData({ cita: { _id: 'c-de-a' } });
+    TestBed.inject(ApiSession).logout();
     expect(data.getData()).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { SessionScoped } from '@core/api/session-scope';
+
 /** One-shot hand-off of a value to the next screen: the first read takes it. */
 @Injectable({ providedIn: 'root' })
-export class DataService {
+export class DataService extends SessionScoped {
   private data: any;
 
   setData(value: unknown): void {
@@ -14,6 +16,10 @@ export class DataService {
     const value = this.data;
     this.data = undefined;
     return value;
+  }
+
+  forgetSession(): void {
+    this.clearData();
   }
 
   clearData(): void {

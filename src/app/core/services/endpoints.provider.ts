@@ -7,6 +7,8 @@ import { logger } from '@shared/logger';
 
 /** Every request gives up after this long; none is retried. */
 export const REQUEST_TIMEOUT_MS = 40_000;
+/** How long a write that may land late is still followed after its time-out. */
+export const LATE_OUTCOME_LIMIT_MS = 180_000;
 
 /**
  * What a failed request leaves behind: the client's message and, when the server answered, its status and
@@ -19,6 +21,11 @@ export class HttpFailure extends Error {
   code?: string;
   /** Present only when the server answered. */
   response?: { status: number; statusText?: string; data: any; headers?: Record<string, unknown> };
+  /**
+   * Of a time-out of a request asked with `lateOutcome`: settles when the exchange really ends, with the late
+   * answer (whatever its status), or nothing when none ever came.
+   */
+  late?: Promise<HttpResponse | undefined>;
 
   constructor(message: string, code?: string, response?: HttpFailure['response']) {
     super(message);
@@ -41,6 +48,11 @@ export interface HttpResponse<T = any> {
 
 export interface RequestOptions {
   params?: Record<string, string>;
+  /**
+   * A write that may still land after the time-out: the caller is answered at the time-out as usual, but the
+   * exchange goes on and the failure's `late` tells how it ended.
+   */
+  lateOutcome?: boolean;
 }
 
 /** An address that names its own server ("https://…", "//…") is used as it stands. */
@@ -119,13 +131,7 @@ export class HttpClient {
       }
     }
     const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeout);
-    let response: HttpResponse<T>;
-    try {
+    const exchange = (async (): Promise<HttpResponse<T>> => {
       const res = await fetch(joinUrl(baseURL, path, options?.params), {
         method,
         headers,
@@ -135,15 +141,39 @@ export class HttpClient {
       const answered: Record<string, string> = {};
       res.headers.forEach((value, key) => (answered[key] = value));
       const data = parseBody(await res.text()) as T;
-      response = { data, status: res.status, statusText: res.statusText, headers: answered };
+      return { data, status: res.status, statusText: res.statusText, headers: answered };
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), timeout);
+    });
+    let first: { response: HttpResponse<T> } | 'timeout' | 'failed';
+    try {
+      first = await Promise.race([exchange.then((r) => ({ response: r })), timedOut]);
     } catch {
-      // The browser's own reason says nothing more than these (and may name the address).
-      throw timedOut
-        ? new HttpFailure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
-        : new HttpFailure('Network Error', 'ERR_NETWORK');
+      first = 'failed';
     } finally {
       clearTimeout(timer);
     }
+    if (first === 'timeout') {
+      const failure = new HttpFailure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED');
+      if (options?.lateOutcome) {
+        // Not given up: whether it lands decides what a retry does. Followed for a while, then dropped.
+        const stop = setTimeout(() => abort.abort(), LATE_OUTCOME_LIMIT_MS);
+        failure.late = exchange.then(
+          (r) => r as HttpResponse,
+          () => undefined,
+        );
+        void failure.late.finally(() => clearTimeout(stop));
+      } else {
+        abort.abort();
+        exchange.catch(() => undefined);
+      }
+      throw failure;
+    }
+    // The browser's own reason says nothing more than this (and may name the address).
+    if (first === 'failed') throw new HttpFailure('Network Error', 'ERR_NETWORK');
+    const response = first.response;
     if (response.status >= 200 && response.status < 300) return response;
     throw new HttpFailure(
       `Request failed with status code ${response.status}`,
@@ -201,7 +231,9 @@ export function isTimeout(failure: HttpFailure): boolean {
 function toErrorValue(failure: HttpFailure): HttpRefusal | NoAnswerError {
   if (!failure.response) {
     const timedOut = isTimeout(failure);
-    return new NoAnswerError(timedOut ? MSG_TIEMPO_AGOTADO : MSG_SIN_CONEXION, timedOut);
+    const err = new NoAnswerError(timedOut ? MSG_TIEMPO_AGOTADO : MSG_SIN_CONEXION, timedOut);
+    if (failure.late) err.late = failure.late;
+    return err;
   }
   const data = failure.response.data as { error?: unknown } | null | undefined;
   const error = data && typeof data === 'object' ? data.error : undefined;
@@ -304,8 +336,10 @@ export class EndpointsProvider {
     }
   }
 
-  put<T = any>(path: string, body?: unknown): Promise<HttpResponse<T>> {
-    return this.write('PUT', path, () => this.instance.put<T>(path, body));
+  /** With `lateOutcome`, a time-out still tells how the write ended (the `late` of its NoAnswerError). */
+  put<T = any>(path: string, body?: unknown, opts?: { lateOutcome?: boolean }): Promise<HttpResponse<T>> {
+    const options = opts?.lateOutcome ? { lateOutcome: true } : undefined;
+    return this.write('PUT', path, () => this.instance.put<T>(path, body, options));
   }
 
   /** POST with a JSON body, or multipart when the body is a FormData (uploads). */

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SessionScoped } from '@core/api/session-scope';
+
 import { type CatalogoEquivalencias, ApiProvider } from './api.provider';
 
 /** One logged portion in a day's consumption detail. */
@@ -30,7 +32,7 @@ export function sortDetalleNewestFirst(detalle: DetalleConsumo[]): DetalleConsum
 
 /** The equivalents catalogue of the current diet, as the diet screens ask for it. */
 @Injectable({ providedIn: 'root' })
-export class EquivalentesProvider {
+export class EquivalentesProvider extends SessionScoped {
   private readonly api = inject(ApiProvider);
 
   equivalentes?: CatalogoEquivalencias;
@@ -45,6 +47,11 @@ export class EquivalentesProvider {
   async updateEquivalentes(): Promise<CatalogoEquivalencias> {
     this.equivalentes = await this.api.loadEquivalencias();
     return this.equivalentes;
+  }
+
+  forgetSession(): void {
+    this.resetEquivalentes();
+    this.consumosDia = undefined;
   }
 
   resetEquivalentes(): void {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SessionScoped } from '@core/api/session-scope';
+
 import type { MensajeCore } from '../models';
 import { ApiProvider } from './api.provider';
 import { EventsService } from './events.service';
@@ -17,19 +19,24 @@ export function unreadCount(
 
 /** The practice's messages and the patient's read marks, for the menu badge and the inbox. */
 @Injectable({ providedIn: 'root' })
-export class MensajesProvider {
+export class MensajesProvider extends SessionScoped {
   private readonly api = inject(ApiProvider);
 
   mensajes?: MensajeCore[];
   mensajesLeidos: string[] = [];
 
   constructor() {
+    super();
     this.reload();
     // A patient who has just signed in sees the badge without waiting for a full refresh.
     inject(EventsService).subscribe('user:login', () => {
       this.resetMensajes();
       this.reload();
     });
+  }
+
+  forgetSession(): void {
+    this.resetMensajes();
   }
 
   private reload(): void {

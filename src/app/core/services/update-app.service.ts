@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SessionScoped } from '@core/api/session-scope';
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { ApiProvider } from './api.provider';
 import { DataService } from './data.service';
@@ -41,7 +42,7 @@ export function deviceTimeZone(): string {
  * objectives, appointments) and opens the patient's home.
  */
 @Injectable({ providedIn: 'root' })
-export class UpdateAppService {
+export class UpdateAppService extends SessionScoped {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
@@ -55,12 +56,20 @@ export class UpdateAppService {
   private readonly sideMenu = inject(SideMenuService);
   private readonly prompts = inject(STARTUP_PROMPTS);
 
-  /** The consultation toast, once created; never cleared, so there is at most one per app run. */
+  /** The consultation toast, once created; at most one per session. */
   consultaToast?: HTMLIonToastElement;
   private consultaToastTaken = false;
 
   /** The practice's branding as the last refresh found it. */
   personalizacion: unknown;
+
+  /** The previous patient's consultation toast leads to their appointment: it goes with their session. */
+  forgetSession(): void {
+    void this.dismissConsultaToast();
+    this.consultaToast = undefined;
+    this.consultaToastTaken = false;
+    this.personalizacion = undefined;
+  }
 
   /**
    * Runs the full refresh. With `loading` the shared loading popover stands while the data loads
@@ -228,13 +237,14 @@ export class UpdateAppService {
   /** "Ya casi es hora de tu consulta!" for an online consultation about to start, once per app run. */
   async showToast(cita: CitaLike): Promise<void> {
     if (!inConsultaToastWindow(cita, new Date()) || this.consultaToastTaken) return;
+    const stamp = this.scope.stamp();
     let consulta: { status?: string } | undefined;
     try {
       consulta = (await this.api.getOnlineConsultation(cita.id_consulta_online!)) as { status?: string };
     } catch {
       return;
     }
-    if (consulta?.status !== 'agendado' || this.consultaToastTaken) return;
+    if (consulta?.status !== 'agendado' || this.consultaToastTaken || !this.scope.lives(stamp)) return;
     this.consultaToastTaken = true;
     this.consultaToast = await this.toasts.create({
       message: 'Ya casi es hora de tu consulta!',

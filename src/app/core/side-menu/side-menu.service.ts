@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SessionScoped } from '../api/session-scope';
 import { UrlOpener } from '../adapters/url-opener';
 import type { Cliente, Nutriologo } from '../models';
 import { ApiProvider } from '../services/api.provider';
@@ -14,7 +15,7 @@ const KEPT_ON_EXIT = ['token'];
 
 /** State and actions of the side menu; the root screen and the full refresh rebuild it. */
 @Injectable({ providedIn: 'root' })
-export class SideMenuService {
+export class SideMenuService extends SessionScoped {
   private readonly api = inject(ApiProvider);
   private readonly nav = inject(NavController);
   private readonly store = inject(DeviceStore);
@@ -30,6 +31,14 @@ export class SideMenuService {
   nutriologo: Nutriologo | null = null;
   /** Session for which `nutriologo` was loaded; another patient's number must not show. */
   private nutriologoSession?: number;
+
+  /** The practice's entries and the nutritionist's number are the previous patient's. */
+  forgetSession(): void {
+    this.menu = [];
+    this.seleccion = DEFAULT_SELECTION;
+    this.nutriologo = null;
+    this.nutriologoSession = undefined;
+  }
 
   /** Rebuilds the entries from the practice's account; without a practice the menu stays as it was. */
   async setMenu(): Promise<void> {

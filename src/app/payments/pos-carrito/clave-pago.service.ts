@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SessionScoped } from '@core/api/session-scope';
 import type { ItemCarrito } from '@core/models';
 import { DeviceStore } from '@core/services/device-store.service';
 import { nuevaClavePago } from '../models/pagos';
@@ -30,7 +31,7 @@ function leer(raw: string | null): ClaveGuardada | undefined {
  * cart, so a restart or a second tab pays with the same key.
  */
 @Injectable({ providedIn: 'root' })
-export class ClavePagoService {
+export class ClavePagoService extends SessionScoped {
   private readonly store = inject(DeviceStore);
 
   para(carrito: readonly ItemCarrito[], tarjeta: string): string {
@@ -41,6 +42,11 @@ export class ClavePagoService {
     const clave = nuevaClavePago();
     this.store.set(POS_CARRITO_CLAVE_KEY, JSON.stringify({ clave, huella }));
     return clave;
+  }
+
+  /** Another patient's purchase is another payment. */
+  forgetSession(): void {
+    this.olvidar();
   }
 
   /** The payment went through: the next one is another purchase. */

@@ -54,9 +54,11 @@ export class ListaComprasPage implements OnInit, OnDestroy {
 
   async cargar(): Promise<void> {
     try {
-      const consulta = (await this.api.getUltimaConsulta()) as { dieta?: Dieta } | undefined;
+      const consulta = (await this.api.getUltimaConsulta()) as { _id?: string; dieta?: Dieta } | undefined;
       const dieta = consulta?.dieta;
       this.mostrarListaCompras = dieta?.mostrar_lista_compras;
+      // Ticks whose save failed before a restart are still the patient's.
+      if (dieta) this.guardado.recuperar(consulta?._id, dieta);
       this.lista = dieta ? listaDeDieta(dieta) : { lista: {} };
     } catch (err) {
       logger.warn('No se pudo leer la dieta', err);
