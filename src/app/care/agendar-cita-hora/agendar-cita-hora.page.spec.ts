@@ -22,12 +22,9 @@ function setup(opts: { insert: () => Promise<unknown>; recarga?: () => Promise<u
     loadCitas: vi.fn(opts.recarga ?? (async () => [])),
   };
   TestBed.resetTestingModule();
-  const data = new DataService();
-  data.setData({ dia: '2030-03-04T06:00:00.000Z', tipoConsulta: 'online' });
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
-      { provide: DataService, useValue: data },
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       { provide: ModalController, useValue: fakeOverlays() },
       {
@@ -37,6 +34,7 @@ function setup(opts: { insert: () => Promise<unknown>; recarga?: () => Promise<u
       { provide: NavController, useValue: { navigateRoot: async (u: string) => void log.push('root ' + u) } },
     ],
   });
+  TestBed.inject(DataService).setData({ dia: '2030-03-04T06:00:00.000Z', tipoConsulta: 'online' });
   const page = TestBed.runInInjectionContext(() => new AgendarCitaHoraPage());
   page.selectedTime = INICIO;
   const claves = () => api.insertCita.mock.calls.map((c) => c[0]['clave_pago']);

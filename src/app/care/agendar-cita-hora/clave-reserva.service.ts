@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { ApiSession } from '@core/api/session.service';
+import { SessionScoped } from '@core/api/session-scope';
 import { nuevaClavePago } from '@payments/models/pagos';
 
 /**
@@ -8,11 +8,11 @@ import { nuevaClavePago } from '@payments/models/pagos';
  * answered by the platform with the first appointment, charged once.
  */
 @Injectable({ providedIn: 'root' })
-export class ClaveReservaService {
+export class ClaveReservaService extends SessionScoped {
   private clave?: string;
 
-  constructor() {
-    inject(ApiSession).ended$.subscribe(() => this.olvidar());
+  forgetSession(): void {
+    this.olvidar();
   }
 
   actual(): string {
