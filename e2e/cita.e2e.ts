@@ -200,6 +200,39 @@ test.describe('confirmation popover', () => {
     expect((await platform.log(`/appointments/${cita._id}`)).map((e) => e.body)).toEqual([{ estado: 'confirmada' }]);
   });
 
+  for (const [ancho, alto] of [
+    [360, 740],
+    [412, 915],
+    [768, 1024],
+  ]) {
+    test(`a tap anywhere outside the card closes it without acting (${ancho}×${alto})`, async ({ page, platform }) => {
+      await page.setViewportSize({ width: ancho, height: alto });
+      const cita = await platform.addCita('smae@demo.test', 300);
+      await sinObjetivos(page);
+      await signInWithToken(page, platform, 'smae@demo.test');
+      await page.goto('/');
+      const popover = page.locator('ion-popover.transparent');
+      const card = popover.locator('page-confirmar-cita-modal .card');
+      await expect(card.getByText('Tu cita esta programada para el:')).toBeVisible({ timeout: 15_000 });
+      const caja = (await card.boundingBox())!;
+      // Just below the card, and near the screen's bottom corner: both outside it.
+      const puntos = [
+        [caja.x + caja.width / 2, caja.y + caja.height + 12],
+        [ancho - 6, alto - 6],
+      ];
+      for (const [i, [x, y]] of puntos.entries()) {
+        if (i > 0) {
+          // The start-up raises it again.
+          await page.reload();
+          await expect(card).toBeVisible({ timeout: 15_000 });
+        }
+        await page.mouse.click(x, y);
+        await expect(popover).toHaveCount(0);
+      }
+      expect(await platform.log(`/appointments/${cita._id}`)).toEqual([]);
+    });
+  }
+
   test('"Reagendar" opens the branch screen once', async ({ page, platform }) => {
     await platform.addCita('smae@demo.test', 300);
     await sinObjetivos(page);

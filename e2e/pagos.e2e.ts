@@ -74,6 +74,10 @@ test.describe('payments', () => {
     await expect(detalle.getByText('1 x Plan mensual: $900.00')).toBeVisible();
     await expect(detalle.getByText('Total: $900.00')).toBeVisible();
     await shot(page, 'care/pago');
+    // Its own way back, where swiping does not work.
+    await detalle.getByRole('button', { name: 'Regresar' }).click();
+    await page.waitForURL(/\/tus-tarjetas$/);
+    await expect(pantalla(page, 'page-tus-tarjetas').locator('ion-title')).toHaveText('Pagos');
   });
 
   test('the store: 100 × 2 and 50.5 × 1, the cart survives a reload, paying empties it; closing the choice sends nothing', async ({

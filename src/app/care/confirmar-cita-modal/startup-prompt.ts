@@ -8,7 +8,8 @@ export const CONFIRMAR_CITA_PROMPT = provideStartupPrompt({
   // Ionic marks the popover modal; a dialog role and a name make that valid for assistive technology.
   options: {
     cssClass: 'transparent',
-    backdropDismiss: false,
+    // Should any of the screen stay outside the dimmed layer, a tap there closes the popover too (no data).
+    backdropDismiss: true,
     htmlAttributes: { role: 'dialog', 'aria-label': 'Confirma tu cita' },
   },
 });

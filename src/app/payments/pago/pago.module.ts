@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +13,8 @@ import { PagoPage } from './pago.page';
 @NgModule({
   declarations: [PagoPage],
   imports: [
+    IonBackButton,
+    IonButtons,
     IonContent,
     IonHeader,
     IonTitle,
