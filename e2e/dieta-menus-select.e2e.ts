@@ -281,6 +281,39 @@ test.describe('menu-select diet', () => {
     await expect(gauge(page, /^623 Calorías restantes$/)).toBeVisible();
   });
 
+  test('a day never read, or a catalogue that failed, says so with "Reintentar" until a load works', async ({
+    page,
+    platform,
+  }) => {
+    await page.clock.setFixedTime(MIERCOLES);
+    await platform.reset(MIERCOLES);
+    await platform.fail({ method: 'GET', path: '/patients/me/consumos-dia', error: 'caído', times: 1 });
+    await platform.fail({ method: 'GET', path: '/menu-select/list2', error: 'caído', times: 1 });
+    await signInWithToken(page, platform, CORREO);
+    await page.goto('/');
+    const aviso = pantalla(page).getByTestId('sin-cargar');
+    await expect(aviso).toContainText('No se pudo cargar este día.');
+    await expect(fila(page, 'Huevo revuelto del miércoles').getByRole('button', { name: 'Comer' })).toHaveCount(0);
+    // Still there once the toast is gone.
+    await page.clock.runFor(5000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(aviso).toBeVisible();
+
+    // The day comes back; the catalogue fails again: the swap keeps its planned name, "Intercambios" waits.
+    await platform.fail({ method: 'GET', path: '/menu-select/list2', error: 'caído', times: 1 });
+    await aviso.getByRole('button', { name: 'Reintentar' }).click();
+    const tacos = fila(page, 'Tacos de frijol');
+    await expect(tacos.getByRole('button', { name: 'Comer' })).toBeVisible();
+    await expect(aviso).toBeVisible();
+    await expect(tacos.getByRole('button', { name: 'Intercambios' })).toBeDisabled();
+    await expect(fila(page, 'Tortilla de harina')).toHaveCount(0);
+
+    await aviso.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(aviso).toHaveCount(0);
+    await expect(fila(page, 'Tortilla de harina')).toContainText('3 pieza de Tortilla de harina.');
+    await expect(tacos.getByRole('button', { name: 'Intercambios' })).toBeEnabled();
+  });
+
   test('a diet update goes back to the menu; a diet counted in grams shows nothing eaten on the group gauges', async ({
     page,
     platform,

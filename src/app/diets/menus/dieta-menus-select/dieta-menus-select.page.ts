@@ -71,6 +71,8 @@ export class DietaMenusSelectPage extends MenuDietaBase {
   consumos: Consumo[] | undefined;
   consumosEq: TotalesMenu = consumidosMenu([], undefined);
   comidasMenu: ComidaMenu[] = [];
+  /** The shown day's records were never read, or the catalogue could not be: the screen says so until a load works. */
+  sinCargar = false;
 
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
@@ -126,6 +128,11 @@ export class DietaMenusSelectPage extends MenuDietaBase {
   colorComida(m: number): string | undefined {
     const c = this.mostrado?.tiempos_comida?.[m]?.nombre_tiempo?.color;
     return typeof c === 'string' && c ? c : undefined;
+  }
+
+  /** Swaps show the eaten food by its catalogue name: they wait for the catalogue. */
+  get catalogoListo(): boolean {
+    return this.catalogo !== undefined;
   }
 
   /** What a row offers as a swap: the nutritionist's alternatives, the automatic swap, or nothing. */
@@ -191,7 +198,8 @@ export class DietaMenusSelectPage extends MenuDietaBase {
 
   /**
    * One load of the shown day's records and the catalogue; only the latest load is applied. A failed load keeps
-   * what the screen showed for that day, with a toast.
+   * what the screen showed for that day, with a toast; while the day was never read, or the catalogue is missing,
+   * a line says so with "Reintentar".
    */
   private async recargarDia(): Promise<void> {
     const dia = new Date(this.diaActual.getTime());
@@ -199,13 +207,20 @@ export class DietaMenusSelectPage extends MenuDietaBase {
       Promise.all([this.api.getConsumosDia(dia, 'menu_select'), this.leerCatalogo()]),
     );
     if (!r.vigente || !this.vivo) return;
-    if (!r.ok || !r.valor[0].ok) {
+    const diaLeido = r.ok && r.valor[0].ok;
+    if (!diaLeido) {
       void this.avisar(MENSAJE_CARGA_FALLIDA);
-      return;
+    } else {
+      const [{ consumos }, catalogo] = r.valor;
+      this.porDia.set(claveDia(dia), consumos);
+      this.aplicarConsumos(consumos, catalogo);
     }
-    const [{ consumos }, catalogo] = r.valor;
-    this.porDia.set(claveDia(dia), consumos);
-    this.aplicarConsumos(consumos, catalogo);
+    this.sinCargar = (!diaLeido && this.consumos === undefined) || !this.catalogo;
+  }
+
+  /** "Reintentar" of the line that says the day could not be read. */
+  reintentar(): Promise<void> {
+    return this.updateView();
   }
 
   private async leerCatalogo(): Promise<AlimentoMenuSelect[] | undefined> {
@@ -252,6 +267,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
     const d = new Date(this.diaActual.getTime());
     d.setDate(d.getDate() + delta);
     this.diaActual = d;
+    this.sinCargar = false;
     // The calculators reached from " Equivalencias " log on the day shown, as this screen's own "Comer" does.
     this.api.dia = d;
     this.aplicarConsumos(this.porDia.get(claveDia(d)), this.catalogo);
