@@ -277,6 +277,15 @@ describe('PerfilPage', () => {
     expect(viewer.abrir).toHaveBeenCalledWith(expect.anything(), 'application/pdf');
   });
 
+  it('a study file that does not download says so and opens nothing', async () => {
+    const { page, viewer, messages, loading } = await opened();
+    viewer.descargar.mockRejectedValueOnce(new Error('sin red'));
+    await page.abrirEstudio({ nombre: 'Química', archivo: { path: 'lab/a.pdf' } });
+    expect(messages).toEqual(['No se pudo descargar el estudio, inténtalo más tarde.']);
+    expect(viewer.abrir).not.toHaveBeenCalled();
+    expect(loading.open).toBe(0);
+  });
+
   it('"HISTORIA CLÍNICA" resets the questionnaire and hands fromPerfil on both ways', async () => {
     const { page, historia, data, nav } = await opened();
     page.abrirHistoriaClinica();

@@ -173,7 +173,7 @@ export class PerfilPage implements OnInit {
     try {
       foto = await this.upload.selectImage();
     } catch {
-      return;
+      return; // cancelled or no access: no study is started
     }
     // The picked photo waits while the name is asked for again; only "Cancelar" drops it.
     let nombre = '';
@@ -221,7 +221,9 @@ export class PerfilPage implements OnInit {
     let archivo;
     try {
       archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));
-    } catch {
+    } catch (err) {
+      logger.warn('No se pudo descargar el estudio', err);
+      await this.alerta('No se pudo descargar el estudio, inténtalo más tarde.');
       return;
     }
     try {

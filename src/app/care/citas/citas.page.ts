@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { logger } from '@shared/logger';
 import { arrayFilter } from '@shared/pipes/list-filters';
 import {
   type Cita,
@@ -17,6 +18,8 @@ import {
   modoAgenda,
   puedeAgendar,
 } from '../models';
+
+export const MSG_AGENDA = 'No se pudo abrir la agenda, inténtalo más tarde.';
 
 /** The patient's appointments, upcoming and past; starts the booking wizard. */
 @Component({
@@ -118,7 +121,11 @@ export class CitasPage implements OnDestroy {
     try {
       citas = ((await this.api.getCitas()) ?? []) as Cita[];
       nut = (await this.api.getNutriologo()) as NutriologoAgenda;
-    } catch {
+    } catch (err) {
+      // Booking needs both; the patient learns why nothing opened and may tap again.
+      logger.warn('No se pudo abrir la agenda', err);
+      const alert = await this.alerts.create({ header: 'Tembrix', message: MSG_AGENDA, buttons: ['OK'] });
+      await alert.present();
       return;
     }
     if (citas.length) {

@@ -56,7 +56,7 @@ export class NativeShell {
     try {
       min = await this.api.getMinVersion();
     } catch {
-      return;
+      return; // unknown for now: the check runs again at the next resume, and the app keeps working
     }
     if (!needsUpdate(min, version) || this.updateAlert) return;
     const alert = await this.alerts.create({

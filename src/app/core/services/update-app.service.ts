@@ -224,7 +224,7 @@ export class UpdateAppService extends SessionScoped {
     try {
       citas = ((await this.api.getCitas()) ?? []) as CitaLike[];
     } catch {
-      return;
+      return; // no prompt this time: the next refresh asks again, and the appointments screen lists them
     }
     const now = new Date();
     for (const cita of citas) {
@@ -242,7 +242,7 @@ export class UpdateAppService extends SessionScoped {
     try {
       consulta = (await this.api.getOnlineConsultation(cita.id_consulta_online!)) as { status?: string };
     } catch {
-      return;
+      return; // only a reminder: the appointment's own screen still lets the patient join
     }
     if (consulta?.status !== 'agendado' || this.consultaToastTaken || !this.scope.lives(stamp)) return;
     this.consultaToastTaken = true;

@@ -48,7 +48,7 @@ export class SideMenuService extends SessionScoped {
     try {
       cliente = await this.api.getCliente();
     } catch {
-      return;
+      return; // the menu keeps the entries it had; the next full refresh rebuilds it
     }
     if (this.nutriologoSession !== this.api.sessionId()) await this.takeNutriologo(() => this.api.getNutriologo());
     this.menu = buildMenu(cliente?.configuracion?.app, this.nutriologo?.whatsapp);
