@@ -16,6 +16,8 @@ import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { AppComponent } from './app.component';
+import { FirstScreenStands } from './first-screen-stands';
+import { homeDrawn } from './home-ready';
 import { fakeOverlays } from '@testing/overlays';
 
 interface Options {
@@ -112,6 +114,10 @@ function setup(opts: Options = {}) {
       { provide: DeepLinkAdapter, useValue: { initSession: vi.fn(async () => undefined) } },
       { provide: VideoRoomAdapter, useValue: videoRoom },
       { provide: UrlOpener, useValue: { open: vi.fn(async () => undefined) } },
+      {
+        provide: FirstScreenStands,
+        useValue: { stood: vi.fn(() => void log.push('first screen stands')), idle: () => new Promise(() => {}) },
+      },
     ],
   });
   const start = async () => {
@@ -168,6 +174,26 @@ describe('AppComponent start-up', () => {
     expect(t.log[0]).toBe('initial navigation');
     // The welcome screen stays under a legacy trade.
     expect(t.log.some((l) => l.startsWith('root'))).toBe(false);
+  });
+});
+
+describe('AppComponent: when the first screen stands', () => {
+  const later = () => new Promise((r) => setTimeout(r, 50));
+
+  it('with a stored session, once the home has drawn, not when the loading screen is up', async () => {
+    const t = setup({ loggedIn: true });
+    await t.start();
+    await later();
+    expect(t.log).not.toContain('first screen stands');
+    homeDrawn();
+    await later();
+    expect(t.log.filter((l) => l === 'first screen stands')).toHaveLength(1);
+  });
+
+  it('without a session, once the sign-in screen is up', async () => {
+    const t = setup();
+    await t.start();
+    expect(t.log.slice(-2)).toEqual(['root login-correo', 'first screen stands']);
   });
 });
 

@@ -8,6 +8,8 @@ import { DeviceStore } from '@core/services/device-store.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { UpdateAppService } from '@core/services/update-app.service';
 import { logger } from '@shared/logger';
+import { FirstScreenStands } from './first-screen-stands';
+import { afterHomeDrawn } from './home-ready';
 import { appStartReport, firstScreen } from './startup';
 
 /**
@@ -23,33 +25,41 @@ export class FirstScreen {
   private readonly store = inject(DeviceStore);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly updater = inject(UpdateAppService);
+  private readonly stands = inject(FirstScreenStands);
 
   open(): void {
+    // The first screen stands once the home has drawn (a start that leads to one), or once the screen shown
+    // first is up (the sign-in, or the welcome screen when a legacy value cannot be traded).
+    const stood = () => this.stands.stood();
     switch (firstScreen(this.api.isLoggedIn(), this.api.hasPrevLogin())) {
       case 'session':
         this.router.setUpLocationChangeListener();
         void this.nav.navigateRoot('loading');
-        this.startSession();
+        afterHomeDrawn(stood, this.startSession());
         return;
       case 'legacy':
         this.router.initialNavigation();
-        this.api.prevLogin().then(
-          () => this.startSession(),
-          (err: unknown) => logger.warn('No se pudo recuperar la sesión anterior', err),
+        afterHomeDrawn(
+          stood,
+          this.api.prevLogin().then(
+            () => this.startSession(),
+            (err: unknown) => logger.warn('No se pudo recuperar la sesión anterior', err),
+          ),
         );
         return;
       case 'login':
         this.router.setUpLocationChangeListener();
-        void this.nav.navigateRoot('login-correo');
+        this.nav.navigateRoot('login-correo').then(stood, stood);
         return;
     }
   }
 
-  /** Reports the app start, refreshes everything and applies the practice's branding. */
-  private startSession(): void {
+  /** Reports the app start, refreshes everything and applies the practice's branding; resolves with the refresh. */
+  private startSession(): Promise<void> {
     // The report only refreshes the platform's "last seen"; the next start sends it again.
     this.api.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
-    void this.updater.updateApp(false);
+    const refresh = this.updater.updateApp(false);
     this.gV.updateStyle().catch((err: unknown) => logger.warn('No se aplicó la personalización', err));
+    return refresh;
   }
 }
