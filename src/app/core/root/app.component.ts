@@ -3,6 +3,7 @@ import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular
 import { EventsService } from '../services/events.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { FirstScreen } from './first-screen.service';
+import { FirstScreenStands } from './first-screen-stands';
 import { afterHomeDrawn } from './home-ready';
 import { NativeShell } from './native-shell.service';
 import { watchOverlayRootLock } from './overlay-root-lock';
@@ -22,11 +23,13 @@ export class AppComponent implements OnInit {
   private readonly firstScreen = inject(FirstScreen);
   private readonly shell = inject(NativeShell);
   private readonly video = inject(VideoEnd);
+  private readonly stands = inject(FirstScreenStands);
 
   version = 0;
 
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) private menuHost?: ViewContainerRef;
-  private menuBuilt = false;
+  /** 'waiting' until the first screen stands, then 'built' (or 'failed', retried by the next screen). */
+  private menuState: 'waiting' | 'building' | 'built' | 'failed' = 'waiting';
 
   ngOnInit(): void {
     this.version = APP_VERSION;
@@ -40,24 +43,28 @@ export class AppComponent implements OnInit {
     this.firstScreen.open();
     void this.sideMenu.setMenu();
     this.shell.start(this.version);
+    // The menu's elements are built from their own chunk once the first screen stands (after a start with a
+    // session, once the home has drawn), so they are no part of that screen's build.
+    void this.stands.idle().then(() => this.buildMenu());
   }
 
-  /**
-   * The first routed screen is up: the side menu is built now, from its own chunk, so that its elements do not
-   * delay the first screen (the sign-in and loading screens, which open first, have no menu button).
-   */
+  /** A routed screen is up: a menu that failed to load is tried again. */
   screenShown(): void {
-    if (this.menuBuilt) return;
-    this.menuBuilt = true;
-    setTimeout(() => {
-      import('../side-menu/side-menu.component').then(
-        (m) => this.menuHost?.createComponent(m.SideMenuComponent),
-        (err: unknown) => {
-          // The next screen tries again.
-          this.menuBuilt = false;
-          logger.warn('No se pudo cargar el menú', err);
-        },
-      );
-    });
+    if (this.menuState === 'failed') this.buildMenu();
+  }
+
+  private buildMenu(): void {
+    if (this.menuState === 'building' || this.menuState === 'built') return;
+    this.menuState = 'building';
+    import('../side-menu/side-menu.component').then(
+      (m) => {
+        this.menuHost?.createComponent(m.SideMenuComponent);
+        this.menuState = 'built';
+      },
+      (err: unknown) => {
+        this.menuState = 'failed';
+        logger.warn('No se pudo cargar el menú', err);
+      },
+    );
   }
 }
