@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
@@ -25,7 +26,16 @@ const fakeController = () => fakeOverlays();
 
 type Fakes = ReturnType<typeof setup>;
 
-function setup(opts: { paciente?: Record<string, any> | Error; cliente?: 'fail'; citas?: any[]; consulta?: any } = {}) {
+function setup(
+  opts: {
+    paciente?: Record<string, any> | Error;
+    cliente?: 'fail';
+    citas?: any[];
+    consulta?: any;
+    /** The router as the refresh sees it: the shown address and the route table. */
+    router?: { url: string; config: { path: string; loadChildren?: () => unknown }[] };
+  } = {},
+) {
   let loggedIn = true;
   const trigger = new Subject<void>();
   const triggered = vi.fn();
@@ -88,6 +98,7 @@ function setup(opts: { paciente?: Record<string, any> | Error; cliente?: 'fail';
       { provide: ModalController, useValue: modals },
       { provide: MensajesProvider, useValue: mensajesP },
       { provide: SideMenuService, useValue: sideMenu },
+      ...(opts.router ? [{ provide: Router, useValue: opts.router }] : []),
       provideStartupPrompt({ key: 'objetivos', overlay: 'modal', component: async () => PromptStub }),
       provideStartupPrompt({
         key: 'confirmar-cita',
@@ -194,6 +205,48 @@ describe('UpdateAppService.updateApp', () => {
     expect(f.triggered).not.toHaveBeenCalled();
     expect(f.nav.navigateForward).not.toHaveBeenCalled();
     expect(f.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('takes the home from the consultations it loaded, before the diet update, and never asks again', async () => {
+    const f = setup();
+    const order: string[] = [];
+    f.api.loadConsultas.mockImplementation(async () => {
+      order.push('consultas');
+      return [];
+    });
+    f.api.getHome.mockImplementation(async () => {
+      order.push('home');
+      return 'dieta-smae';
+    });
+    f.api.dietaActualizadaManualTrigger.subscribe(() => order.push('diet update'));
+    await f.service.updateApp(false);
+    expect(order).toEqual(['consultas', 'home', 'diet update']);
+    expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', { replaceUrl: true });
+  });
+
+  it("loads the home screen's code as soon as the consultations are in, while the other loads run", async () => {
+    const loadChildren = vi.fn(async () => class {});
+    const f = setup({ router: { url: '/loading', config: [{ path: 'dieta-smae', loadChildren }] } });
+    let recetas!: () => void;
+    f.api.loadRecetas.mockImplementation(
+      () => new Promise<never>((_ok, fail) => (recetas = () => fail('sin recetas'))),
+    );
+    const done = f.service.updateApp(false);
+    await settle();
+    expect(loadChildren).toHaveBeenCalledTimes(1);
+    expect(f.nav.navigateForward).not.toHaveBeenCalled();
+    recetas();
+    await done;
+    expect(f.nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['replaces the loading screen without a page transition', '/loading', { replaceUrl: true, animated: false }],
+    ['opens over another screen with its transition', '/error', { replaceUrl: true }],
+  ])('the home %s', async (_name, url, extras) => {
+    const f = setup({ router: { url, config: [] } });
+    await f.service.updateApp(url !== '/loading');
+    expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', extras);
   });
 
   it('ends without navigating when the home cannot be computed', async () => {

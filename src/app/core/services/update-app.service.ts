@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SessionScoped } from '@core/api/session-scope';
@@ -31,6 +32,8 @@ const MSG_BLOQUEADO = 'Tu usuario ha sido bloqueado, comunicate con tu nutriólo
 const MSG_SIN_PRACTICA = 'No se encontro el nutriologo.';
 
 type Outcome = 'ok' | 'not-found' | 'error' | 'blocked' | 'no-practice' | 'ended';
+/** What the refresh found on its way: the home route, once the consultations are in. */
+type Found = { home?: string };
 
 /** The device's time zone, an IANA zone name. */
 export function deviceTimeZone(): string {
@@ -46,6 +49,7 @@ export class UpdateAppService extends SessionScoped {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly alerts = lazyAlerts();
   private readonly toasts = lazyToasts();
   private readonly popovers = lazyPopovers();
@@ -81,9 +85,12 @@ export class UpdateAppService extends SessionScoped {
     this.api.resetPosProductos();
     this.api.resetConsultas();
     const session = this.api.sessionId();
+    const found: Found = {};
     let outcome: Outcome;
     try {
-      outcome = loading ? await this.gV.withLoading(() => this.reload(session)) : await this.reload(session);
+      outcome = loading
+        ? await this.gV.withLoading(() => this.reload(session, found))
+        : await this.reload(session, found);
     } catch (err) {
       logger.warn('Actualización interrumpida', err);
       outcome = 'error';
@@ -101,26 +108,39 @@ export class UpdateAppService extends SessionScoped {
       case 'ended':
         return;
       case 'ok':
-        return this.openHome(session);
+        return this.openHome(session, found.home);
     }
   }
 
   /** Steps that run under the loading popover; the outcome decides where the patient goes. */
-  private async reload(session: unknown): Promise<Outcome> {
+  private async reload(session: unknown, found: Found): Promise<Outcome> {
+    const pedido = this.api.loadPaciente();
+    // Read while the patient request is out.
+    const zona = deviceTimeZone();
     let paciente: Record<string, unknown>;
     try {
-      paciente = (await this.api.loadPaciente()) as Record<string, unknown>;
+      paciente = (await pedido) as Record<string, unknown>;
     } catch (err) {
       return isRefusal(err, 404) ? 'not-found' : 'error';
     }
     if (paciente?.['_trash'] === true) return 'blocked';
 
-    this.checkZonaHoraria(paciente['zona_horaria'] as string | undefined);
+    this.checkZonaHoraria(paciente['zona_horaria'] as string | undefined, zona);
     if (hasActiveObjetivo(paciente)) void this.showPopupObjetivos();
 
+    const consultas = this.api.loadConsultas();
+    // The home is known once the consultations are in: its screen's code loads while the other loads finish.
+    const home = consultas.then(
+      () => this.api.getHome(),
+      () => this.api.getHome(),
+    );
+    home.then(
+      (h) => this.prefetchScreen(h),
+      () => undefined,
+    );
     const [cliente] = await Promise.allSettled([
       this.api.loadCliente(),
-      this.api.loadConsultas(),
+      consultas,
       this.api.loadCitas(),
       this.api.loadMensajes(),
       this.api.loadNutriologo(),
@@ -131,6 +151,13 @@ export class UpdateAppService extends SessionScoped {
     if (!this.sameSession(session)) return 'ended';
     if (cliente.status === 'rejected') return 'no-practice';
 
+    // The home comes from the consultations just loaded: the diet update below empties them again for the
+    // screens, and the home is not asked again after it.
+    try {
+      found.home = await home;
+    } catch (err) {
+      logger.warn('No se pudo calcular la pantalla de inicio', err);
+    }
     this.api.dietaActualizadaManualTrigger.next();
     this.mensajesP.load().catch((err: unknown) => logger.warn('No se cargaron los mensajes', err));
     void this.getCitas();
@@ -149,16 +176,14 @@ export class UpdateAppService extends SessionScoped {
     return 'ok';
   }
 
-  private async openHome(session: unknown): Promise<void> {
-    let home: string;
-    try {
-      home = await this.api.getHome();
-    } catch (err) {
-      logger.warn('No se pudo calcular la pantalla de inicio', err);
-      return;
-    }
-    if (!this.sameSession(session)) return;
-    await this.nav.navigateForward('/' + home, { replaceUrl: true });
+  private async openHome(session: unknown, home: string | undefined): Promise<void> {
+    if (home === undefined || !this.sameSession(session)) return;
+    // The loading screen gives way to the home at once: a page transition there is only a wait.
+    const fromLoading = this.router.url.split(/[?#]/)[0] === '/loading';
+    await this.nav.navigateForward(
+      '/' + home,
+      fromLoading ? { replaceUrl: true, animated: false } : { replaceUrl: true },
+    );
     void this.sideMenu.checkWhatsapp();
     void this.sideMenu.setMenu();
   }
@@ -174,9 +199,15 @@ export class UpdateAppService extends SessionScoped {
     return this.api.isLoggedIn() && this.api.sessionId() === session;
   }
 
+  /** Starts loading the code of the screen at `path`, so that opening it later waits for no download. */
+  private prefetchScreen(path: string): void {
+    const load = this.router.config.find((r) => r.path === path)?.loadChildren;
+    if (!load) return;
+    Promise.resolve(load()).catch(() => undefined);
+  }
+
   /** Sets the time zone when the patient has none; offers the device's when it differs. */
-  private checkZonaHoraria(zonaPaciente: string | undefined): void {
-    const zona = deviceTimeZone();
+  private checkZonaHoraria(zonaPaciente: string | undefined, zona: string): void {
     const action = zonaHorariaAction(zonaPaciente, zona);
     if (action === 'set') {
       // The next refresh finds the zone unset and tries again.
