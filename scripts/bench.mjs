@@ -29,7 +29,7 @@
  *
  * Options: --runs N (default 9), --rate N (CPU slow-down, default 4), --delay MS (second pass, default 100; 0 skips
  * it), --app-dir DIR and --starter-dir DIR to reuse builds (folders holding index.html; never deleted), --compare
- * DIR (another app build, measured side by side), --correo (default smae@demo.test), --json FILE (raw runs).
+ * DIR (another app build, measured side by side; or NAME=DIR,NAME=DIR… for several), --correo (default smae@demo.test), --json FILE (raw runs).
  */
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -157,11 +157,13 @@ async function fetchedJs(page, dir, from, until) {
   );
   let gz = 0;
   const files = new Set(names);
+  const each = {};
   for (const f of files) {
     const path = f.replace(/^\//, '');
-    if (existsSync(join(dir, path))) gz += gzSize(dir, path).gz;
+    if (existsSync(join(dir, path))) gz += each[path] = gzSize(dir, path).gz;
   }
-  return { gz, files: files.size };
+  // `each` (gzip bytes per file) goes to the --json output only.
+  return { gz, files: files.size, each };
 }
 
 async function busy(cdp) {
@@ -343,10 +345,11 @@ async function main() {
   const appDir = build('bench', opt('app-dir'));
   const starterDir = build('production', opt('starter-dir'), 'starter');
   const targets = [{ name: 'app', dir: appDir }];
-  const compare = opt('compare');
-  if (compare) {
-    if (!existsSync(join(compare, 'index.html'))) throw new Error(`${compare} holds no index.html`);
-    targets.push({ name: 'compared', dir: compare });
+  // --compare DIR or --compare NAME=DIR,NAME=DIR…: other app builds, each run beside the app.
+  for (const [i, item] of (opt('compare') ?? '').split(',').filter(Boolean).entries()) {
+    const [name, dir] = item.includes('=') ? item.split('=') : [`compared ${i + 1}`, item];
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no index.html`);
+    targets.push({ name, dir });
   }
   for (const t of targets) t.js = initialJs(t.dir);
   const starterJs = initialJs(starterDir);
@@ -471,7 +474,7 @@ async function main() {
   ];
   const withFiles = (text, n) => (n === undefined ? text : `${text}, ${n} files`);
   const header = ['Figure', 'Starter'];
-  for (const t of targets) header.push(t.name === 'app' ? 'App' : 'Compared build', 'Ratio');
+  for (const t of targets) header.push(t.name === 'app' ? 'App' : t.name, 'Ratio');
   header.push('Goal');
   const body = figures.map((f) => {
     const row = [f.name, f.starter ? withFiles(f.starter.text, f.starterFiles) : '–'];
@@ -493,7 +496,7 @@ async function main() {
 
   if (DELAY > 0) {
     const delayedFigures = figures.filter((f) => !f.name.startsWith('Initial'));
-    const dHeader = ['Figure', ...targets.map((t) => (t.name === 'app' ? 'App' : 'Compared build'))];
+    const dHeader = ['Figure', ...targets.map((t) => (t.name === 'app' ? 'App' : t.name))];
     printTable(
       `The app with +${DELAY} ms on every API request (same runs, interleaved)`,
       dHeader,
