@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('./scripts/eslint-feature-boundaries');
 
 /** The root Ionic entry drags every component into the importing chunk. */
 const IONIC_ROOT = { name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." };
@@ -16,13 +17,41 @@ const LEGACY_ONLY = {
   message: 'The legacy data library and its dependencies load with the legacy screens only.',
 };
 
-/** Import paths that reach into a feature folder, by alias or by climbing out of core/ or shared/. */
-const FEATURE_IMPORTS = ['account', 'diets', 'catalogue', 'care', 'payments', 'progress', 'legacy'].flatMap((f) => [
-  `@${f}/*`,
-  `**/app/${f}`,
-  `**/app/${f}/*`,
-  `../**/${f}/*`,
-]);
+/**
+ * The doors between feature areas the layout allows; every other import from one feature into another is refused,
+ * and core/ and shared/ import no feature at all (dynamic `import()` included). Paths are below src/app/; a final
+ * `/**` takes the whole folder.
+ */
+const FEATURE_DOORS = {
+  // The menu diets reuse the equivalents' widgets: the diet widgets and gauges, the eat and portion popovers, the
+  // counting helpers and the homes' base.
+  'diets/menus': [
+    'diets/dieta-marco.base',
+    'diets/equivalents/components/**',
+    'diets/equivalents/popover/**',
+    'diets/equivalents/modal-comer-porcion-smae/**',
+    'diets/equivalents/helpers/**',
+    'diets/equivalents/dieta-home.base',
+    'diets/equivalents/catalogos/catalogo.logic',
+    // …and the catalogue's recipe and product cards.
+    'catalogue/recetas-dieta/**',
+    'catalogue/receta/receta-modal.module',
+    'catalogue/producto/producto-modal.module',
+  ],
+  'diets/equivalents': ['diets/dieta-marco.base'],
+  // The diet homes' common base opens the equivalents' recommendations.
+  diets: ['diets/equivalents/components/recomendaciones/**'],
+  // A recipe or product detail shows its gauges and logs through the equivalents' calculator rules.
+  catalogue: [
+    'diets/equivalents/components/grafica-smae/**',
+    'diets/equivalents/calculadoras/calculadora.logic',
+    'diets/equivalents/catalogos/catalogo.logic',
+    'diets/equivalents/helpers/smae',
+    'diets/equivalents/day-loader',
+  ],
+  // Booking and confirming an appointment choose a card and read the payment's outcome.
+  care: ['payments/seleccionar-tarjeta/**', 'payments/models/pago-comprobado', 'payments/models/pagos'],
+};
 
 module.exports = tseslint.config(
   {
@@ -84,36 +113,11 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The core and the shared code serve every feature, so they never reach into one.
-    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
-    ignores: ['src/**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [IONIC_ROOT, BARE_DAYJS],
-          patterns: [
-            CHART_ONLY,
-            LEGACY_ONLY,
-            {
-              group: FEATURE_IMPORTS,
-              message:
-                'Core and shared code never import a feature: move the shared record to core/models or shared/, or let the feature register itself (see core/startup-prompts.ts).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Their specs neither: a core test that needs a feature's screen uses a stand-in.
-    files: ['src/app/core/**/*.spec.ts', 'src/app/shared/**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: FEATURE_IMPORTS, message: 'Core and shared specs never import a feature.' }] },
-      ],
-    },
+    // Core and shared serve every feature and import none; features meet only through the listed doors.
+    // Specs too: a core test that needs a feature's screen uses a stand-in.
+    files: ['src/app/**/*.ts'],
+    plugins: { tembrix: boundaries },
+    rules: { 'tembrix/feature-boundaries': ['error', { base: ['core', 'shared'], allow: FEATURE_DOORS }] },
   },
   {
     files: ['src/**/*.ts'],
