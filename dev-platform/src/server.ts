@@ -101,6 +101,10 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
     const origin = req.get('origin');
     if (isTestPath(req.path)) {
       res.set('Vary', 'Origin');
+      // A page on another name that resolves here (DNS rebinding) sends its own Host: only this machine's names.
+      if (!isLocalHost(req.get('host'))) {
+        return void res.status(403).json({ error: 'Host no permitido para la API de pruebas' });
+      }
       if (origin && !isAppOrigin(origin, req)) {
         return void res.status(403).json({ error: 'Origen no permitido para la API de pruebas' });
       }
@@ -234,8 +238,33 @@ const APP_ORIGINS = new Set([
     .filter(Boolean),
 ]);
 
+/** Names of this machine, and the hosts of the app origins configured. */
+const LOCAL_HOSTNAMES = new Set([
+  'localhost',
+  '127.0.0.1',
+  '[::1]',
+  ...[...APP_ORIGINS].flatMap((o) => {
+    try {
+      return [new URL(o).hostname];
+    } catch {
+      return [];
+    }
+  }),
+]);
+
+/** Whether a Host header names this machine (any port). */
+function isLocalHost(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    return LOCAL_HOSTNAMES.has(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function isAppOrigin(origin: string, req: Request): boolean {
   if (APP_ORIGINS.has(origin)) return true;
+  // This platform's own pages (the built app it serves), under a name of this machine only.
   const host = req.get('host');
-  return !!host && (origin === `http://${host}` || origin === `https://${host}`);
+  return isLocalHost(host) && (origin === `http://${host}` || origin === `https://${host}`);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD_SALT } from '../src/settings';
+import { passwordDigest } from '../src/store';
 import { environment } from '../../src/environments/environment';
 import { usePlatform } from './helpers';
 
@@ -82,6 +83,13 @@ describe('sign-in', () => {
     expect((await client.get('/patients/me', r.body.token)).body.correo).toBe('puntos@demo.test');
     const bad = await client.post('/prev-patient-login', { customer_id: '101', patient_id: '5002', password: 'x' });
     expect(bad.status).toBe(404);
+  });
+
+  it('the stored digest itself is no password for the older login value', async () => {
+    const digest = passwordDigest('tembrix');
+    const r = await client.post('/prev-patient-login', { customer_id: '101', patient_id: '5002', password: digest });
+    expect(r.status).toBe(404);
+    expect(r.body.token).toBeUndefined();
   });
 });
 

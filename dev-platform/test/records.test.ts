@@ -176,7 +176,9 @@ describe('PUT /patients/me', () => {
     ],
     [{ 'recordatorios[2].bebidas': 'agua' }, 'recordatorios.2', { bebidas: 'agua' }],
     [{ 'recordatorios[50].bebidas': 'agua' }, 'recordatorios.50', { bebidas: 'agua' }],
-    [{ estatura: 1.7, genero: 'masculino' }, 'estatura', 1.7],
+    [{ estatura: 170, genero: 'masculino' }, 'estatura', 170],
+    [{ estatura: 165, peso_deseado: '62' }, 'peso_deseado', '62'],
+    [{ telefono: '+52 (55) 1234-5678', peso_maximo: '' }, 'telefono', '+52 (55) 1234-5678'],
   ])('applies %j as paths', async (patch, at, expected) => {
     const r = await client.put('/patients/me', patch, smae);
     expect(r.status).toBe(200);
@@ -205,6 +207,14 @@ describe('PUT /patients/me', () => {
     [{ 'nombre.apellido': 'x' }],
     [{ 'fecha_nacimiento.dia': 1 }],
     [{ 'password.x': 'a'.repeat(32) }],
+    // What the app refuses in its forms, the platform refuses too.
+    [{ estatura: 99999 }],
+    [{ estatura: 1.7 }],
+    [{ estatura: 'alto' }],
+    [{ peso_deseado: '1000' }],
+    [{ telefono: 'abc' }],
+    [{ telefono_casa: '12' }],
+    [{ nombre: 'Ok', telefono_oficina: '1'.repeat(16) }],
   ])('refuses %j and changes nothing', async (patch) => {
     const before = (await client.get('/__test/patient?correo=smae@demo.test')).body;
     const r = await client.put('/patients/me', patch, smae);
@@ -251,6 +261,16 @@ describe('registration by code', () => {
     app_activa: '2024-01-01T00:00:00.000Z',
     _trash: true,
   };
+
+  it.each([['telefono'], ['telefono_casa'], ['telefono_oficina']])(
+    'refuses a %s the app would refuse, with a Spanish text, and registers nobody',
+    async (campo) => {
+      const r = await client.post('/patient-register', { ...form, correo: 'tel.malo@demo.test', [campo]: 'abc' });
+      expect(r.status).toBe(400);
+      expect(r.body.error).toMatch(/teléfono/);
+      expect((await client.get('/patient-status?correo=tel.malo@demo.test')).body.patients).toBeNull();
+    },
+  );
 
   it('turns a practice code into its id', async () => {
     expect((await client.get('/codigo-nutriologo?clave=norte2')).body).toEqual({ _id: 'cli_norte' });

@@ -219,6 +219,22 @@ describe('hardening', () => {
     expect(pre.headers.get('access-control-allow-origin')).toBe(status === 200 && origin ? origin : null);
   });
 
+  it.each([
+    ['a rebound name with its own origin', 'rebind.evil.example', 'http://rebind.evil.example', 403],
+    ['a rebound name without an origin', 'rebind.evil.example', undefined, 403],
+    ['an address that is not this machine', '192.0.2.7', 'http://192.0.2.7', 403],
+    ['localhost with its own origin', 'localhost', 'http://localhost', 200],
+    ['127.0.0.1 with its own origin', '127.0.0.1', 'self', 200],
+  ])('the test API under %s answers %d', async (_n, hostname, origin, status) => {
+    const port = new URL(client.base).port;
+    const host = `${hostname}:${port}`;
+    const headers: Record<string, string> = { Host: host };
+    if (origin) headers['Origin'] = origin === 'self' ? `http://${host}` : `${origin}:${port}`;
+    const r = await rawGet(client.base, '/__test/patient?correo=smae@demo.test', headers);
+    expect(r.status).toBe(status);
+    if (status === 403) expect(r.body).not.toContain('smae@demo.test');
+  });
+
   it('the API itself still answers any origin', async () => {
     const r = await fetch(new URL('version', client.base), { headers: { Origin: 'https://evil.example' } });
     expect(r.headers.get('access-control-allow-origin')).toBe('*');

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { PlatformContext } from '../context';
 import { HttpError } from '../errors';
+import { sinClave } from './patient';
 import type { Rec } from '../store';
 
 /** Online consultations and messages. */
@@ -29,6 +30,6 @@ export function register(r: Router, ctx: PlatformContext): void {
     if (!mensajesDe(p).some((m) => m._id === id)) throw new HttpError(404, 'Mensaje no encontrado');
     p.mensajesLeidos ??= [];
     if (!p.mensajesLeidos.includes(id)) p.mensajesLeidos.push(id);
-    res.json({ data: p, mensajesLeidos: p.mensajesLeidos });
+    res.json({ data: sinClave(p), mensajesLeidos: p.mensajesLeidos });
   });
 }

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { PlatformContext } from '../context';
 import { HttpError, badRequest } from '../errors';
+import { comprobarCampos } from '../medidas';
 import { applyPatch } from '../patch';
 
 /** Fields the patient may change through PUT /patients/me (dotted keys start with one of them). */
@@ -90,6 +91,7 @@ export function register(r: Router, ctx: PlatformContext): void {
     }
     applyPatch(paciente, cambios, PATIENT_WRITABLE, (field, path, value) => {
       const whole = path.length === 1;
+      comprobarCampos(path, value);
       // A dotted key must not turn a plain field (a text, a date, a number) into an object.
       if (!whole && SCALAR_FIELDS.has(field)) throw badRequest(`El campo ${field} no tiene subcampos`);
       if (field === 'password') {

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { cargosOf, cents, charge, ownCardByExternalId, parseFakeToken } from '../cards';
 import type { PlatformContext } from '../context';
 import { HttpError, badRequest } from '../errors';
+import { sinClave } from './patient';
 import type { Rec } from '../store';
 
 /** The most of one product a cart may hold. */
@@ -32,7 +33,7 @@ export function register(r: Router, ctx: PlatformContext): void {
     const i = cards.findIndex((c) => c._id === req.params['id']);
     if (i < 0) throw new HttpError(404, 'Tarjeta no encontrada');
     cards.splice(i, 1);
-    res.json({ patient: p, payments_user: p.payments_user, cards });
+    res.json({ patient: sinClave(p), payments_user: p.payments_user, cards });
   });
 
   r.get('/patients/me/pos/tickets', ctx.auth, (_req, res) => {

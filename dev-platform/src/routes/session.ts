@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { PlatformContext } from '../context';
 import { HttpError, badRequest } from '../errors';
+import { comprobarCampos } from '../medidas';
 import type { Rec } from '../store';
 
 /** Sign-in, first password, recovery, registration by code, version. None needs a session. */
@@ -33,7 +34,8 @@ export function register(r: Router, ctx: PlatformContext): void {
     const cliente = ctx.db.clientes.find((c) => String(c.legacy_id) === customerId);
     const paciente =
       cliente && ctx.db.pacientes.find((p) => p.id_cliente === cliente._id && String(p.legacy_id) === patientId);
-    const ok = paciente?.password && (paciente.password === ctx.digest(password) || paciente.password === password);
+    // Only the digest of what was sent: the stored digest itself is no password.
+    const ok = !!paciente?.password && paciente.password === ctx.digest(password);
     if (!paciente || !ok) throw new HttpError(404, 'No se encontró la sesión anterior');
     res.json({ token: ctx.signToken(paciente) });
   });
@@ -115,6 +117,7 @@ export function register(r: Router, ctx: PlatformContext): void {
       if (b[k] !== undefined && typeof b[k] !== 'string') throw badRequest(`El campo ${k} no es válido`);
     }
     if (!['femenino', 'masculino'].includes(b.genero)) throw badRequest('El género no es válido');
+    for (const k of ['telefono', 'telefono_casa', 'telefono_oficina']) comprobarCampos([k], b[k]);
     if (Number.isNaN(Date.parse(b.fecha_nacimiento))) throw badRequest('La fecha de nacimiento no es válida');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(b.correo.trim())) throw badRequest('El correo ingresado no es valido.');
     const cliente = ctx.db.clientes.find((c) => c._id === b.id_cliente && !c._trash);

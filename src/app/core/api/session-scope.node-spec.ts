@@ -23,6 +23,8 @@ const SIN_DATOS_DEL_PACIENTE: Record<string, string> = {
   UrlOpener: 'opens addresses',
   VideoRoomAdapter: 'the native room; the video provider closes it',
   PatientClient: 'requests only; answers go to the cache',
+  AccountClient: 'requests only',
+  PlatformClient: 'requests only',
   PaymentsClient: 'requests only; answers go to the cache',
   ConsultationsClient: 'requests only; answers go to the cache',
   LiveUpdates: 'applies pushes of one generation only',
