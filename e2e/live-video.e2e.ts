@@ -193,6 +193,24 @@ test.describe('online consultation', () => {
     expect(sent.filter((e) => e !== 'get_consulta_activa')).toEqual([]);
   });
 
+  test('a first consultation stays black while the room opens; without one after 15 s it offers the way out', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, 'smae@demo.test');
+    const consulta = (await platform.consultaOnline((await onlineFollowUp(platform))['_id'], { seguimiento: false }))
+      .data;
+    await enterLiveVideo(page, consulta);
+    const screen = page.locator('page-live-video');
+    await expect(screen.locator('.vista-negra')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Cancelar consulta' })).toHaveCount(0);
+    await expect(screen.getByText('La videollamada aún no se abre.')).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'care/live-video-sin-sala');
+    await screen.getByRole('button', { name: 'Cancelar consulta' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar consulta' }).click();
+    await page.waitForURL(/\/citas$/);
+  });
+
   test('a room error reopens the room with a new token; "MINIMIZED" returns home', async ({ page, platform }) => {
     await signIn(page, 'smae@demo.test');
     const consulta = await onlineFollowUp(platform);
@@ -212,7 +230,17 @@ test.describe('online consultation', () => {
     expect(b).not.toBe(a);
     await expect(page.locator('.sala-video')).toHaveAttribute('data-room', consulta['room']);
 
-    await raise('MINIMIZED');
+    await page.locator('.sala-video').getByRole('button', { name: 'Minimizar' }).click();
     await page.waitForURL(/\/dieta-smae$/);
+    // The room stays open as a corner tile; the home shows and can be used.
+    const tile = (await page.locator('.sala-video').boundingBox())!;
+    expect(tile.width * tile.height).toBeLessThan(360 * 740 * 0.2);
+    // A trial tap fails when something lies over the control.
+    await page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Menú' })
+      .click({ trial: true });
+    await page.locator('.sala-video').getByRole('button', { name: 'Volver a la videollamada' }).click();
+    await expect(page.locator('.sala-video').getByRole('button', { name: 'Colgar' })).toBeVisible();
   });
 });

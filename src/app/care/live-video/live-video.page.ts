@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,9 @@ export function vistaDe(consulta: Consulta | null | undefined): 'espera' | 'list
   if (consulta?.seguimiento !== true) return 'negro';
   return consulta.nut_listo === true ? 'listo' : 'espera';
 }
+
+/** Past this without a room, the black view of a first consultation offers a way out. */
+export const ESPERA_SALA_MS = 15_000;
 
 /** What the appointment detail hands over. */
 export interface LiveVideoState {
@@ -37,12 +40,17 @@ export class LiveVideoPage {
   readonly consulta?: Consulta;
   readonly card?: LiveVideoState['card'];
   readonly vista = computed(() => vistaDe(this.twilioVideo.consultaActual()));
+  private readonly esperaLarga = signal(false);
+  /** The black view kept past the wait with no room over it: the patient may be in a browser, or stuck. */
+  readonly sinSala = computed(() => this.vista() === 'negro' && this.esperaLarga() && !this.twilioVideo.salaAbierta());
 
   constructor() {
     const state = readHandOff<LiveVideoState>();
     this.consulta = state?.consulta;
     this.card = state?.card;
     if (this.consulta) this.twilioVideo.setConsulta(this.consulta);
+    const espera = setTimeout(() => this.esperaLarga.set(true), ESPERA_SALA_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(espera));
   }
 
   async comenzar(): Promise<void> {

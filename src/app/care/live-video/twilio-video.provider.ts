@@ -75,6 +75,9 @@ export class TwilioVideoProvider {
   private readonly held = signal<Consulta>({});
   /** The held consultation: views follow every push through it. */
   readonly consultaActual: Signal<Consulta> = this.held.asReadonly();
+  private readonly abierta = signal(false);
+  /** A room is open (the native video draws over the live video screen). */
+  readonly salaAbierta: Signal<boolean> = this.abierta.asReadonly();
   status?: string;
 
   /** Bumped at every session end, so answers of the closed session change nothing. */
@@ -191,7 +194,7 @@ export class TwilioVideoProvider {
     const held = this.status;
     let keep: Consulta | undefined = received;
     if (nuevo === 'disconnected' && held !== 'disconnected') {
-      void this.room.close().catch((err: unknown) => logger.warn('Sala', describe(err)));
+      void this.cerrarSala().catch((err: unknown) => logger.warn('Sala', describe(err)));
       this.showLoader();
     }
     if (nuevo === 'en_progreso') {
@@ -214,7 +217,7 @@ export class TwilioVideoProvider {
     this.cancelReopen();
     void this.closeLoader();
     this.closeReconnectAlert();
-    void this.room.close().catch((err: unknown) => logger.warn('Sala', describe(err)));
+    void this.cerrarSala().catch((err: unknown) => logger.warn('Sala', describe(err)));
     this.events.publish('video_ended', { consulta });
   }
 
@@ -272,6 +275,12 @@ export class TwilioVideoProvider {
 
   // ---- Room ------------------------------------------------------------------------------------------------
 
+  /** Closes the room, if any; the live video screen then knows none is open. */
+  private cerrarSala(): Promise<void> {
+    this.abierta.set(false);
+    return this.room.close();
+  }
+
   async getTokenLiveVideo(room: string | undefined): Promise<string> {
     const jwt = await this.care.liveVideoToken(room);
     if (typeof jwt !== 'string' || !jwt) throw new Error('Respuesta sin token de sala');
@@ -291,10 +300,11 @@ export class TwilioVideoProvider {
     if (session !== this.session) return;
     this.setConsulta(consulta);
     try {
-      await this.room.close();
+      await this.cerrarSala();
       await this.room.openRoom(token, consulta.room ?? '', (event, data) => this.onRoomEvent(event, data), {
         hangUpInApp: true,
       });
+      if (session === this.session) this.abierta.set(true);
     } catch (err) {
       logger.warn('Sala', describe(err));
     }
@@ -354,11 +364,11 @@ export class TwilioVideoProvider {
       this.leaveTimer = undefined;
       if (session !== this.session || !this.loader) return;
       void this.closeLoader();
-      void this.room.close().catch(() => undefined);
+      void this.cerrarSala().catch(() => undefined);
       // The root screen opens the home in place of the live video.
       this.events.publish('video_minimized');
     }, LEAVE_LIMIT_MS);
-    await this.room.close().catch((err: unknown) => logger.warn('Sala', describe(err)));
+    await this.cerrarSala().catch((err: unknown) => logger.warn('Sala', describe(err)));
     try {
       await this.emitCO('set_status_consulta_online', this.consulta._id, 'disconnected');
     } catch (err) {
@@ -420,15 +430,15 @@ export class TwilioVideoProvider {
     const consulta = this.consulta;
     if (visible) {
       if (this.status && ENDED.includes(this.status)) {
-        void this.room.close().catch((err: unknown) => logger.warn('Sala', describe(err)));
+        void this.cerrarSala().catch((err: unknown) => logger.warn('Sala', describe(err)));
         this.events.publish('video_ended', { consulta });
         this.setConsulta(undefined);
       }
       if (this.status === 'en_progreso') void this.openRoom(consulta);
       // The room is being replaced or was already lost; a failed close has nothing left to free.
-      if (this.status === 'disconnected') void this.room.close().catch(() => undefined);
+      if (this.status === 'disconnected') void this.cerrarSala().catch(() => undefined);
       if (this.status === 'reconectando') {
-        void this.room.close().catch(() => undefined);
+        void this.cerrarSala().catch(() => undefined);
         void this.onReconectando(consulta);
       }
       return;
@@ -448,7 +458,7 @@ export class TwilioVideoProvider {
     this.disconnect();
     this.cancelReopen();
     this.reopen = { id: undefined, count: 0, last: 0 };
-    void this.room.close().catch((err: unknown) => logger.warn('Sala', describe(err)));
+    void this.cerrarSala().catch((err: unknown) => logger.warn('Sala', describe(err)));
     void this.closeLoader();
     this.closeReconnectAlert();
     this.setConsulta(undefined);

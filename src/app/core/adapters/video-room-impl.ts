@@ -80,7 +80,7 @@ export class BrowserVideoRoom extends VideoRoomAdapter {
     panel.setAttribute('aria-label', 'Videollamada');
     panel.dataset['room'] = room;
     panel.style.cssText =
-      'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;align-items:center;' +
+      'position:fixed;top:0;right:0;bottom:0;left:0;z-index:100000;display:flex;flex-direction:column;align-items:center;' +
       'justify-content:center;gap:8px;background:#1e2420;color:#fff;font-family:inherit;text-align:center;padding:24px';
     const title = document.createElement('p');
     title.className = 'sala-video-titulo';
@@ -93,10 +93,35 @@ export class BrowserVideoRoom extends VideoRoomAdapter {
     const buttons = document.createElement('div');
     buttons.className = 'sala-video-botones';
     buttons.style.cssText = 'display:flex;gap:16px';
-    buttons.append(this.button('Minimizar', 'MINIMIZED'), this.button('Colgar', 'HANG_UP', true));
-    panel.append(title, name, buttons);
+    const minimizar = this.button('Minimizar', 'MINIMIZED');
+    // As the native call does, the room shrinks to a corner tile and the app shows through.
+    minimizar.addEventListener('click', () => this.minimizar(true));
+    buttons.append(minimizar, this.button('Colgar', 'HANG_UP', true));
+    const volver = document.createElement('button');
+    volver.type = 'button';
+    volver.className = 'sala-video-volver';
+    volver.textContent = 'Volver a la videollamada';
+    volver.style.cssText =
+      'display:none;padding:8px 12px;border:0;border-radius:16px;background:#4f5b53;color:#fff;font-size:13px';
+    volver.addEventListener('click', () => this.minimizar(false));
+    panel.append(title, name, buttons, volver);
     document.body.appendChild(panel);
     this.panel = panel;
+  }
+
+  private minimizar(si: boolean): void {
+    const panel = this.panel;
+    if (!panel) return;
+    panel.classList.toggle('minimizada', si);
+    panel.style.top = panel.style.left = si ? 'auto' : '0';
+    panel.style.right = si ? '12px' : '0';
+    panel.style.bottom = si ? 'calc(var(--ion-safe-area-bottom, 0px) + 12px)' : '0';
+    panel.style.padding = si ? '8px' : '24px';
+    panel.style.borderRadius = si ? '12px' : '0';
+    for (const el of panel.querySelectorAll<HTMLElement>('.sala-video-nombre, .sala-video-botones')) {
+      el.style.display = si ? 'none' : '';
+    }
+    panel.querySelector<HTMLElement>('.sala-video-volver')!.style.display = si ? 'block' : 'none';
   }
 
   async close(): Promise<void> {
