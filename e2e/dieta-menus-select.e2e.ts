@@ -314,6 +314,34 @@ test.describe('menu-select diet', () => {
     await expect(tacos.getByRole('button', { name: 'Intercambios' })).toBeEnabled();
   });
 
+  test('back closes the eat popover first, and never leads a signed-in patient to the sign-in', async ({
+    page,
+    platform,
+  }) => {
+    await page.clock.setFixedTime(MIERCOLES);
+    await platform.reset(MIERCOLES);
+    await signInWithToken(page, platform, CORREO);
+    // As after signing in: the sign-in screen is the entry behind the home.
+    const entrar = async () => {
+      await page.goto('/login-correo');
+      await expect(page).toHaveURL(/\/dieta-menus-select$/);
+      await expect(fila(page, 'Papaya picada').getByRole('button', { name: 'Comer' })).toBeVisible();
+    };
+    await entrar();
+    const url = page.url();
+    await fila(page, 'Papaya picada').getByRole('button', { name: 'Comer' }).click();
+    await expect(comer(page)).toBeVisible();
+    await page.goBack();
+    await expect(comer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(url);
+
+    await entrar();
+    await page.goBack();
+    await expect(page).toHaveURL(url);
+    await expect(page.locator('page-login-correo')).toHaveCount(0);
+    await expect(fila(page, 'Papaya picada').getByRole('button', { name: 'Comer' })).toBeVisible();
+  });
+
   test('a diet update goes back to the menu; a diet counted in grams shows nothing eaten on the group gauges', async ({
     page,
     platform,

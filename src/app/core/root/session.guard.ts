@@ -3,6 +3,7 @@ import type { CanActivateFn, Route } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
+import { backClosesOverlay } from './volver.guard';
 
 /**
  * Screens reachable without a session: the welcome, loading and error screens, sign-in and registration, the
@@ -34,9 +35,16 @@ export const requireSession: CanActivateFn = () => {
   return false;
 };
 
-/** The route table with the session guard on every screen that is not public. */
+/**
+ * The route table with the session guard on every screen that is not public, and on every screen the back button's
+ * rule (it closes an open overlay first, and leads no signed-in patient back into sign-in).
+ */
 export function guardRoutes(routes: Route[]): Route[] {
-  return routes.map((r) =>
-    PUBLIC_PATHS.has(r.path ?? '') ? r : { ...r, canActivate: [...(r.canActivate ?? []), requireSession] },
-  );
+  return routes.map((r) => {
+    if (r.redirectTo !== undefined) return r;
+    const conVolver = { ...r, canDeactivate: [...(r.canDeactivate ?? []), backClosesOverlay] };
+    return PUBLIC_PATHS.has(r.path ?? '')
+      ? conVolver
+      : { ...conVolver, canActivate: [...(r.canActivate ?? []), requireSession] };
+  });
 }
