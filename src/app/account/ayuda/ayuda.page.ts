@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AccountClient } from '@core/api/account.client';
+import { NoticeService } from '@core/services/notice.service';
 import { ApiProvider } from '../../core/services/api.provider';
 import { fechaCorta } from '../perfil/perfil-form';
 import { type ContactoReporte, type Reporte, reporteVacio, textoReporte } from './reporte';
@@ -16,6 +17,7 @@ export class AyudaPage {
   private readonly api = inject(ApiProvider);
   private readonly account = inject(AccountClient);
   private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
 
   reporte: Reporte = reporteVacio();
   /** True while a report is on its way, so a second tap does not send it twice. */
@@ -31,12 +33,7 @@ export class AyudaPage {
     if (this.enviando) return;
     // A report says what happened; without it there is nothing to send.
     if (!this.reporte.detalle?.trim()) {
-      const a = await this.alerts.create({
-        header: 'Tembrix',
-        message: 'Cuéntanos qué pasó antes de enviar el reporte.',
-        buttons: ['OK'],
-      });
-      await a.present();
+      await this.notice.show('Cuéntanos qué pasó antes de enviar el reporte.');
       return;
     }
     this.enviando = true;

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -10,8 +9,8 @@ import { ApiProvider } from '../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from './historia-clinica.provider';
 import { type HistoriaStep, LAST_STEP_PATH } from './historia-clinica.steps';
-import { errmsgOf } from '@shared/errors';
 import { readHandOff } from '@core/services/data.service';
+import { NoticeService } from '@core/services/notice.service';
 
 const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';
 
@@ -27,7 +26,7 @@ export class HistoriaClinicaPage {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   currentStep!: HistoriaStep;
@@ -53,7 +52,7 @@ export class HistoriaClinicaPage {
     try {
       data = await this.api.getPaciente();
     } catch (err) {
-      await this.alert(errmsgOf(err) ?? 'No se pudo cargar tu información.');
+      await this.notice.failure(err, 'No se pudo cargar tu información.');
       return;
     }
     this.data = data;
@@ -81,7 +80,7 @@ export class HistoriaClinicaPage {
     try {
       await this.gV.withLoading(() => this.hCProvider.save());
     } catch (err) {
-      await this.alert(errmsgOf(err) ?? 'No se pudo guardar tu historia clínica.');
+      await this.notice.failure(err, 'No se pudo guardar tu historia clínica.');
       return;
     }
     this.hCProvider.next();
@@ -89,16 +88,11 @@ export class HistoriaClinicaPage {
       await this.init();
       return;
     }
-    void this.alert(MSG_GUARDADA);
+    void this.notice.show(MSG_GUARDADA);
     await this.nav.navigateRoot(this.destination());
   }
 
   private destination(): string {
     return this.goToPage ?? 'perfil';
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
   }
 }

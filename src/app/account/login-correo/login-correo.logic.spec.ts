@@ -1,5 +1,5 @@
 import {
-  errorText,
+  MSG_GENERICO,
   goesToHistoriaClinica,
   hasPassword,
   loginCredentials,
@@ -9,7 +9,7 @@ import {
   statusOutcome,
   validateSecondStep,
 } from './login-correo.logic';
-import { HttpRefusal } from '@shared/errors';
+import { HttpRefusal, messageOr } from '@shared/errors';
 
 describe('statusOutcome', () => {
   it.each([
@@ -111,7 +111,8 @@ describe('error texts', () => {
     [{ code: { response: { status: 404 } } }, 'Ocurrio algún error.', 'Ocurrio algún error.'],
     [undefined, 'Ocurrio algún error.', 'Ocurrio algún error.'],
   ])('%j', (error, general, signIn) => {
-    expect(errorText(error)).toBe(general);
+    // Every other failure of the screen shows the server's text, or the generic one.
+    expect(messageOr(error, MSG_GENERICO)).toBe(general);
     expect(loginErrorText(error)).toBe(signIn);
   });
 });

@@ -1,6 +1,6 @@
 // Steps of the e-mail sign-in that do not need the screen: reading the status reply and validating the form.
 
-import { errmsgOf, isRefusal } from '@shared/errors';
+import { isRefusal, messageOr } from '@shared/errors';
 import { MIN_PASSWORD, MSG_CAMPOS, MSG_NO_COINCIDEN, MSG_PASSWORD_CORTA } from '@shared/messages';
 
 export { MSG_CAMPOS, MSG_NO_COINCIDEN };
@@ -104,14 +104,9 @@ export function loginCredentials(
   return body;
 }
 
-/** The text an alert shows for a failure: the server's text when there is one. */
-export function errorText(error: unknown): string {
-  return errmsgOf(error) ?? MSG_GENERICO;
-}
-
 /** A sign-in answered 404 means the password was wrong; every other failure keeps its own text. */
 export function loginErrorText(error: unknown): string {
-  return isRefusal(error, 404) ? MSG_PASSWORD_INCORRECTA : errorText(error);
+  return isRefusal(error, 404) ? MSG_PASSWORD_INCORRECTA : messageOr(error, MSG_GENERICO);
 }
 
 /** After the first sign-in a practice may ask for the clinical history before the home. */

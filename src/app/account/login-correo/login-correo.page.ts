@@ -24,9 +24,9 @@ import {
   type LoginForm,
   MSG_BLOQUEADO,
   MSG_CAMPOS,
+  MSG_GENERICO,
   type PatientEntry,
   type PatientStatus,
-  errorText,
   goesToHistoriaClinica,
   hasPassword,
   isOnline,
@@ -40,6 +40,7 @@ import {
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { appStartReport } from '@core/root/startup';
 import { preloadRoutes, whenIdle } from '@core/util/preload';
+import { NoticeService } from '@core/services/notice.service';
 
 /** The homes most patients land on after signing in. */
 const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
@@ -72,6 +73,7 @@ export class LoginCorreoPage {
   private readonly nav = inject(NavController);
   // The alert's element loads with the first alert, not with the screen.
   private readonly alerts = lazyAlerts();
+  private readonly notice = inject(NoticeService);
   private readonly urls = inject(UrlOpener);
   private readonly router = inject(Router);
 
@@ -123,7 +125,7 @@ export class LoginCorreoPage {
   private async signIn(): Promise<void> {
     const firstPassword = !this.hasPassword();
     const invalid = validateSecondStep(this.user, this.selectedClient, firstPassword);
-    if (invalid) return this.alert(invalid);
+    if (invalid) return this.notice.show(invalid);
     const idCliente = this.selectedClient!;
 
     if (firstPassword) {
@@ -140,14 +142,14 @@ export class LoginCorreoPage {
     try {
       reply = await this.gV.withLoading(() => this.api.login(loginCredentials(this.user, idCliente, firstPassword)));
     } catch (err) {
-      return this.alert(loginErrorText(err));
+      return this.notice.show(loginErrorText(err));
     }
     await this.finishLogin(reply);
   }
 
   async checkMail(): Promise<void> {
     const correo = this.user.correo;
-    if (!correo) return this.alert(MSG_CAMPOS);
+    if (!correo) return this.notice.show(MSG_CAMPOS);
     let reply: PatientStatus;
     try {
       reply = await this.gV.withLoading(() => this.account.patientStatus<PatientStatus>(correo));
@@ -179,7 +181,7 @@ export class LoginCorreoPage {
       return this.errorMsg(err);
     }
     if (paciente?.['_trash'] === true) {
-      await this.alert(MSG_BLOQUEADO);
+      await this.notice.show(MSG_BLOQUEADO);
       this.api.logout();
       return;
     }
@@ -224,7 +226,7 @@ export class LoginCorreoPage {
     } catch (err) {
       return this.errorMsg(err);
     }
-    await this.alert('Se envió un correo con el enlace para recuperar tu contraseña');
+    await this.notice.show('Se envió un correo con el enlace para recuperar tu contraseña');
   }
 
   cancelar(): void {
@@ -257,15 +259,10 @@ export class LoginCorreoPage {
   }
 
   async errorMsg(error: unknown): Promise<void> {
-    await this.alert(errorText(error));
+    await this.notice.failure(error, MSG_GENERICO);
   }
 
   launch(url: string): void {
     void this.urls.open(url);
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -8,6 +7,7 @@ import { ApiProvider } from '../../core/services/api.provider';
 import { isRefusal } from '@shared/errors';
 import { MIN_PASSWORD, MSG_PASSWORD_CORTA } from '@shared/messages';
 import { passwordDigest } from './password-digest';
+import { NoticeService } from '@core/services/notice.service';
 
 interface CambioPassword {
   anterior: string;
@@ -35,7 +35,7 @@ const MSG_ANTERIOR_INCORRECTA = 'La contraseña anterior es incorrecta';
 })
 export class PasswordPage implements OnInit {
   private readonly api = inject(ApiProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -56,11 +56,11 @@ export class PasswordPage implements OnInit {
     // The platform no longer sends the stored digest; one that still does is checked here first.
     const stored = this.paciente?.password;
     if (!this.password.anterior || (typeof stored === 'string' && anterior !== stored)) {
-      return this.alerta(MSG_ANTERIOR_INCORRECTA);
+      return this.notice.show(MSG_ANTERIOR_INCORRECTA);
     }
-    if (this.password.nuevo !== this.password.nuevo2) return this.alerta('Las contraseñas no coinciden');
-    if (!this.password.nuevo) return this.alerta('Por favor llena todos los campos.');
-    if (this.password.nuevo.length < MIN_PASSWORD) return this.alerta(MSG_PASSWORD_CORTA);
+    if (this.password.nuevo !== this.password.nuevo2) return this.notice.show('Las contraseñas no coinciden');
+    if (!this.password.nuevo) return this.notice.show('Por favor llena todos los campos.');
+    if (this.password.nuevo.length < MIN_PASSWORD) return this.notice.show(MSG_PASSWORD_CORTA);
 
     let answer: unknown;
     try {
@@ -72,20 +72,15 @@ export class PasswordPage implements OnInit {
       // The platform checks the current password and refuses a wrong one with a 400 (the app always sends a
       // well-formed digest); that refusal is the one message shown here, whatever its wording.
       if (isRefusal(err, 400)) {
-        await this.alerta(MSG_ANTERIOR_INCORRECTA);
+        await this.notice.show(MSG_ANTERIOR_INCORRECTA);
       }
       return; // the inputs stay so the patient can try again
     }
     const data = (answer as { data?: { password?: unknown } } | undefined)?.data;
     if (data) this.paciente = data;
-    await this.alerta('Contraseña modificada exitosamente');
+    await this.notice.show('Contraseña modificada exitosamente');
     // Opened straight by its address there is no page to go back to: the profile is its parent.
     if (this.outlet?.canGoBack()) void this.nav.back();
     else void this.nav.navigateRoot('/perfil');
-  }
-
-  private async alerta(message: string): Promise<void> {
-    const a = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await a.present();
   }
 }

@@ -24,9 +24,9 @@ import { HistoriaClinicaProvider } from '../historia-clinica/historia-clinica.pr
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { type Estudio, fechaEstudio, listaEstudios } from './estudios';
 import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaParaSelector } from './perfil-form';
-import { errmsgOf } from '@shared/errors';
 import { logger } from '@shared/logger';
 import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
+import { NoticeService } from '@core/services/notice.service';
 
 type Vista = 'perfil' | 'estudios';
 
@@ -54,6 +54,7 @@ export class PerfilPage implements OnInit {
   private readonly dataSrv = inject(DataService);
   private readonly viewer = inject(FileViewer);
   private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
 
   vista: Vista = 'perfil';
@@ -128,7 +129,7 @@ export class PerfilPage implements OnInit {
   async guardar(): Promise<void> {
     // Refused before anything is sent; the edits stay.
     if (!telefonoValido(this.form.telefono) || !telefonoValido(this.form.telefono_casa)) {
-      return this.alerta(MSG_TELEFONO);
+      return this.notice.show(MSG_TELEFONO);
     }
     this.editando = false;
     try {
@@ -140,7 +141,7 @@ export class PerfilPage implements OnInit {
       }
     } catch (err) {
       this.editando = true;
-      await this.alerta(errmsgOf(err) || 'No se pudieron guardar tus datos.');
+      await this.notice.failure(err, 'No se pudieron guardar tus datos.');
     }
   }
 
@@ -165,7 +166,7 @@ export class PerfilPage implements OnInit {
     } catch {
       // the old photo stays
     }
-    if (fallo) await this.alerta('No se pudo subir la foto.');
+    if (fallo) await this.notice.show('No se pudo subir la foto.');
   }
 
   async agregarEstudio(): Promise<void> {
@@ -212,7 +213,7 @@ export class PerfilPage implements OnInit {
         // the list stays as it was
       }
     });
-    if (falloArchivo) await this.alerta('No se pudo subir el archivo del estudio.');
+    if (falloArchivo) await this.notice.show('No se pudo subir el archivo del estudio.');
   }
 
   async abrirEstudio(estudio: Estudio): Promise<void> {
@@ -223,7 +224,7 @@ export class PerfilPage implements OnInit {
       archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));
     } catch (err) {
       logger.warn('No se pudo descargar el estudio', err);
-      await this.alerta('No se pudo descargar el estudio, inténtalo más tarde.');
+      await this.notice.show('No se pudo descargar el estudio, inténtalo más tarde.');
       return;
     }
     try {
@@ -241,11 +242,6 @@ export class PerfilPage implements OnInit {
     this.historia.reset();
     this.dataSrv.setData({ fromPerfil: true });
     void this.nav.navigateForward('/historia-clinica', { state: { fromPerfil: true } });
-  }
-
-  private async alerta(message: string): Promise<void> {
-    const a = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await a.present();
   }
 }
 

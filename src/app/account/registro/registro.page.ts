@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { type RegistroForm, registroBody, registroErrorText, registroProblem, va
 import { ErrorValue } from '@shared/errors';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { readHandOff } from '@core/services/data.service';
+import { NoticeService } from '@core/services/notice.service';
 
 /** The registration form: creates the patient at the practice named by the code and signs in. */
 @Component({
@@ -33,7 +33,7 @@ export class RegistroPage {
   private readonly store = inject(DeviceStore);
   private readonly images = inject(ImageUploadProvider);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly urls = inject(UrlOpener);
 
   readonly termsUrl = environment.termsUrl;
@@ -68,7 +68,7 @@ export class RegistroPage {
 
   async registro(): Promise<void> {
     const problem = registroProblem(this.user);
-    if (problem) return this.alert(problem);
+    if (problem) return this.notice.show(problem);
 
     const body = registroBody(this.user, this.store.get(PUSH_TOKEN_KEY), new Date());
     let signedIn = false;
@@ -105,11 +105,6 @@ export class RegistroPage {
   }
 
   async errorMsg(err: unknown): Promise<void> {
-    await this.alert(registroErrorText(err));
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
+    await this.notice.show(registroErrorText(err));
   }
 }
