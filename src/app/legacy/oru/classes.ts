@@ -3,6 +3,8 @@ import { TreeContext } from './tree';
 
 /** Links pointing at links: followed this many times at most. */
 const MAX_LINK_HOPS = 8;
+/** Deeper maps of a written value are not searched for "*path" members: the walk must not exhaust the stack. */
+export const MAX_PATHS_DEPTH = 512;
 
 /** Node-kind tests, classes, labels, descriptions, values and links. */
 export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex: Record<string, any> } {
@@ -167,13 +169,17 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return resolved === undefined ? undefined : get(resolved);
   }
 
-  function parsePaths(value: any, context: string, seen = new Set<unknown>()): any {
+  function parsePaths(value: any, context: string, seen = new Set<unknown>(), depth = 0): any {
     if (!isContainer(value) || seen.has(value)) return value;
+    if (depth >= MAX_PATHS_DEPTH) {
+      if (depth === MAX_PATHS_DEPTH) ctx.logger.warn('oru.path.parsePaths: nested too deep, left as it is', context);
+      return value;
+    }
     seen.add(value);
     for (const key of Object.keys(value)) {
       if (isHostileKey(key)) continue;
       if (key === '*path') return path()['parseGet']((value as any)[key], context, value);
-      (value as any)[key] = parsePaths((value as any)[key], context, seen);
+      (value as any)[key] = parsePaths((value as any)[key], context, seen, depth + 1);
     }
     return value;
   }

@@ -26,15 +26,22 @@ export function textOf(v: unknown): string {
   return v === undefined ? MISSING_WORD : String(v);
 }
 
-/** Throws when the search cannot be done (bad pattern). */
-export function searchInside(re: RE2JS, node: unknown, seen = new Set<unknown>()): boolean {
-  if (!isContainer(node) || seen.has(node)) return false;
-  seen.add(node);
-  for (const key of Object.keys(node)) {
-    const v = own(node, key);
-    if (isContainer(v)) {
-      if (searchInside(re, v, seen)) return true;
-    } else if (re.matcher(textOf(v)).find()) return true;
+/** Whether any value inside the node matches; without recursion, so no depth exhausts the stack. */
+export function searchInside(re: RE2JS, node: unknown): boolean {
+  if (!isContainer(node)) return false;
+  const seen = new Set<unknown>([node]);
+  const pending: object[] = [node];
+  while (pending.length > 0) {
+    const n = pending.pop()!;
+    for (const key of Object.keys(n)) {
+      const v = own(n, key);
+      if (isContainer(v)) {
+        if (!seen.has(v)) {
+          seen.add(v);
+          pending.push(v);
+        }
+      } else if (re.matcher(textOf(v)).find()) return true;
+    }
   }
   return false;
 }

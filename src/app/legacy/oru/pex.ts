@@ -30,36 +30,45 @@ function isTyped(x: unknown): x is ArrayLike<number> & { constructor: any } {
   return ArrayBuffer.isView(x) && !(x instanceof DataView);
 }
 
+/** Copies without recursion: a tree of any depth is copied without reaching the stack's limit. */
 export function deepCopy(source: any, destination?: any): any {
   const seen = new Map<any, any>();
+  // Containers made but not yet filled: [original, copy].
+  const unfilled: [any, any][] = [];
   const copyOf = (value: any): any => {
     if (typeof value !== 'object' || value === null) return value;
     if (seen.has(value)) return seen.get(value);
     let out: any;
-    if (Array.isArray(value)) {
-      out = [];
-      seen.set(value, out);
-      for (const el of value) out.push(copyOf(el));
-      return out;
-    }
-    if (isTyped(value)) out = new value.constructor(value as any);
+    if (Array.isArray(value)) out = [];
+    else if (isTyped(value)) out = new value.constructor(value as any);
     else if (value instanceof Date) out = new Date(value.getTime());
     else if (value instanceof RegExp) {
       out = new RegExp(value.source, value.flags);
       out.lastIndex = value.lastIndex;
     } else out = Object.create(Object.getPrototypeOf(value));
     seen.set(value, out);
-    if (!isTyped(value)) fillMembers(value, out);
+    if (!isTyped(value)) unfilled.push([value, out]);
     return out;
   };
   const fillMembers = (from: any, to: any) => {
+    if (Array.isArray(from) && Array.isArray(to)) {
+      for (let i = 0; i < from.length; i++) to.push(copyOf(from[i]));
+      return;
+    }
     for (const key of Object.keys(from)) {
       if (skipKey(key)) continue;
       to[key] = copyOf(from[key]);
     }
   };
+  const fillAll = () => {
+    while (unfilled.length > 0) fillMembers(...unfilled.pop()!);
+  };
 
-  if (destination === undefined || destination === null) return copyOf(source);
+  if (destination === undefined || destination === null) {
+    const out = copyOf(source);
+    fillAll();
+    return out;
+  }
   if (destination === source) throw new Error("Can't copy! Source and destination are identical.");
   if (typeof source !== 'object' || source === null) return source;
   if (Array.isArray(destination)) {
@@ -67,12 +76,14 @@ export function deepCopy(source: any, destination?: any): any {
     seen.set(source, destination);
     const items = Array.isArray(source) ? source : Object.values(source);
     for (const el of items) destination.push(copyOf(el));
+    fillAll();
     return destination;
   }
   const hashKey = Object.hasOwn(destination, '$$hashKey') ? destination.$$hashKey : undefined;
   for (const key of Object.keys(destination)) delete destination[key];
   seen.set(source, destination);
   fillMembers(source, destination);
+  fillAll();
   if (hashKey !== undefined) destination.$$hashKey = hashKey;
   return destination;
 }
@@ -168,13 +179,25 @@ export function parseIntOf(value: unknown): number {
   return parseInt(String(value));
 }
 
+/** Without recursion, so a deep or cyclic source cannot exhaust the stack; each pair is merged once. */
 export function recursiveSet(source: any, target: any): any {
   if (source === null) return target;
   if (!isContainer(source)) return source;
   if (!isContainer(target)) return target;
-  for (const key of Object.keys(source)) {
-    if (skipKey(key)) continue;
-    if (Object.hasOwn(target, key) && target[key] !== undefined) target[key] = recursiveSet(source[key], target[key]);
+  const done = new Map<any, Set<any>>();
+  const work: [any, any][] = [[source, target]];
+  while (work.length > 0) {
+    const [from, to] = work.pop()!;
+    const targets = done.get(from) ?? new Set();
+    if (targets.has(to)) continue;
+    done.set(from, targets.add(to));
+    for (const key of Object.keys(from)) {
+      if (skipKey(key) || !Object.hasOwn(to, key) || to[key] === undefined) continue;
+      const v = from[key];
+      if (v === null) continue;
+      if (!isContainer(v)) to[key] = v;
+      else if (isContainer(to[key])) work.push([v, to[key]]);
+    }
   }
   return target;
 }
@@ -198,9 +221,15 @@ export function quitarAcentos(text: string): string {
   return s;
 }
 
+/** Nesting deeper than this is not written as JSON: the engine's own writer would overflow its stack. */
+export const MAX_JSON_DEPTH = 512;
+
+class TooDeep extends Error {}
+
 /**
  * JSON text leaving out "$$" members. Only a map or list that is an ancestor on the current walk counts as a
- * repeat (a cycle); a node referenced twice elsewhere is written in full each time.
+ * repeat (a cycle); a node referenced twice elsewhere is written in full each time. Nothing for a value nested
+ * deeper than `MAX_JSON_DEPTH`.
  */
 export function toJson(value: any, pretty?: number | string, recursionAs?: any, functionAs?: any): string | undefined {
   if (value === undefined) return undefined;
@@ -211,6 +240,7 @@ export function toJson(value: any, pretty?: number | string, recursionAs?: any, 
     if (isContainer(v) && typeof (v as any).toJSON === 'function') v = (v as any).toJSON(key);
     if (typeof v === 'function') return functionAs !== undefined ? walk(functionAs, key) : SKIP;
     if (typeof v !== 'object' || v === null) return v === undefined ? SKIP : v;
+    if (stack.length >= MAX_JSON_DEPTH) throw new TooDeep();
     if (stack.includes(v)) {
       repeats++;
       if (repeats > 2) return recursionAs !== undefined ? recursionAs : '$RECURSION';
@@ -234,9 +264,24 @@ export function toJson(value: any, pretty?: number | string, recursionAs?: any, 
     stack.pop();
     return out;
   };
-  const result = walk(value, '');
+  let result: any;
+  try {
+    result = walk(value, '');
+  } catch (e) {
+    if (e instanceof TooDeep) return undefined;
+    throw e;
+  }
   if (result === SKIP) return undefined;
   return JSON.stringify(result, null, pretty as any);
+}
+
+/** Standard JSON text, or nothing when the value cannot be written (a cycle, or nested too deep). */
+export function standardJson(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
 }
 
 export interface IdSource {
@@ -313,7 +358,11 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
 
   function getCsv(path: string): void {
     const node = oru.path['get'](path);
-    const value = v21 ? toJson(node) : JSON.stringify(node);
+    const value = v21 ? toJson(node) : standardJson(node);
+    if (value === undefined && node !== undefined) {
+      logger.warn('oru.pex.getCsv: the table cannot be written as JSON', path);
+      return;
+    }
     const db = oru.db;
     if (!db || typeof db.request !== 'function') {
       logger.warn('oru.db is not available');

@@ -1,3 +1,4 @@
+import { standardJson } from './pex';
 import { stripFilters } from './text';
 import { base64WebView, OruTransport, TransportDetails } from './transport';
 import { OruCallback, OruLogger, OruNamespace } from './types';
@@ -190,7 +191,9 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
 
   function paramsText(record: Record<string, any>): void {
     if (record['params'] !== undefined && typeof record['params'] !== 'string') {
-      record['params'] = JSON.stringify(record['params']);
+      const text = standardJson(record['params']);
+      if (text === undefined) logger.warn('oru: params cannot be written as JSON and are not sent');
+      record['params'] = text;
     }
   }
 
@@ -290,10 +293,17 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
       safely(callback);
       return;
     }
+    const value = v21 ? oru.pex['toJson'](node) : standardJson(node);
+    if (value === undefined) {
+      logger.warn('oru.db.pushSave: the node cannot be written as JSON', path);
+      if (v21)
+        safely(errorCallback, { status: 0, statusText: 'not written as JSON', body: '' }, { action: 'set', path });
+      return;
+    }
     push({
       action: 'set',
       path,
-      value: v21 ? oru.pex['toJson'](node) : JSON.stringify(node),
+      value,
       callback: () => safely(callback),
       errorCallback: v21 ? errorCallback : undefined,
     });
@@ -357,17 +367,21 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
       const store = opts.textStore;
       const data = oru.path['data'];
       if (!store || data === undefined) return undefined;
-      const text = JSON.stringify(data);
-      if (text !== '{}') store.set(textKey(), text);
+      const text = standardJson(data);
+      if (text === undefined) logger.warn('oru.db.saveLocal: the tree cannot be written as JSON');
+      else if (text !== '{}') store.set(textKey(), text);
       return undefined;
     }
     const store = opts.asyncStore;
     if (!store) return false;
+    const tree = oru.path['data'] === undefined ? undefined : oru.pex['toJson'](oru.path['data']);
+    if (oru.path['data'] !== undefined && tree === undefined) {
+      // Writing the queue alone would pair it with an older tree.
+      logger.warn('oru.db.saveLocal: the tree cannot be written as JSON; nothing stored');
+      return false;
+    }
     const queue = (db['pending'] as Record<string, any>[]).filter((r) => present(r['action'])).map(forStore);
-    return Promise.all([
-      store.set(app['name'] + ':data', oru.pex['toJson'](oru.path['data'])),
-      store.set(app['name'] + ':queue', queue),
-    ]);
+    return Promise.all([store.set(app['name'] + ':data', tree), store.set(app['name'] + ':queue', queue)]);
   }
 
   function textKey(): string {

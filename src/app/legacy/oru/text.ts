@@ -29,24 +29,58 @@ export function isIndexKey(key: string): boolean {
 /** Splits at every "." that stands outside a brace group. */
 export function splitPath(p: string | null | undefined): string[] | undefined {
   if (p === undefined || p === null) return undefined;
+  const s = String(p);
   const out: string[] = [];
-  let cur = '';
+  let start = 0;
   let inBrace = false;
-  for (const ch of String(p)) {
-    if (ch === '{') inBrace = true;
-    else if (ch === '}') inBrace = false;
-    if (ch === '.' && !inBrace) {
-      out.push(cur);
-      cur = '';
-    } else cur += ch;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c === OPEN) inBrace = true;
+    else if (c === CLOSE) inBrace = false;
+    else if (c === DOT && !inBrace) {
+      out.push(s.slice(start, i));
+      start = i + 1;
+    }
   }
-  out.push(cur);
+  out.push(s.slice(start));
   return out;
 }
 
-/** Removes every brace group with what it holds. */
+const DOT = 46;
+const OPEN = 123;
+const CLOSE = 125;
+
+/** The first "." that stands outside a brace group, or -1. */
+function firstCut(s: string): number {
+  let inBrace = false;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c === OPEN) inBrace = true;
+    else if (c === CLOSE) inBrace = false;
+    else if (c === DOT && !inBrace) return i;
+  }
+  return -1;
+}
+
+/** How many brace groups (filters) the text opens. */
+export function countFilters(p: string): number {
+  let n = 0;
+  for (let i = p.indexOf('{'); i >= 0; i = p.indexOf('{', i + 1)) n++;
+  return n;
+}
+
+/** Removes every brace group ("{" up to the next "}") with what it holds; one pass over the text. */
 export function stripFilters(p: string): string {
-  return p.replace(/\{[^}]*\}/g, '');
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = p.indexOf('{', from);
+    const close = open < 0 ? -1 : p.indexOf('}', open + 1);
+    // Without a "}" after it, no later "{" closes either.
+    if (close < 0) return out + p.slice(from);
+    out += p.slice(from, open);
+    from = close + 1;
+  }
 }
 
 export interface Segment {
@@ -71,25 +105,43 @@ export function parseSegment(text: string): Segment {
     const close = rest.indexOf(')');
     seg.id = close < 0 ? rest.slice(1) : rest.slice(1, close);
   } else if (rest.startsWith('[')) {
-    for (const m of rest.matchAll(/\[([^\]]*)\]/g)) seg.positions.push(Number.parseInt(m[1], 10));
+    // Each "[" up to the next "]"; a scan, since a pattern retried at every "[" costs the square of the text.
+    let from = 0;
+    for (;;) {
+      const open = rest.indexOf('[', from);
+      const close = open < 0 ? -1 : rest.indexOf(']', open + 1);
+      if (close < 0) break;
+      seg.positions.push(Number.parseInt(rest.slice(open + 1, close), 10));
+      from = close + 1;
+    }
   }
   return seg;
 }
 
 export function parentPath(p: string | null | undefined, levels = 1): string | undefined {
   if (p === undefined || p === null) return undefined;
-  let s = String(p);
-  for (let i = 0; i < Math.max(1, levels); i++) {
-    if (s.endsWith(')')) s = s.slice(0, Math.max(0, s.lastIndexOf('(')));
-    else if (s.endsWith(']')) s = s.slice(0, Math.max(0, s.lastIndexOf('[')));
-    else s = s.lastIndexOf('.') < 0 ? '' : s.slice(0, s.lastIndexOf('.'));
-  }
-  return s;
+  const s = String(p);
+  let end = s.length;
+  for (let i = 0; i < Math.max(1, levels) && end > 0; i++) end = parentEnd(s, end);
+  return s.slice(0, end);
+}
+
+/**
+ * Where the parent of `s.slice(0, end)` ends. Each step looks back only over the text it cuts off, so taking
+ * many levels costs one pass over the path.
+ */
+export function parentEnd(s: string, end: number): number {
+  if (end <= 0) return 0;
+  const last = s[end - 1];
+  const mark = last === ')' ? '(' : last === ']' ? '[' : '.';
+  return Math.max(0, s.lastIndexOf(mark, end - 1));
 }
 
 export function docOf(p: string | null | undefined): string | undefined {
   if (!p) return undefined;
-  return splitPath(p)![0];
+  const s = String(p);
+  const cut = firstCut(s);
+  return cut < 0 ? s : s.slice(0, cut);
 }
 
 export function colOf(p: string | null | undefined): string | undefined {
@@ -140,10 +192,12 @@ export function lastIdOf(p: string | null | undefined): number {
   return Number.parseInt(p.slice(open + 1, close), 10);
 }
 
+const JS_STEPS: Record<string, string> = { '(': '[', ')': ']', '{': ".filter(oru.path.afilter, '", '}': "')" };
+
 export function toJS(p: string, dropPrefix: boolean, old: boolean): string {
   let s = String(p);
   if (old) s = s.split('()').join('[0]');
-  s = s.split('(').join('[').split(')').join(']').split('{').join(".filter(oru.path.afilter, '").split('}').join("')");
+  s = s.replace(/[(){}]/g, (ch) => JS_STEPS[ch]);
   return (dropPrefix && !old ? '.' : 'oru.path.data.') + s;
 }
 

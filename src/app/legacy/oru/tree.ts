@@ -1,6 +1,7 @@
 import { FilterError, rowTest, compileAnchored, searchInside } from './filter';
 import {
   colOf,
+  countFilters,
   docOf,
   fromJS,
   isContainer,
@@ -24,6 +25,14 @@ import { OruCallback, OruLogger, OruNamespace } from './types';
 export const MAX_TEMPLATE_PASSES = 16;
 export const MAX_TEMPLATE_DEPTH = 8;
 export const MAX_TEMPLATE_TEXT = 4096;
+/** Levels a written path may have; deeper trees would exhaust the stack of the walks that serialise them. */
+export const MAX_PATH_DEPTH = 256;
+/** Longer path texts are refused by reading, writing, removing and resolving, before any other work. */
+export const MAX_PATH_TEXT = 65_536;
+/** Filters one read may apply. */
+export const MAX_FILTERS = 64;
+/** How far past a list's end a write may place its value. */
+export const MAX_POSITION_GAP = 10_000;
 /** What a template without a usable value turns into: a member name no node has. */
 export const NO_NODE = '\u2205';
 
@@ -55,9 +64,11 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     if (path === undefined || path === null) return undefined;
     const root = start !== undefined ? start : p['data'];
     if (!v21) return getOld(path, root);
-    if (typeof path !== 'string') return undefined;
+    if (typeof path !== 'string' || path.length > MAX_PATH_TEXT) return undefined;
     if (root === undefined) return undefined;
     if (path === '' || path === '_no_path') return { _class: '_no_path' };
+    // Each filter builds a new container (and may compile a pattern): their number is bounded like any bad path.
+    if (countFilters(path) > MAX_FILTERS) return undefined;
     const segments = splitPath(path)!;
     let x: any = root;
     let firstSelector = true;
@@ -132,7 +143,9 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
 
   function getOld(path: string | string[], root: any): any {
     if (root === undefined) return undefined;
+    if (!Array.isArray(path) && String(path).length > MAX_PATH_TEXT) return undefined;
     const segments = Array.isArray(path) ? path.map(String) : splitPath(path)!;
+    if (segments.reduce((n, text) => n + countFilters(text), 0) > MAX_FILTERS) return undefined;
     let x: any = root;
     for (const text of segments) {
       if (text === '') continue;
@@ -235,6 +248,10 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
       p['data'] = value;
       return undefined;
     }
+    if (path.length > MAX_PATH_TEXT) {
+      logger.warn('oru.path.set: a path text this long is refused', path.length);
+      return false;
+    }
     if (root === undefined) {
       if (p['data'] === undefined) p['data'] = {};
       root = p['data'];
@@ -245,10 +262,13 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
       return false;
     }
     if (!isContainer(root) || own(root, '_class') === '_permission_denied') return false;
-    const segments = splitPath(stripFilters(path))!
-      .filter((s) => s !== '')
-      .map(parseSegment);
-    if (segments.length === 0) return false;
+    const texts = splitPath(stripFilters(path))!.filter((s) => s !== '');
+    if (texts.length === 0) return false;
+    if (texts.length > MAX_PATH_DEPTH) {
+      logger.warn('oru.path.set: a path of more than ' + MAX_PATH_DEPTH + ' levels is refused');
+      return false;
+    }
+    const segments = texts.map(parseSegment);
     if (!walkable(root, segments)) return false;
 
     let n: any = root;
@@ -315,6 +335,17 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     for (let i = 0; i < segments.length; i++) {
       const seg = segments[i];
       if (isHostileKey(seg.name) || (seg.id !== undefined && isHostileKey(seg.id))) return false;
+      if (seg.id === undefined && seg.positions.length > 0) {
+        // A far position would make a list of that length: millions of empty places to write and send.
+        const list = n === undefined || n === null ? undefined : own(n, seg.name);
+        const length = Array.isArray(list) ? list.length : 0;
+        const pos = seg.positions[0];
+        const isList = list === undefined || list === null || Array.isArray(list);
+        if (Number.isNaN(pos) || (isList && (pos < 0 || pos > length + MAX_POSITION_GAP))) {
+          logger.warn('oru.path.set: position out of bounds', pos);
+          return false;
+        }
+      }
       if (n === undefined || n === null) continue; // created fresh from here on
       if (!isContainer(n)) return false;
       let sel: any;
@@ -325,7 +356,6 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
       } else if (seg.positions.length > 0) {
         const l = own(n, seg.name);
         if (l !== undefined && l !== null && !isContainer(l)) return false;
-        if (Number.isNaN(seg.positions[0])) return false;
         sel = own(l, String(seg.positions[0]));
       } else {
         sel = own(n, seg.name);
@@ -343,6 +373,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   function unset(path: string | null | undefined): any {
     if (path === undefined || path === null) return undefined;
     path = String(path);
+    if (path.length > MAX_PATH_TEXT) return undefined;
     const par = parentPath(path)!;
     const last = nameOf(path)!;
     const parent = par === '' ? p['data'] : get(par);
@@ -374,13 +405,18 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   function parse(path: string | null | undefined, context?: string, node?: any, depth = 0): string | undefined {
     if (path === undefined || path === null) return undefined;
     let text = String(path).trim();
+    if (text.length > MAX_PATH_TEXT) {
+      logger.warn('oru.path.parse: a path text this long names no node', text.length);
+      return NO_NODE;
+    }
     const c = context ?? '';
     try {
       let passes = 0;
-      while (/<[^>]*>/.test(text)) {
+      // The length is checked before each pass, so a long text costs one scan and no expansion.
+      while (holdsTemplate(text)) {
         if (passes >= MAX_TEMPLATE_PASSES || text.length > MAX_TEMPLATE_TEXT) throw new TemplateBound();
         passes++;
-        text = text.replace(/<([^>]*)>/g, (_m, token: string) => tokenText(token, c, node, depth));
+        text = expandOnce(text, c, node, depth);
       }
     } catch (e) {
       if (!(e instanceof TemplateBound)) throw e;
@@ -388,6 +424,25 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
       return NO_NODE + text;
     }
     return joinParents(text);
+  }
+
+  /** A "<" with a ">" somewhere after it. */
+  function holdsTemplate(text: string): boolean {
+    const open = text.indexOf('<');
+    return open >= 0 && text.lastIndexOf('>') > open;
+  }
+
+  /** Every template, from a "<" to the next ">", replaced at once by its value's text; one pass. */
+  function expandOnce(text: string, c: string, node: any, depth: number): string {
+    let out = '';
+    let from = 0;
+    for (;;) {
+      const open = text.indexOf('<', from);
+      const close = open < 0 ? -1 : text.indexOf('>', open + 1);
+      if (close < 0) return out + text.slice(from);
+      out += text.slice(from, open) + tokenText(text.slice(open + 1, close), c, node, depth);
+      from = close + 1;
+    }
   }
 
   function tokenText(token: string, c: string, node: any, depth: number): string {
@@ -412,19 +467,26 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     return NO_NODE;
   }
 
+  /** Each "^" outside braces cuts what is joined so far to its parent; one pass, whatever the number of steps. */
   function joinParents(text: string): string {
-    let joined = '';
-    let piece = '';
+    if (!text.includes('^')) return text;
+    // The joined text as characters: a cut looks back only over what it removes.
+    const joined: string[] = [];
     let inBrace = false;
     for (const ch of text) {
       if (ch === '{') inBrace = true;
       else if (ch === '}') inBrace = false;
-      if (ch === '^' && !inBrace) {
-        joined = parentPath(joined + piece)!;
-        piece = '';
-      } else piece += ch;
+      if (ch !== '^' || inBrace) {
+        joined.push(ch);
+        continue;
+      }
+      const last = joined[joined.length - 1];
+      const mark = last === ')' ? '(' : last === ']' ? '[' : '.';
+      let end = joined.length - 1;
+      while (end >= 0 && joined[end] !== mark) end--;
+      joined.length = Math.max(0, end);
     }
-    return joined + piece;
+    return joined.join('');
   }
 
   function parseGet(path: string, context?: string, node?: any): any {
