@@ -381,6 +381,41 @@ describe('server-side disconnect', () => {
   });
 });
 
+describe('catching up after a reconnection', () => {
+  it('what was pushed while the socket was down arrives once it is back, without a further push', async () => {
+    await signIn('smae@demo.test');
+    await api.getMensajes();
+    await api.getCitas();
+    await api.getConsultas();
+    const dietaAntes = JSON.stringify(api.data.consultas);
+    const mensajes: string[] = [];
+    const dietas: unknown[] = [];
+    subs.push(api.observables.onNuevoMensaje.subscribe((m) => mensajes.push(String(m.asunto))));
+    subs.push(api.observables.onDietaActualizada.subscribe((c) => dietas.push(c)));
+    const socket = api.regularSocket!;
+    let closed = false;
+    socket.once('disconnect', () => (closed = true));
+
+    // As a restarting platform does; the pushes made before the client is back reach nobody.
+    await platform.control('/__test/drop-sockets', { correo: 'smae@demo.test', server: true });
+    await until(() => closed, 'disconnect');
+    await platform.control('/__test/mensaje', {
+      correo: 'smae@demo.test',
+      mensaje: { asunto: 'Perdido', mensaje: 'x' },
+    });
+    await platform.control('/__test/diet', { correo: 'smae@demo.test', dieta: { nota_app: 'nueva' } });
+    const antes = (await log('/patients/me/messages')).length;
+
+    await until(() => socket.connected, 'reconnection', 10_000);
+    await until(() => mensajes.includes('Perdido') && dietas.length === 1, 'catch-up', 5000);
+    expect(api.data.mensajes?.some((m) => m.asunto === 'Perdido')).toBe(true);
+    expect(JSON.stringify(api.data.consultas)).not.toBe(dietaAntes);
+    await sleep(300);
+    expect(mensajes).toEqual(['Perdido']);
+    expect((await log('/patients/me/messages')).length).toBe(antes + 1);
+  });
+});
+
 describe('diet update handling and rating prompt', () => {
   it('the manual trigger leads home and the rating prompt follows 30 s later', async () => {
     await signIn('smae@demo.test');

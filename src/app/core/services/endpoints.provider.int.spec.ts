@@ -170,6 +170,30 @@ describe('EndpointsProvider over HTTP', () => {
     expect(texts.filter((t) => /^authorization$/i.test(t))).toEqual([]);
   });
 
+  describe('a write followed past its time-out', () => {
+    const BODY = { dia: '20260105', equivalencia: { c: 1 }, tipo: 'smae' };
+    beforeEach(async () => {
+      http.instance.defaults.timeout = 150;
+      await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me/consumir', ms: 500 } });
+    });
+
+    it('answers the time-out at once, and later how the write really ended', async () => {
+      const err = await rejection(http.put('/patients/me/consumir', BODY, { lateOutcome: true }));
+      expect(err).toBeInstanceOf(NoAnswerError);
+      expect((err as NoAnswerError).timedOut).toBe(true);
+      const late = await (err as NoAnswerError).late;
+      expect(late?.status).toBe(200);
+      expect((late?.data as { consumo?: { c?: number } }).consumo?.c).toBe(1);
+      expect(await platform.read<unknown[]>('/__test/log', { path: '/patients/me/consumir' })).toHaveLength(1);
+    });
+
+    it('without asking, the time-out gives the request up as before', async () => {
+      const err = await rejection(http.put('/patients/me/consumir', BODY));
+      expect(err).toBeInstanceOf(NoAnswerError);
+      expect((err as NoAnswerError).late).toBeUndefined();
+    });
+  });
+
   describe('session header', () => {
     it('an empty token keeps the earlier bearer; clearing the session sends none', async () => {
       http.initInstance({ token: '' });
