@@ -65,6 +65,16 @@ describe('calcularHorarios', () => {
   it.each<[string, Partial<Parameters<typeof calcularHorarios>[0]> & { nut: NutriologoAgenda }, string[]]>([
     ['09:00–11:00, length 30', { nut: nut({}) }, ['09:00', '09:30', '10:00', '10:30']],
     [
+      'a fractional length 22.5: every start, at its nearest whole minute',
+      { nut: nut({ seguimiento: 22.5 }) },
+      ['09:00', '09:23', '09:45', '10:08', '10:30'],
+    ],
+    [
+      'a fractional first length as text',
+      { nut: nut({ primera: '37.5' }), primeraVez: true },
+      ['09:00', '09:38', '10:15'],
+    ],
+    [
       '09:00–10:45 ends by the block’s end',
       { nut: nut({ bloques: [bloque('09:00', '10:45')] }) },
       ['09:00', '09:30', '10:00'],

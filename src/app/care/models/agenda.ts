@@ -113,7 +113,8 @@ export function calcularHorarios(input: HorariosInput): HorariosResult {
       if (start >= 1440) continue;
     }
     for (let m = start; m + duracion <= to; m += duracion) {
-      const t = instanteDe(fecha, m, zona);
+      // A fractional length (22.5) steps exactly; each start is shown and booked at its nearest whole minute.
+      const t = instanteDe(fecha, Math.round(m), zona);
       if (t === undefined) continue;
       const fin = t + duracion * MIN;
       if (periodos.some(([ini, end]) => t < end && fin > ini)) continue;

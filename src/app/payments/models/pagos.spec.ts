@@ -118,5 +118,7 @@ describe('store helpers', () => {
   it('pickers: "+" on an untouched picker shows 2, "-" never goes below 1', async () => {
     const { masUno, menosUno } = await import('./pos');
     expect([masUno(undefined), masUno(2), menosUno(undefined), menosUno(1), menosUno(3)]).toEqual([2, 3, 1, 1, 2]);
+    // The platform takes whole quantities up to 99 only.
+    expect([masUno(98), masUno(99), masUno(150)]).toEqual([99, 99, 99]);
   });
 });

@@ -26,9 +26,12 @@ export function productosDeCategoria(
   );
 }
 
-/** "+": absent becomes 2, otherwise one more. */
+/** The most of one product a cart line may hold (the platform refuses more). */
+export const MAX_CANTIDAD = 99;
+
+/** "+": absent becomes 2, otherwise one more, never past 99. */
 export function masUno(cantidad: number | undefined): number {
-  return cantidad === undefined || cantidad === null ? 2 : cantidad + 1;
+  return cantidad === undefined || cantidad === null ? 2 : Math.min(cantidad + 1, MAX_CANTIDAD);
 }
 
 /** "-": never below 1. */

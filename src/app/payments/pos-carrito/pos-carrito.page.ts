@@ -11,7 +11,7 @@ import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { NoAnswerError, errmsgOf } from '@shared/errors';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { sumaCentavos } from '../models/pagos';
-import { fotoProducto, masUno, menosUno } from '../models/pos';
+import { MAX_CANTIDAD, fotoProducto, masUno, menosUno } from '../models/pos';
 import { ClavePagoService } from './clave-pago.service';
 
 /**
@@ -45,6 +45,8 @@ export class PosCarritoPage {
   private readonly claves = inject(ClavePagoService);
   readonly pos = inject(PosProvider);
 
+  /** "+" stops here. */
+  readonly max = MAX_CANTIDAD;
   /** A payment is on its way: "Pagar" stays off. */
   pagando = false;
 

@@ -11,6 +11,7 @@ import {
   type CategoriaPos,
   type ProductoPos,
   fotoProducto,
+  MAX_CANTIDAD,
   masUno,
   menosUno,
   productosDeCategoria,
@@ -31,6 +32,8 @@ export class PosProductosPage implements OnInit {
   private readonly pos = inject(PosProvider);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  /** "+" stops here. */
+  readonly max = MAX_CANTIDAD;
 
   readonly categoria?: CategoriaPos = readHandOff<{ categoria: CategoriaPos }>().categoria;
   productos: ProductoPos[] = [];
