@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { errmsgOf } from '@shared/errors';
 import { LlamadaService } from './llamada.service';
 import {
   type Cita,
@@ -14,8 +13,7 @@ import {
   minutosHasta,
   textoCancelacion,
 } from './models';
-
-export const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
+import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
 
 /**
  * What the appointment detail and the confirmation popover share when the patient wants to change an
@@ -25,6 +23,7 @@ export const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
 @Injectable({ providedIn: 'root' })
 export class CambiosCita {
   private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
   private readonly llamada = inject(LlamadaService);
   private readonly api = inject(ApiProvider);
@@ -79,12 +78,7 @@ export class CambiosCita {
       await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CANCELADA }));
       return true;
     } catch (err) {
-      const alert = await this.alerts.create({
-        header: 'Tembrix',
-        message: errmsgOf(err) ?? MSG_ERROR,
-        buttons: ['OK'],
-      });
-      await alert.present();
+      await this.notice.failure(err, MSG_ERROR);
       return false;
     }
   }

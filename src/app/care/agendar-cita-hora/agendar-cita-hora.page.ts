@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
@@ -22,13 +21,13 @@ import {
   zonaDispositivo,
 } from '../models';
 import { readHandOff } from '@core/services/data.service';
+import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
 
 interface HoraOpcion {
   valor: string;
   texto: string;
 }
 
-const MSG_ERROR = 'Ocurrió un error, inténtalo más tarde.';
 const TEXTOS_RESERVA = {
   noHecho: 'Tu cita no se agendó. Revisa tu conexión e inténtalo de nuevo.',
   incierto: 'No pudimos confirmar si tu cita se agendó. Revisa tus citas antes de volver a intentarlo.',
@@ -45,7 +44,7 @@ export class AgendarCitaHoraPage implements OnInit {
   protected readonly api = inject(ApiProvider);
   protected readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly modals = inject(ModalController);
   private readonly claves = inject(ClaveReservaService);
   private readonly entrega: EntregaHora | undefined;
@@ -111,7 +110,7 @@ export class AgendarCitaHoraPage implements OnInit {
     try {
       nut = (await this.api.getNutriologo()) as NutriologoAgenda;
     } catch (err) {
-      await this.alert(errmsgOf(err) ?? MSG_ERROR);
+      await this.notice.failure(err, MSG_ERROR);
       return;
     }
     if (!cobroInmediato(nut)) {
@@ -158,15 +157,15 @@ export class AgendarCitaHoraPage implements OnInit {
         return resultado;
       });
     } catch (err) {
-      await this.alert(errmsgOf(err) ?? MSG_ERROR);
+      await this.notice.failure(err, MSG_ERROR);
       return;
     }
     if (fallo) {
-      await this.alert(textoFallo(fallo, { ...TEXTOS_RESERVA, otro: MSG_ERROR }, errmsgOf));
+      await this.notice.show(textoFallo(fallo, { ...TEXTOS_RESERVA, otro: MSG_ERROR }, errmsgOf));
       return;
     }
     this.claves.olvidar();
-    await this.alert('Cita agendada exitosamente.');
+    await this.notice.show('Cita agendada exitosamente.');
     await this.nav.navigateRoot('citas');
   }
 
@@ -180,17 +179,12 @@ export class AgendarCitaHoraPage implements OnInit {
     try {
       await this.gV.withLoading(() => this.api.updateCita(edit._id, body));
     } catch (err) {
-      await this.alert(errmsgOf(err) ?? MSG_ERROR);
+      await this.notice.failure(err, MSG_ERROR);
       return;
     }
     // The change is saved; the appointments list reloads itself when it opens.
     await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
-    await this.alert('Cita modificada exitosamente.');
+    await this.notice.show('Cita modificada exitosamente.');
     await this.nav.navigateRoot('citas');
-  }
-
-  protected async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -10,7 +10,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
-import { CambiosCita, MSG_ERROR } from '../cambios-cita.service';
+import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
   type Cita,
@@ -22,6 +22,7 @@ import {
   pagoPendiente,
 } from '../models';
 import { readHandOff } from '@core/services/data.service';
+import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
 
 /** One appointment: confirm (paying when due), reschedule, cancel, or join its video consultation. */
 @Component({
@@ -35,6 +36,7 @@ export class CitaPage implements OnInit {
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly modals = inject(ModalController);
   private readonly llamada = inject(LlamadaService);
   private readonly cambios = inject(CambiosCita);
@@ -101,7 +103,7 @@ export class CitaPage implements OnInit {
           ),
         );
         if (fallo) {
-          await this.alert('Tembrix', textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
+          await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
           return false;
         }
         await this.terminar(
@@ -113,7 +115,7 @@ export class CitaPage implements OnInit {
       try {
         await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
       } catch (err) {
-        await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+        await this.notice.failure(err, MSG_ERROR);
         return false;
       }
       await this.terminar('Tembrix', 'Cita confirmada exitosamente.');
@@ -144,7 +146,7 @@ export class CitaPage implements OnInit {
       this.ocupado = false;
       return;
     }
-    await this.alert('Tembrix', 'Cita cancelada exitosamente.');
+    await this.notice.show('Cita cancelada exitosamente.');
     // The cancellation is saved; the appointments list reloads itself when it opens.
     await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
     this.ocupado = false;
@@ -188,11 +190,6 @@ export class CitaPage implements OnInit {
     // The list keeps what it showed until its own next load.
     this.api.loadCitas().catch(() => undefined);
     await this.nav.navigateBack('citas');
-    await this.alert(header, message);
-  }
-
-  private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
+    await this.notice.show(message, header);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import dayjs from '@shared/dayjs';
@@ -9,7 +8,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
 import { errmsgOf } from '@shared/errors';
-import { CambiosCita, MSG_ERROR } from '../cambios-cita.service';
+import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
   type Cita,
@@ -20,6 +19,7 @@ import {
   citaPagada,
   pagoPendiente,
 } from '../models';
+import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
 
 const HEADER_PAGO = 'Para confirmar tu cita por favor realiza tu pago';
 
@@ -37,7 +37,7 @@ export class ConfirmarCitaModalPage implements OnInit {
   private readonly gV = inject(GlobalVarsProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly llamada = inject(LlamadaService);
   private readonly cambios = inject(CambiosCita);
 
@@ -105,26 +105,26 @@ export class ConfirmarCitaModalPage implements OnInit {
         ),
       );
       if (fallo) {
-        await this.alert('Tembrix', textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
+        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
         return;
       }
       // The payment stands; the list keeps what it showed until its own next load.
       this.api.loadCitas().catch(() => undefined);
-      await this.alert(
-        'EL PAGO SE REALIZÓ EXITÓSAMENTE',
+      await this.notice.show(
         'Tu pago se realizó correctamente y tu consulta está confirmada',
+        'EL PAGO SE REALIZÓ EXITÓSAMENTE',
       );
       return;
     }
     try {
       await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
     } catch (err) {
-      await this.alert('Tembrix', errmsgOf(err) ?? MSG_ERROR);
+      await this.notice.failure(err, MSG_ERROR);
       return;
     }
     // The confirmation stands; the list keeps what it showed until its own next load.
     this.api.loadCitas().catch(() => undefined);
-    await this.alert('Tembrix', 'Cita confirmada exitosamente.');
+    await this.notice.show('Cita confirmada exitosamente.');
   }
 
   async reagendar(): Promise<void> {
@@ -158,11 +158,6 @@ export class ConfirmarCitaModalPage implements OnInit {
     this.api.loadCitas().catch(() => undefined);
     // A cancelled appointment has nothing more to offer here.
     await this.popoverCtrl.dismiss();
-    await this.alert('Tembrix', 'Cita cancelada exitosamente.');
-  }
-
-  private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
+    await this.notice.show('Cita cancelada exitosamente.');
   }
 }
