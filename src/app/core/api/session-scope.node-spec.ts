@@ -33,6 +33,8 @@ const SIN_DATOS_DEL_PACIENTE: Record<string, string> = {
   ApiSocket: 'one socket per session, reopened at every sign-in',
   SessionScope: 'the registry',
   FirstScreen: 'which screen opens first',
+  FirstScreenStands: 'whether the start-up is over',
+  NoticeService: 'alerts only',
   NativeShell: 'the update alert of the app itself',
   VideoEnd: 'navigation only',
   ApiProvider: 'the door to the parts above',
