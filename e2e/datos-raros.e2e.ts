@@ -1,4 +1,4 @@
-import { expect, signInWithToken, test } from './fixtures';
+import { expect, openMenuEntry, signInWithToken, test } from './fixtures';
 
 // Diet records in shapes the app does not expect: every screen still opens, and nothing throws (the fixture
 // fails the test on any page error).
@@ -44,5 +44,38 @@ test.describe('diet records of the wrong shape', () => {
     const caja = (await texto.boundingBox())!;
     expect(caja.x + caja.width).toBeLessThanOrEqual(360);
     expect(caja.height).toBeGreaterThan(30);
+  });
+});
+
+test.describe('appointment and card records of the wrong shape', () => {
+  test('an appointment with a number for its state and a null card: the rest shows, and the patient can pay', async ({
+    page,
+    platform,
+  }) => {
+    await platform.addCita('smae@demo.test', 3 * 24 * 60, { estado: 7 });
+    await platform.merge('pacientes', 'pac_smae', {
+      payments_user: {
+        cards: [null, { _id: 'tar_smae_1', external_id: 'pm_fake_visa_4242', brand: 'visa', last4: '4242' }, 'x'],
+      },
+    });
+    await signInWithToken(page, platform, 'smae@demo.test');
+    await page.goto('/');
+    await openMenuEntry(page, 'CITAS');
+    const citas = page.locator('page-citas:not(.ion-page-hidden)');
+    // Every upcoming row is drawn: the odd one without a state text, the others as ever.
+    await expect(citas.locator('.agendadas ion-item').filter({ hasText: /Confirmada|Sin Confirmar/ })).not.toHaveCount(
+      0,
+    );
+    await expect(citas.locator('.agendadas ion-item .hora')).not.toHaveCount(0);
+    const filas = await citas.locator('.agendadas ion-item').count();
+    await expect(citas.locator('.agendadas ion-item .fecha')).toHaveCount(filas);
+
+    await openMenuEntry(page, 'PAGOS');
+    const pagos = page.locator('page-tus-tarjetas:not(.ion-page-hidden)');
+    await expect(pagos.getByText('Tarjeta con terminación 4242')).toBeVisible();
+    await pagos.locator('ion-segment-button[value=solicitudes]').click();
+    await pagos.locator('.solicitud').first().click();
+    await page.locator('page-solicitud-pago').locator('ion-button', { hasText: 'Pagar' }).click();
+    await expect(page.locator('page-seleccionar-tarjeta').getByText('Tarjeta con terminación 4242')).toBeVisible();
   });
 });

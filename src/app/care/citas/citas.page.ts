@@ -9,6 +9,7 @@ import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logger } from '@shared/logger';
 import { arrayFilter } from '@shared/pipes/list-filters';
+import { citasDe, textoDe } from '@shared/records/lectores';
 import {
   type Cita,
   ESTADO_CANCELADA,
@@ -76,7 +77,7 @@ export class CitasPage implements OnDestroy {
   }
 
   estado(cita: Cita): string {
-    return capitalizar(cita.estado);
+    return capitalizar(textoDe(cita.estado));
   }
 
   modo(cita: Cita): string {
@@ -92,7 +93,7 @@ export class CitasPage implements OnDestroy {
     // The rows stay until the new lists are in: emptying first would flash the empty texts under the popover.
     let citas: Cita[] = [];
     try {
-      citas = ((await this.gV.withLoading(() => this.api.getCitas())) ?? []) as Cita[];
+      citas = citasDe<Cita>(await this.gV.withLoading(() => this.api.getCitas()));
     } catch {
       // Both tabs say they are empty.
     }

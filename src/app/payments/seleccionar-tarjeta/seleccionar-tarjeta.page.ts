@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import type { Tarjeta } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { tarjetasDe } from '@shared/records/lectores';
 import { logoTarjeta } from './card-choice';
 import { ModalAddCardPage } from './modal-add-card.page';
 import { type ConModalPropio, cerrarPropio } from './modal-propio';
@@ -87,7 +88,8 @@ export class SeleccionarTarjetaPage implements OnInit, ConModalPropio {
   private async cargar(): Promise<void> {
     try {
       const paciente = await this.gV.withLoading(() => this.api.loadPaciente());
-      this.registeredCards = paciente?.payments_user?.cards ?? [];
+      // Only a card with its payment-method id can pay.
+      this.registeredCards = tarjetasDe<Tarjeta>(paciente).filter((c) => typeof c.external_id === 'string');
     } catch {
       // The list stays unloaded; a card can still be added.
     }

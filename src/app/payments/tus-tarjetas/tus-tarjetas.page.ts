@@ -16,6 +16,7 @@ import { SolicitudPagoPage } from '@payments/solicitud-pago/solicitud-pago.page'
 import { errorSummary } from '@shared/errors';
 import { UltimaPeticion } from '@shared/latest-request';
 import { logger } from '@shared/logger';
+import { tarjetasDe } from '@shared/records/lectores';
 import { type EntradaHistorial, type Ticket, historial, solicitudesAbiertas } from '../models/pagos';
 
 type Vista = 'tarjetas' | 'solicitudes' | 'historial';
@@ -75,7 +76,7 @@ export class TusTarjetasPage implements OnInit {
         const tickets = ((await this.api.loadTickets()) ?? []) as Ticket[];
         const citas = ((await this.api.loadCitas()) ?? []) as Cita[];
         const paciente = (await this.api.loadPaciente()) as Paciente;
-        return { tickets, citas, cards: paciente?.payments_user?.cards ?? [] };
+        return { tickets, citas, cards: tarjetasDe<Tarjeta>(paciente) };
       }),
     );
     if (!r.vigente || !r.ok) return;
@@ -88,7 +89,7 @@ export class TusTarjetasPage implements OnInit {
     if (!card._id) return;
     const id = card._id;
     const r = await this.cargas.correr(() => this.gV.withLoading(() => this.api.deleteCard(id)));
-    if (r.vigente && r.ok) this.registeredCards = r.valor.data?.patient?.payments_user?.cards ?? [];
+    if (r.vigente && r.ok) this.registeredCards = tarjetasDe<Tarjeta>(r.valor.data?.patient);
     else if (r.vigente && !r.ok) logger.warn('No se pudo eliminar la tarjeta', errorSummary(r.error));
   }
 
@@ -100,7 +101,7 @@ export class TusTarjetasPage implements OnInit {
     await modal.present();
     await modal.onDidDismiss();
     const r = await this.cargas.correr(() => this.api.loadPaciente());
-    if (r.vigente && r.ok) this.registeredCards = (r.valor as Paciente)?.payments_user?.cards ?? [];
+    if (r.vigente && r.ok) this.registeredCards = tarjetasDe<Tarjeta>(r.valor);
   }
 
   async abrirSolicitud(solicitud: Ticket): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { listaDe, objetoDe, textoDe, tiemposComidaDe } from './lectores';
+import { citasDe, listaDe, objetoDe, tarjetasDe, textoDe, tiemposComidaDe } from './lectores';
 
 describe('listaDe', () => {
   const a = { x: 1 };
@@ -45,5 +45,33 @@ describe('objetoDe and textoDe', () => {
   ])('%j', (v, objeto, texto) => {
     expect(objetoDe(v)).toEqual(objeto);
     expect(textoDe(v)).toBe(texto);
+  });
+});
+
+describe('tarjetasDe', () => {
+  const visa = { _id: 't1', external_id: 'pm_fake_visa_4242', brand: 'visa', last4: '4242' };
+  it.each([
+    ['a null card among good ones', { payments_user: { cards: [null, visa, 'x'] } }, [visa]],
+    ['cards as an object', { payments_user: { cards: { a: visa } } }, []],
+    ['no payments_user', { _id: 'p' }, []],
+    ['payments_user as text', { payments_user: 'x' }, []],
+    ['no patient', undefined, []],
+  ])('%s', (_name, paciente, esperado) => {
+    expect(tarjetasDe(paciente)).toEqual(esperado);
+  });
+});
+
+describe('citasDe', () => {
+  const cita = { _id: 'c1', inicio: '2030-01-01T10:00:00.000Z', estado: 7 };
+  it.each([
+    ['a wrong-typed state keeps the appointment', [cita], [cita]],
+    [
+      'entries that are no appointment are left out',
+      [null, 5, 'x', { _id: 'c2' }, { inicio: 3, _id: 'c3' }, cita],
+      [cita],
+    ],
+    ['a list that is not one', { a: cita }, []],
+  ])('%s', (_name, v, esperado) => {
+    expect(citasDe(v)).toEqual(esperado);
   });
 });

@@ -22,3 +22,16 @@ export const textoDe = (v: unknown): string | undefined => (typeof v === 'string
 export function tiemposComidaDe<T extends object = Record<string, unknown>>(dieta: unknown): T[] {
   return listaDe<T>(objetoDe(dieta)?.['tiempos_comida']);
 }
+
+/** The patient's saved cards (`payments_user.cards`): a card that is not an object is left out, the rest show. */
+export function tarjetasDe<T extends object = Record<string, unknown>>(paciente: unknown): T[] {
+  return listaDe<T>(objetoDe(objetoDe(paciente)?.['payments_user'])?.['cards']);
+}
+
+/** The appointments of a list that can be shown: objects with a text `_id` and a text `inicio`. */
+export function citasDe<T extends object = Record<string, unknown>>(v: unknown): T[] {
+  return listaDe<T>(v).filter((c) => {
+    const r = c as Record<string, unknown>;
+    return typeof r['_id'] === 'string' && typeof r['inicio'] === 'string';
+  });
+}
