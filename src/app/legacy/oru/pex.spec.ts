@@ -1,4 +1,4 @@
-import { UNIQID_START } from './pex';
+import { uniqidYearStart } from './pex';
 import { testOru } from './testing';
 
 const pex21 = () => testOru('2.1').oru.pex;
@@ -219,8 +219,10 @@ describe('record ids', () => {
     return { pex: oru.pex, set: (ms: number) => (t = ms), add: (ms: number) => (t += ms) };
   }
 
+  const YEAR_START = Date.UTC(2027, 0, 1);
+
   it('30 s after the start gives 10000 plus the seed; within 20 ms ids step by 1', () => {
-    const c = clocked(UNIQID_START + 30000);
+    const c = clocked(YEAR_START + 30000);
     const first = c.pex['uniqid']();
     expect(first).toBe(10000 + c.pex['uniqidSeed']);
     expect(c.pex['uniqid']()).toBe(first + 1);
@@ -236,8 +238,39 @@ describe('record ids', () => {
     ids.push(c.pex['uniqid'](), c.pex['uniqid']());
     expect(ids[1]).toBeGreaterThan(ids[0]);
     for (let i = 1; i < ids.length; i++) expect(ids[i]).toBeGreaterThan(ids[i - 1]);
-    const early = clocked(UNIQID_START, 0);
+    const early = clocked(YEAR_START, 0);
     expect(early.pex['uniqid']()).toBeGreaterThanOrEqual(10000);
+  });
+
+  describe('over the years', () => {
+    const tz = process.env['TZ'];
+    afterEach(() => (process.env['TZ'] = tz));
+    const MAX_INT32 = 2 ** 31 - 1;
+
+    it.each<[string, string, number]>([
+      ['UTC', 'the first step of 2026', Date.UTC(2026, 0, 1)],
+      ['UTC', 'May 2027', Date.UTC(2027, 4, 20)],
+      ['UTC', 'September 2028', Date.UTC(2028, 8, 15)],
+      ['UTC', 'the last moment of leap 2028', Date.UTC(2028, 11, 31, 23, 59, 59, 999)],
+      ['America/Mexico_City', 'New Year\u2019s Eve, 23:59 local (already 2100 in UTC)', Date.UTC(2100, 0, 1, 5, 59)],
+      ['Pacific/Kiritimati', '1 January 2027, 02:00 local (still 2026 in UTC)', Date.UTC(2026, 11, 31, 12)],
+      ['Asia/Tokyo', 'the last moment of 2099 local', Date.UTC(2099, 11, 31, 14, 59, 59, 999)],
+    ])('%s, %s: inside 10000 .. 2^31 - 1', (zone, _when, at) => {
+      process.env['TZ'] = zone;
+      const c = clocked(at, 0.999);
+      const ids = [c.pex['uniqid'](), c.pex['uniqid']()];
+      for (const id of ids) {
+        expect(id).toBeGreaterThanOrEqual(10000);
+        expect(id).toBeLessThanOrEqual(MAX_INT32);
+      }
+      expect(ids[1]).toBeGreaterThan(ids[0]);
+    });
+
+    it('counts from the UTC start of the local year, or of the year before in its first hours east of UTC', () => {
+      expect(uniqidYearStart(Date.UTC(2027, 5, 1), 2027)).toBe(Date.UTC(2027, 0, 1));
+      expect(uniqidYearStart(Date.UTC(2026, 11, 31, 12), 2027)).toBe(Date.UTC(2026, 0, 1));
+      expect(uniqidYearStart(Date.UTC(2027, 0, 1, 3), 2026)).toBe(Date.UTC(2026, 0, 1));
+    });
   });
 
   it('uniqid_old is 13 hex characters, the time first; 1.16.7 answers it as a number', () => {

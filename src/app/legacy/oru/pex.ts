@@ -2,13 +2,17 @@ import { isContainer, isHostileKey, own } from './text';
 import { TreeContext } from './tree';
 import { OruDeps } from './types';
 
-/**
- * Record ids count 20 ms steps from this fixed instant (UTC) instead of from each new year, so ids never start
- * again on 1 January. It lies before any id of the current scheme, so ids made from it are above the ones made
- * last year. They pass 2^32 - 1 in the third year, after which such row keys list in insertion order.
- */
-export const UNIQID_START = Date.UTC(2026, 0, 1);
 const UNIQID_STEP_MS = 20;
+
+/**
+ * Where record ids start counting: 00:00 UTC on 1 January of the device's local year. Counting restarts each year
+ * so ids stay below 2^31 - 1 (a year holds about 1.6 billion steps); east of UTC the local year begins before that
+ * instant, and those first hours still count from the year before, never below zero.
+ */
+export function uniqidYearStart(nowMs: number, localYear: number): number {
+  const start = Date.UTC(localYear, 0, 1);
+  return nowMs >= start ? start : Date.UTC(localYear - 1, 0, 1);
+}
 
 function skipKey(key: string): boolean {
   return key.startsWith('$$') || isHostileKey(key);
@@ -313,7 +317,8 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
   function uniqid(): number {
     if (!v21) return parseInt(uniqidOld(), 16);
     seedWithin(3000);
-    const steps = Math.floor((now() - UNIQID_START) / UNIQID_STEP_MS);
+    const t = now();
+    const steps = Math.floor((t - uniqidYearStart(t, new Date(t).getFullYear())) / UNIQID_STEP_MS);
     let id = steps - 1500 + Number(pex['uniqidSeed']) + 10000;
     // A clock set back, or the same 20 ms, must not give an id twice; ids below 10000 are reserved.
     id = Math.max(id, lastId + 1, 10000);

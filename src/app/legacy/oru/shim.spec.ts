@@ -45,4 +45,25 @@ describe('global shim', () => {
     expect(third).not.toBe(first);
     expect(h['oru']).toBe(third);
   });
+
+  it('over an existing namespace the globals read what the library writes later', () => {
+    const h = host();
+    const logger = recordingLogger();
+    const page = { mine: 1, sandbox: false };
+    h['oru'] = page;
+    installOruGlobals('2.1', { logger, service: { hosts, transport: new FakeTransport() } }, h);
+    expect(h['oru']).toBe(page);
+    h['oru'].db.setSandbox(true);
+    expect([h['oru'].sandbox, h['oru'].api.URL]).toEqual([true, hosts.sandboxApiUrl]);
+    h['orupexApp'].initialize('tembrix', 'c(1).p(2)', 'pw');
+    expect([h['oru'].app.name, h['oru'].db.userpath, h['oru'].app.initialized()]).toEqual([
+      'tembrix',
+      'c(1).p(2)',
+      true,
+    ]);
+    h['orupath'].set('a(1).b', 'x');
+    expect(h['oru'].path.data).toEqual({ a: { _class: 'table', '1': { _id: 1, b: 'x' } } });
+    expect(h['orupex'].db).toBe(h['oru'].db);
+    expect(page.mine).toBe(1);
+  });
 });

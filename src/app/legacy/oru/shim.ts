@@ -17,13 +17,11 @@ export function installOruGlobals(
     connection_success: () => typeof host['connection_success'] === 'function' && host['connection_success'](),
     connection_error: () => typeof host['connection_error'] === 'function' && host['connection_error'](),
   };
-  const fresh = createOru(version, { ...deps, service });
-  let oru = fresh;
   const existing = host['oru'];
-  if (version === '2.1' && existing && typeof existing === 'object') {
-    (deps.logger ?? console).warn('oru allready defined');
-    oru = Object.assign(existing, fresh);
-  }
+  const extend = version === '2.1' && !!existing && typeof existing === 'object';
+  if (extend) (deps.logger ?? console).warn('oru allready defined');
+  // Built on the existing object itself: a copy of the members would leave it stale at the library's next write.
+  const oru = createOru(version, { ...deps, service }, extend ? existing : undefined);
   host['oru'] = oru;
   host['orupexApp'] = oru['app'];
   host['orupex'] = oru.pex;

@@ -297,6 +297,18 @@ describe('oru.path.parse', () => {
     expect(oru.path['parseGet']('q.r', C, N)).toBe('target');
   });
 
+  it.each<[string, Record<string, string>, string, string]>([
+    ['a token that does not resolve', { m: '<nada>.x' }, 'q.<*m>.<_col>', 'q.<*m>.a'],
+    ['a *path pointing at itself', { m: '<*m>' }, '<_doc>.<*m>', 'a(1).<*m>'],
+    ['one of two', { m: '<nada>', p: 'q.r' }, '<*m>.<*p>', '<*m>.target'],
+  ])('<*m> on %s leaves that template alone, with its own warning', (_l, node, path, expected) => {
+    const { oru, logger } = testOru('2.1');
+    oru.path['data'] = { q: { r: 'target' } };
+    expect(oru.path['parse'](path, C, node)).toBe(expected);
+    expect(logger.has('warn', 'template left unexpanded <*m>')).toBe(true);
+    expect(logger.has('warn', 'template expansion stopped')).toBe(false);
+  });
+
   it.each([
     ['a member holding its own template', { a: '<a>' }, '<a>'],
     ['a member that doubles', { a: '<a><a>' }, '<a>'],

@@ -44,6 +44,10 @@ export interface TreeContext {
 
 class TemplateBound extends Error {}
 
+// Stand-ins for the brackets of a template left unexpanded, so the next pass does not try it again.
+const KEPT_OPEN = '\uE000';
+const KEPT_CLOSE = '\uE001';
+
 const noop = () => {};
 
 /** Builds `oru.path` (tree, path language, workspaces, loading on demand). */
@@ -421,9 +425,14 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     } catch (e) {
       if (!(e instanceof TemplateBound)) throw e;
       if (depth === 0) logger.warn('oru.path.parse: template expansion stopped', path);
-      return NO_NODE + text;
+      return NO_NODE + (depth === 0 ? restoreKept(text) : text);
     }
-    return joinParents(text);
+    return joinParents(depth === 0 ? restoreKept(text) : text);
+  }
+
+  /** Templates left unexpanded get their angle brackets back once no pass can see them any more. */
+  function restoreKept(text: string): string {
+    return text.includes(KEPT_OPEN) ? text.replaceAll(KEPT_OPEN, '<').replaceAll(KEPT_CLOSE, '>') : text;
   }
 
   /** A "<" with a ">" somewhere after it. */
@@ -456,11 +465,16 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     else if (isHostileKey(token)) value = undefined;
     else if (token.startsWith('_') || token.startsWith('*_')) value = token;
     else if (token.startsWith('*')) {
-      if (depth >= MAX_TEMPLATE_DEPTH) throw new TemplateBound();
       const inner = own(node, token.slice(1));
-      const resolved = typeof inner === 'string' ? parse(inner, c, node, depth + 1) : undefined;
-      if (resolved !== undefined && resolved.startsWith(NO_NODE)) throw new TemplateBound();
-      value = resolved === undefined ? undefined : get(resolved);
+      if (typeof inner === 'string') {
+        const resolved = depth >= MAX_TEMPLATE_DEPTH ? undefined : parse(inner, c, node, depth + 1);
+        // A path that does not resolve leaves this one template as it stands; the rest of the text still expands.
+        if (resolved === undefined || resolved.includes(NO_NODE) || resolved.includes(KEPT_OPEN)) {
+          if (depth === 0) logger.warn('oru.path.parse: template left unexpanded', '<' + token + '>', 'holds', inner);
+          return KEPT_OPEN + token + KEPT_CLOSE;
+        }
+        value = get(resolved);
+      }
     } else value = own(node, token);
     if (typeof value === 'string') return value;
     if (typeof value === 'number') return String(value);
