@@ -136,6 +136,35 @@ test.describe('options diet', () => {
     expect(await guardado(page, 'indexes_opciones')).toBeNull();
     expect(await guardado(page, 'last_modified')).toBe('2026-03-04T15:00:00.000Z');
   });
+
+  test('a tap beside the cards opens the chooser; a stored position beyond the options shows the first', async ({
+    page,
+    platform,
+  }) => {
+    await abrir(page, platform, 'opciones@demo.test', /\/dieta-opciones$/);
+    // The third option of the third meal comes with cards.
+    await abrirComida(page, 2);
+    await chooser(page).getByTestId('opcion').nth(2).locator('button.bloque').click();
+    await chooser(page).getByRole('button', { name: 'SELECCIONAR', exact: true }).click();
+    await expect(chooser(page)).toHaveCount(0);
+    const tira = comida(page, 2).locator('.tira').first();
+    await tira.scrollIntoViewIfNeeded();
+    const caja = (await tira.boundingBox())!;
+    // The strip's bottom-right corner, off every card.
+    await page.mouse.click(caja.x + caja.width - 3, caja.y + caja.height - 3);
+    await expect(chooser(page).getByText('Elige una opción')).toBeVisible();
+    await chooser(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.setItem('indexes_opciones', '[9,9,9,0,0,0]'));
+    await page.reload();
+    // The first option, as if nothing were stored.
+    await expect(comida(page, 2)).toContainText('Pechuga asada con ensalada');
+    for (const i of [0, 1, 2])
+      await expect(comida(page, i)).not.toContainText('Sin opciones para este tiempo de comida.');
+    await abrirComida(page, 2);
+    await expect(chooser(page).getByTestId('opcion').nth(0)).toContainText('Seleccionado');
+  });
 });
 
 test.describe('columns diet', () => {

@@ -78,7 +78,7 @@ export class DietaOpcionesPage extends MenuDietaBase {
         htmlAttributes: { 'aria-label': String(op.nombre_tiempo?.label ?? '') },
         componentProps: {
           op,
-          selected: posicion(this.selectedIdxs, p),
+          selected: posicion(this.selectedIdxs, p, op),
           recetasApi: this.recetasApi,
           productosApi: this.productosApi,
           tipo: p,
@@ -90,7 +90,7 @@ export class DietaOpcionesPage extends MenuDietaBase {
       this.abierto = false;
     }
     if (!data || !Number.isInteger(data.idx)) return;
-    const idxs = (this.plan?.tiempos_comida ?? []).map((_, i) => posicion(this.selectedIdxs, i));
+    const idxs = (this.plan?.tiempos_comida ?? []).map((t, i) => posicion(this.selectedIdxs, i, t));
     idxs[p] = data.idx;
     this.selectedIdxs = idxs;
     this.actualizarRecetas();

@@ -49,15 +49,15 @@ describe('the chosen option of each meal', () => {
     { nombre_tiempo: nt },
   ];
 
-  it('follows the positions; a missing one is the first; one beyond the options shows nothing', () => {
+  it('follows the positions; a missing one, or one beyond the options, is the first', () => {
     expect(actualizarRecetas(tiempos, [2])).toEqual([
       { texto: 'C', recetas: ['r2', 'r2'], productos: ['p1'] },
       { texto: 'X', recetas: undefined, productos: undefined },
       { texto: '', recetas: undefined, productos: undefined },
     ]);
     expect(actualizarRecetas(tiempos, [5, 3])).toEqual([
-      { texto: '', recetas: undefined, productos: undefined },
-      { texto: '', recetas: undefined, productos: undefined },
+      { texto: 'A', recetas: [], productos: [] },
+      { texto: 'X', recetas: undefined, productos: undefined },
       { texto: '', recetas: undefined, productos: undefined },
     ]);
   });

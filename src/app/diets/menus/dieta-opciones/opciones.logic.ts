@@ -45,8 +45,14 @@ export function restaurarOpciones(
   return { idxs: leerIndices(guardado.indexes) ?? actuales, reiniciar: false };
 }
 
-/** The position a meal time shows: its entry, else the first option. */
-export const posicion = (idxs: readonly number[], i: number): number => idxs[i] ?? 0;
+/**
+ * The position meal time `i` shows: its entry, else the first option; an entry beyond the meal's options (the
+ * nutritionist removed some) counts as none.
+ */
+export function posicion(idxs: readonly number[], i: number, tiempo: TiempoComida | undefined): number {
+  const p = idxs[i] ?? 0;
+  return p < opcionesDe(tiempo).length ? p : 0;
+}
 
 function entrada<T>(lista: unknown, idx: number): T | undefined {
   return Array.isArray(lista) ? (lista[idx] as T | undefined) : undefined;
@@ -64,7 +70,7 @@ export function actualizarRecetas(
   idxs: readonly number[],
 ): OpcionElegida[] {
   return (tiempos ?? []).map((t, i) => {
-    const p = posicion(idxs, i);
+    const p = posicion(idxs, i, t);
     const texto = entrada<unknown>(t?.['opciones'], p);
     return {
       texto: typeof texto === 'string' ? texto : '',
