@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +38,7 @@ import {
   muestraSeccion,
   pildoras,
 } from './detalle.logic';
+import { NoticeService } from '@core/services/notice.service';
 
 /** A failed log: "app:error" and a fixed toast that stays until "Ok". */
 const FALLO_DETALLE: AvisoFallo = { toast: { texto: MENSAJE_TOAST_ERROR }, appError: true };
@@ -73,7 +73,7 @@ export class DetalleCatalogoComponent implements OnInit {
   private readonly consumos = inject(ConsumoService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly urls = inject(UrlOpener);
 
   dieta: Dieta | undefined;
@@ -214,16 +214,11 @@ export class DetalleCatalogoComponent implements OnInit {
     } finally {
       this.comiendo = false;
     }
-    if (ok) await this.alerta('Alimento consumido');
+    if (ok) await this.notice.show('Alimento consumido');
   }
 
   async close(): Promise<void> {
     // Nothing on top to close any more.
     await this.modals.dismiss().catch(() => undefined);
-  }
-
-  private async alerta(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
@@ -13,6 +12,7 @@ import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-compro
 import { sumaCentavos } from '../models/pagos';
 import { MAX_CANTIDAD, fotoProducto, masUno, menosUno } from '../models/pos';
 import { ClavePagoService } from './clave-pago.service';
+import { NoticeService } from '@core/services/notice.service';
 
 /**
  * After no answer the same key is sent once more: the platform answers the first ticket, or charges now. A
@@ -41,7 +41,7 @@ export class PosCarritoPage {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly claves = inject(ClavePagoService);
   readonly pos = inject(PosProvider);
 
@@ -79,19 +79,14 @@ export class PosCarritoPage {
       const pagar = () => this.api.pagarCarrito(carrito, card.external_id!, clave);
       const fallo = await this.gV.withLoading(() => hechoOComprobado(pagar, (err) => reintento(err, pagar)));
       if (fallo) {
-        await this.alert('Tembrix', textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
+        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
         return;
       }
       this.claves.olvidar();
-      await this.alert('Compra realizada con éxito', 'Podrás ver tu historial de compras en la sección de PAGOS');
+      await this.notice.show('Podrás ver tu historial de compras en la sección de PAGOS', 'Compra realizada con éxito');
       this.pos.resetCart();
     } finally {
       this.pagando = false;
     }
-  }
-
-  private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -7,10 +6,12 @@ import { CardProcessor, type CardForm, MSG_FORMULARIO_NO_CARGO } from '@core/ada
 import type { Tarjeta } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { errmsgOf } from '@shared/errors';
 import { type ConModalPropio, cerrarPropio } from './modal-propio';
+import { NoticeService } from '@core/services/notice.service';
 
 /** A new card: the processor's fields make a payment method, and only its id reaches the platform. */
+const MSG_TARJETA_NO_GUARDADA = 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
+
 @Component({
   selector: 'page-modal-add-card',
   standalone: false,
@@ -20,7 +21,7 @@ import { type ConModalPropio, cerrarPropio } from './modal-propio';
 export class ModalAddCardPage implements AfterViewInit, OnDestroy, ConModalPropio {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly processor = inject(CardProcessor);
 
   @Input() totalPagar?: number;
@@ -69,23 +70,23 @@ export class ModalAddCardPage implements AfterViewInit, OnDestroy, ConModalPropi
     const form = this.form;
     if (!form || this.guardando) return;
     this.guardando = true;
-    let message: string | undefined;
+    let failure: { err?: unknown; message?: string } | undefined;
     let card: Tarjeta | undefined;
     await this.gV
       .withLoading(async () => {
         const pm = await form.createPaymentMethod();
         if ('error' in pm) {
-          message = pm.error.message;
+          failure = { message: pm.error.message };
           return;
         }
         try {
           card = (await this.api.addCard(pm.id)).data?.card as Tarjeta | undefined;
         } catch (err) {
-          message = errmsgOf(err) ?? 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
+          failure = { err };
         }
       })
       .catch(() => {
-        message ??= 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
+        failure ??= {};
       });
     if (card) {
       // "Agregar Tarjeta" stays off until this modal has closed: a second tap would save the card again.
@@ -93,8 +94,8 @@ export class ModalAddCardPage implements AfterViewInit, OnDestroy, ConModalPropi
       return;
     }
     this.guardando = false;
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
+    if (failure?.message !== undefined) await this.notice.show(failure.message);
+    else await this.notice.failure(failure?.err, MSG_TARJETA_NO_GUARDADA);
   }
 
   atras(): void {

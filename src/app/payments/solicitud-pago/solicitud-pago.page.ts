@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
@@ -12,6 +11,7 @@ import { errmsgOf } from '@shared/errors';
 import { type ConModalPropio, cerrarPropio } from '@payments/seleccionar-tarjeta/modal-propio';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { type LineaTicket, SIN_PAGAR, type Ticket, importeLinea } from '../models/pagos';
+import { NoticeService } from '@core/services/notice.service';
 
 /** One open payment request of the practice, paid with the card choice. */
 @Component({
@@ -24,7 +24,7 @@ export class SolicitudPagoPage implements ConModalPropio {
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
 
   @Input() solicitud?: Ticket;
   /** Handed by Ionic: the modal this screen is shown in. */
@@ -58,10 +58,10 @@ export class SolicitudPagoPage implements ConModalPropio {
         ),
       );
       if (fallo) {
-        await this.alert(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
+        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
         return;
       }
-      await this.alert('Solicitúd pagada exitosamente');
+      await this.notice.show('Solicitúd pagada exitosamente');
       await cerrarPropio(this);
     } finally {
       this.pagando = false;
@@ -77,10 +77,5 @@ export class SolicitudPagoPage implements ConModalPropio {
 
   cerrar(): void {
     void cerrarPropio(this);
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,5 +1,4 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
@@ -15,6 +14,7 @@ import {
 } from './calculadora.logic';
 import { logger } from '@shared/logger';
 import { readHandOff } from '@core/services/data.service';
+import { NoticeService } from '@core/services/notice.service';
 
 type Puntos = EquivalentesSmae | EquivalentesSimplificados;
 
@@ -38,7 +38,7 @@ export abstract class CalculadoraBase implements OnInit {
   protected readonly api = inject(ApiProvider);
   private readonly nav = inject(NavController);
   private readonly registros = inject(ConsumoService);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private dieta: Dieta | undefined;
 
   constructor() {
@@ -118,11 +118,6 @@ export abstract class CalculadoraBase implements OnInit {
     } finally {
       this.comiendo = false;
     }
-    await this.alerta('Alimento consumido.');
-  }
-
-  private async alerta(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Tembrix', message, buttons: ['OK'] });
-    await alert.present();
+    await this.notice.show('Alimento consumido.');
   }
 }
