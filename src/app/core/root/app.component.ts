@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ComponentRef, Component, DoCheck, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 
 import { EventsService } from '../services/events.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
@@ -17,7 +17,7 @@ import { logger } from '@shared/logger';
   standalone: false,
   templateUrl: './app.component.html',
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements OnInit, DoCheck {
   private readonly events = inject(EventsService);
   private readonly sideMenu = inject(SideMenuService);
   private readonly firstScreen = inject(FirstScreen);
@@ -30,6 +30,7 @@ export class AppComponent implements OnInit {
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) private menuHost?: ViewContainerRef;
   /** 'waiting' until the first screen stands, then 'built' (or 'failed', retried by the next screen). */
   private menuState: 'waiting' | 'building' | 'built' | 'failed' = 'waiting';
+  private menu?: ComponentRef<{ follow(): void }>;
 
   ngOnInit(): void {
     this.version = APP_VERSION;
@@ -48,6 +49,11 @@ export class AppComponent implements OnInit {
     void this.stands.idle().then(() => this.buildMenu());
   }
 
+  // A component built this way is only checked when marked: the menu says itself whether it must redraw.
+  ngDoCheck(): void {
+    this.menu?.instance.follow();
+  }
+
   /** A routed screen is up: a menu that failed to load is tried again. */
   screenShown(): void {
     if (this.menuState === 'failed') this.buildMenu();
@@ -58,7 +64,8 @@ export class AppComponent implements OnInit {
     this.menuState = 'building';
     import('../side-menu/side-menu.component').then(
       (m) => {
-        this.menuHost?.createComponent(m.SideMenuComponent);
+        this.menu = this.menuHost?.createComponent(m.SideMenuComponent);
+        this.menu?.instance.follow();
         this.menuState = 'built';
       },
       (err: unknown) => {

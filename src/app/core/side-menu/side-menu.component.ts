@@ -1,4 +1,4 @@
-import { Component, DoCheck, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,13 +36,17 @@ export const MENU_COLOR_VARS = { background: '--menu-color-principal', selected:
   imports: [IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonBadge],
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
+  // Redrawn only when what it shows has changed (checked below at every drawing of the app), or by its own taps.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SideMenuComponent implements DoCheck {
+export class SideMenuComponent {
   private readonly api = inject(ApiProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly mensajesP = inject(MensajesProvider);
   private readonly updater = inject(UpdateAppService);
   readonly state = inject(SideMenuService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private shown: unknown[] = [];
 
   branded = false;
   colors: MenuColors = menuColors(undefined);
@@ -53,14 +57,29 @@ export class SideMenuComponent implements DoCheck {
 
   readonly carriesUnreadBadge = carriesUnreadBadge;
 
-  // The menu follows the cached practice and the messages at every drawing.
-  ngDoCheck(): void {
+  /**
+   * Reads again what the menu shows (the cached practice, the messages, the entries) and redraws it when that
+   * changed; its holder calls this at every drawing of the app.
+   */
+  follow(): void {
     const branding: BrandingLike | undefined = this.api.getSyncPersonalizacion();
     this.branded = isBrandingActive(branding);
     this.colors = menuColors(branding);
     this.logoBlanco = this.branded ? fileAddress(this.api.fileUrl, branding?.logo_blanco) : undefined;
     this.unread = this.mensajesP.getUnreadCount();
     this.writeRootColors();
+    const now = [
+      this.branded,
+      this.logoBlanco,
+      this.unread,
+      this.state.menu,
+      this.state.seleccion,
+      ...Object.values(this.colors),
+    ];
+    if (now.length !== this.shown.length || now.some((v, i) => v !== this.shown[i])) {
+      this.shown = now;
+      this.cdr.markForCheck();
+    }
   }
 
   icon(entry: MenuEntry): string {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 
 /**
  * The top of the equivalents diet homes: the practice's background and logo, the gauges the page puts inside,
@@ -10,6 +10,8 @@ import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angu
   styleUrls: ['./cabecera-dieta.component.scss'],
   // Unscoped, so that the gauges the page projects take the row's rules; every rule hangs off this selector.
   encapsulation: ViewEncapsulation.None,
+  // Drawn from its inputs alone; the gauges it holds are checked with the page that projects them.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CabeceraDietaComponent {
