@@ -6,12 +6,13 @@ import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '@core/models';
 import { fakeOverlays } from '@testing/overlays';
 import { DietWidgetsModule } from '../diet-widgets.module';
-import { MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';
+import { LISTA_SIN_GUARDAR_KEY, MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';
 import { ListaComprasPage } from './lista-compras.page';
 
 type AlertOpts = { header: string; buttons: { text: string; handler?: (d?: unknown) => unknown }[] };
 
 function setup(dieta: Partial<Dieta> | undefined, updateListaCompras = vi.fn(async (_d: unknown) => ({ ok: true }))) {
+  TestBed.resetTestingModule();
   const consulta = dieta ? { _id: 'c1', dieta: { tipo: 'equivalenciasSmae', ...dieta } as Dieta } : undefined;
   const onDietaActualizada = new Subject<unknown>();
   const api = {
@@ -41,6 +42,8 @@ const press = (alert: AlertOpts, text: string, data?: unknown) =>
   alert.buttons.find((b) => b.text === text)!.handler?.(data);
 const sentBodies = (api: { updateListaCompras: ReturnType<typeof vi.fn> }) =>
   api.updateListaCompras.mock.calls.map(([d]) => d);
+
+beforeEach(() => localStorage.clear());
 
 describe('ListaComprasPage', () => {
   it('edits the cached diet own list and sends the whole list, unknown keys included', async () => {
@@ -184,5 +187,35 @@ describe('ListaComprasPage', () => {
     await settle();
     await settle();
     expect(toasts).toEqual([expect.objectContaining({ message: MENSAJE_ERROR_GUARDADO })]);
+  });
+
+  it('a tick whose save failed survives a restart and goes with the next opening, until a save succeeds', async () => {
+    const dieta = { lista_compras: { lista: { lac: [{ producto: 'Leche' }] } } };
+    const falla = vi.fn(async (_d: unknown) => Promise.reject({ errmsg: 'sin red' }));
+    const antes = setup(structuredClone(dieta), falla);
+    antes.fixture.detectChanges();
+    await settle();
+    antes.page.comprar(antes.page.items('lac')[0], new CustomEvent('ionChange', { detail: { checked: true } }));
+    await vi.waitFor(() => expect(localStorage.getItem(LISTA_SIN_GUARDAR_KEY)).not.toBeNull());
+
+    // A restart: the platform's list still has it unticked.
+    const despues = setup(structuredClone(dieta));
+    despues.fixture.detectChanges();
+    await settle();
+    expect(despues.page.items('lac')[0]).toEqual({ producto: 'Leche', comprado: true });
+    expect(sentBodies(despues.api)).toEqual([{ lista: { lac: [{ producto: 'Leche', comprado: true }] } }]);
+    await vi.waitFor(() => expect(localStorage.getItem(LISTA_SIN_GUARDAR_KEY)).toBeNull());
+  });
+
+  it("a list kept for another consultation is not this diet's", async () => {
+    localStorage.setItem(
+      LISTA_SIN_GUARDAR_KEY,
+      JSON.stringify({ consulta: 'c-vieja', lista: { lista: { lac: [{ producto: 'Otro', comprado: true }] } } }),
+    );
+    const { fixture, page, api } = setup({ lista_compras: { lista: { lac: [{ producto: 'Leche' }] } } });
+    fixture.detectChanges();
+    await settle();
+    expect(page.items('lac')).toEqual([{ producto: 'Leche' }]);
+    expect(api.updateListaCompras).not.toHaveBeenCalled();
   });
 });
