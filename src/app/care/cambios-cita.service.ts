@@ -4,9 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
+import { errmsgOf } from '@shared/errors';
 import { LlamadaService } from './llamada.service';
 import {
   type Cita,
+  citaPagada,
   ESTADO_CANCELADA,
   type NutriologoAgenda,
   dentroDeVentana,
@@ -28,6 +31,20 @@ export class CambiosCita {
   private readonly llamada = inject(LlamadaService);
   private readonly api = inject(ApiProvider);
   private readonly gV = inject(GlobalVarsProvider);
+
+  /**
+   * Pays a due appointment with the card's payment-method id; when that fails the appointment is read again
+   * first, so a payment whose answer was lost counts as paid. Answers the text to show, nothing when paid.
+   */
+  async pagar(cita: Cita, tarjeta: string): Promise<string | undefined> {
+    const fallo = await this.gV.withLoading(() =>
+      hechoOComprobado(
+        () => this.api.pagarCita(cita._id, tarjeta),
+        () => citaPagada(this.api, cita._id),
+      ),
+    );
+    return fallo && textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf);
+  }
 
   /** Whether the window allows cancelling or moving `cita` now; on a refusal the call alert shows. */
   async permitido(nut: NutriologoAgenda | undefined, cita: Cita | undefined): Promise<boolean> {

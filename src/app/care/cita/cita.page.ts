@@ -8,8 +8,6 @@ import type { ConsultaOnline } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
-import { errmsgOf } from '@shared/errors';
 import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
@@ -18,7 +16,6 @@ import {
   ESTADO_SIN_CONFIRMAR,
   type NutriologoAgenda,
   minutosHasta,
-  citaPagada,
   pagoPendiente,
 } from '../models';
 import { readHandOff } from '@core/services/data.service';
@@ -96,14 +93,9 @@ export class CitaPage implements OnInit {
       if (pagoPendiente(cita)) {
         const card = await elegirTarjeta(this.modals, { totalPagar: cita.cobro?.costo_cita });
         if (!card) return false;
-        const fallo = await this.gV.withLoading(() =>
-          hechoOComprobado(
-            () => this.api.pagarCita(cita._id, card.external_id!),
-            () => citaPagada(this.api, cita._id),
-          ),
-        );
+        const fallo = await this.cambios.pagar(cita, card.external_id!);
         if (fallo) {
-          await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
+          await this.notice.show(fallo);
           return false;
         }
         await this.terminar(

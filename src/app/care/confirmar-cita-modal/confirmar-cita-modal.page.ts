@@ -6,8 +6,6 @@ import dayjs from '@shared/dayjs';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
-import { errmsgOf } from '@shared/errors';
 import { CambiosCita } from '../cambios-cita.service';
 import { LlamadaService } from '../llamada.service';
 import {
@@ -16,7 +14,6 @@ import {
   ESTADO_CONFIRMADA,
   ESTADO_SIN_CONFIRMAR,
   type NutriologoAgenda,
-  citaPagada,
   pagoPendiente,
 } from '../models';
 import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
@@ -98,14 +95,9 @@ export class ConfirmarCitaModalPage implements OnInit {
     if (pagoPendiente(cita)) {
       const card = await elegirTarjeta(this.modals, { totalPagar: cita.cobro?.costo_cita, header: HEADER_PAGO });
       if (!card) return;
-      const fallo = await this.gV.withLoading(() =>
-        hechoOComprobado(
-          () => this.api.pagarCita(cita._id, card.external_id!),
-          () => citaPagada(this.api, cita._id),
-        ),
-      );
+      const fallo = await this.cambios.pagar(cita, card.external_id!);
       if (fallo) {
-        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf));
+        await this.notice.show(fallo);
         return;
       }
       // The payment stands; the list keeps what it showed until its own next load.
