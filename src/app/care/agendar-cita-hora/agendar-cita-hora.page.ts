@@ -7,7 +7,6 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { type Fallo, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
-import { errmsgOf } from '@shared/errors';
 import { ClaveReservaService } from './clave-reserva.service';
 import {
   type Cita,
@@ -161,7 +160,7 @@ export class AgendarCitaHoraPage implements OnInit {
       return;
     }
     if (fallo) {
-      await this.notice.show(textoFallo(fallo, { ...TEXTOS_RESERVA, otro: MSG_ERROR }, errmsgOf));
+      await this.notice.show(textoFallo(fallo, { ...TEXTOS_RESERVA, otro: MSG_ERROR }));
       return;
     }
     this.claves.olvidar();

@@ -1,4 +1,4 @@
-import { NoAnswerError } from '@shared/errors';
+import { NoAnswerError, messageOr } from '@shared/errors';
 
 /** A payment or booking that did not come back as done. */
 export interface Fallo {
@@ -34,12 +34,8 @@ export async function hechoOComprobado(
 }
 
 /** The Spanish text of a failure: the platform's refusal when it answered one, else what is known of the write. */
-export function textoFallo(
-  f: Fallo,
-  textos: { noHecho: string; incierto: string; otro: string },
-  errmsg: (err: unknown) => string | undefined,
-): string {
-  if (!f.sinRespuesta) return errmsg(f.error) ?? textos.otro;
+export function textoFallo(f: Fallo, textos: { noHecho: string; incierto: string; otro: string }): string {
+  if (!f.sinRespuesta) return messageOr(f.error, textos.otro);
   return f.incierto ? textos.incierto : textos.noHecho;
 }
 

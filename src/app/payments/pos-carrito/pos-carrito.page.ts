@@ -7,7 +7,7 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { NoAnswerError, errmsgOf } from '@shared/errors';
+import { NoAnswerError } from '@shared/errors';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { sumaCentavos } from '../models/pagos';
 import { MAX_CANTIDAD, fotoProducto, masUno, menosUno } from '../models/pos';
@@ -79,7 +79,7 @@ export class PosCarritoPage {
       const pagar = () => this.api.pagarCarrito(carrito, card.external_id!, clave);
       const fallo = await this.gV.withLoading(() => hechoOComprobado(pagar, (err) => reintento(err, pagar)));
       if (fallo) {
-        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
+        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }));
         return;
       }
       this.claves.olvidar();

@@ -7,7 +7,6 @@ import { close } from 'ionicons/icons';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { errmsgOf } from '@shared/errors';
 import { type ConModalPropio, cerrarPropio } from '@payments/seleccionar-tarjeta/modal-propio';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { type LineaTicket, SIN_PAGAR, type Ticket, importeLinea } from '../models/pagos';
@@ -58,7 +57,7 @@ export class SolicitudPagoPage implements ConModalPropio {
         ),
       );
       if (fallo) {
-        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }, errmsgOf));
+        await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }));
         return;
       }
       await this.notice.show('Solicitúd pagada exitosamente');
