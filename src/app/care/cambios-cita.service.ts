@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
-import { errmsgOf } from '@shared/errors';
 import { LlamadaService } from './llamada.service';
 import {
   type Cita,
@@ -43,7 +42,7 @@ export class CambiosCita {
         () => citaPagada(this.api, cita._id),
       ),
     );
-    return fallo && textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR }, errmsgOf);
+    return fallo && textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR });
   }
 
   /** Whether the window allows cancelling or moving `cita` now; on a refusal the call alert shows. */
