@@ -1,5 +1,13 @@
 import { dayKey } from '@core/util/day-key';
-import { calificar, diaCalificado, fechaCorta, withHistorial } from './objetivos';
+import {
+  aplicarCalificaciones,
+  calificacionesDe,
+  calificar,
+  diaCalificado,
+  fechaCorta,
+  leerCalificaciones,
+  withHistorial,
+} from './objetivos';
 
 describe('rated days', () => {
   it.each([
@@ -39,5 +47,37 @@ describe('records', () => {
     const sin: { historial?: Record<string, string> } = {};
     calificar(sin, '20250103', 'cumplido');
     expect(sin.historial).toEqual({ '20250103': 'cumplido' });
+  });
+});
+
+describe('kept ratings', () => {
+  const kept = (historial: Record<string, string>, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ paciente: 'p1', objetivos: [{ i: 0, nombre: 'Agua', historial, ...extra }] });
+
+  it.each([
+    ['fills a day without rating', { d1: 'cumplido' }, false, { d1: 'cumplido', d0: 'no_cumplido' }],
+    ['leaves a day rated since', { d0: 'cumplido' }, false, { d0: 'no_cumplido' }],
+    ['replaces it in a list just loaded', { d0: 'cumplido' }, true, { d0: 'cumplido' }],
+  ])('%s', (_n, historial, encima, expected) => {
+    const objetivos = [{ nombre: 'Agua', historial: { d0: 'no_cumplido' } }];
+    aplicarCalificaciones(objetivos, leerCalificaciones(kept(historial), 'p1')!, encima);
+    expect(objetivos[0]!.historial).toEqual(expected);
+  });
+
+  it.each([
+    ['another patient', kept({ d1: 'cumplido' }), 'p2'],
+    ['not JSON', '{', 'p1'],
+    ['no patient', kept({ d1: 'cumplido' }), undefined],
+  ])('reads nothing for %s', (_n, raw, paciente) => {
+    expect(leerCalificaciones(raw, paciente)).toBeUndefined();
+  });
+
+  it('puts nothing on another objective at that place', () => {
+    const objetivos = [{ nombre: 'Fruta', historial: {} }];
+    expect(aplicarCalificaciones(objetivos, leerCalificaciones(kept({ d1: 'cumplido' }), 'p1')!, true)).toBe(false);
+    expect(calificacionesDe('p1', ['x' as never, { nombre: 'A', historial: { d: 'cumplido' } }])).toEqual({
+      paciente: 'p1',
+      objetivos: [{ i: 1, nombre: 'A', historial: { d: 'cumplido' } }],
+    });
   });
 });

@@ -62,6 +62,7 @@ describe('LogrosPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
+    localStorage.clear();
   });
 
   it.each([
@@ -168,5 +169,63 @@ describe('LogrosPage', () => {
     await t.page.update();
     expect(t.page.title).toBe('');
     expect(t.page.lista).toEqual([]);
+  });
+
+  it('a rating whose save failed survives a restart: shown again, and sent with the next save', async () => {
+    const antes = setup({ failPut: true });
+    await antes.page.update();
+    antes.page.onChangeCalificacion(1, 'cumplido');
+    await settle();
+    TestBed.resetTestingModule();
+
+    // The platform never got it; the patient is loaded again after a restart.
+    const despues = setup();
+    await despues.page.update();
+    expect(despues.page.objetivosActivos[0]!.objetivo.historial).toEqual({ '20250228': 'cumplido' });
+    despues.page.onChangeCalificacion(2, 'no_cumplido');
+    await settle();
+    expect(despues.sent(0)[1].historial).toEqual({ '20250228': 'cumplido' });
+    expect(despues.sent(0)[2].historial).toEqual({ '20250610': 'cumplido', '20250228': 'no_cumplido' });
+
+    // Saved: nothing is left to put back.
+    TestBed.resetTestingModule();
+    const otra = setup();
+    await otra.page.update();
+    expect(otra.page.objetivosActivos[0]!.objetivo.historial).toEqual({});
+  });
+
+  it("kept ratings are only their own patient's", async () => {
+    const antes = setup({ failPut: true });
+    await antes.page.update();
+    antes.page.onChangeCalificacion(1, 'cumplido');
+    await settle();
+    TestBed.resetTestingModule();
+    const otro = setup({
+      paciente: { _id: 'p2', objetivos: [{ nombre: 'Inactivo' }, { nombre: 'Agua', activo: true }] },
+    });
+    await otro.page.update();
+    expect(otro.page.objetivosActivos[0]!.objetivo.historial).toEqual({});
+  });
+
+  it('entries that are not records are left out; the rest show and keep their place', async () => {
+    const t = setup({
+      paciente: {
+        _id: 'p1',
+        objetivos: ['texto', null, { nombre: 'Agua', activo: true }, 7],
+        metas: [null, { nombre: 'Bajar 2 kg', obtenido: true }, 'x'],
+      },
+    });
+    await t.page.update();
+    expect(t.page.objetivosActivos.map((o) => [o.index, o.objetivo.nombre])).toEqual([[2, 'Agua']]);
+    t.page.onChangeCalificacion(2, 'cumplido');
+    await settle();
+    expect(t.sent(0)).toEqual([
+      'texto',
+      null,
+      { nombre: 'Agua', activo: true, historial: { '20250228': 'cumplido' } },
+      7,
+    ]);
+    t.page.viewChanged('metas');
+    expect(t.page.lista.map((m) => m.nombre)).toEqual(['Bajar 2 kg']);
   });
 });

@@ -4,6 +4,7 @@ import type { Subscription } from 'rxjs';
 import type { Cliente, Paciente } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { dayKey } from '@core/util/day-key';
+import { listaDe } from '@shared/records/lectores';
 import { ObjetivosGuardado } from '../objetivos-guardado.service';
 import {
   type Calificacion,
@@ -75,6 +76,8 @@ export class LogrosPage implements OnInit, OnDestroy {
       return;
     }
     this.paciente = paciente;
+    // Ratings a failed save left on the device are still the patient's.
+    this.guardado.recuperar(paciente);
     withHistorial(paciente?.objetivos);
     this.view = 'objetivos';
     this.logros = paciente?.objetivos;
@@ -105,7 +108,8 @@ export class LogrosPage implements OnInit, OnDestroy {
   }
 
   get lista(): Meta[] {
-    return Array.isArray(this.logros) ? (this.logros as Meta[]) : [];
+    // A goal or prize that is not a record is left out; the rest show.
+    return listaDe<Meta>(this.logros);
   }
 
   /** Rates the objective at `index` of the whole list for the rated day, and saves the whole list. */

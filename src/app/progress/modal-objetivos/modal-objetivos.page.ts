@@ -34,6 +34,7 @@ export class ModalObjetivosPage implements OnInit {
     try {
       const paciente = await this.api.getPaciente();
       if (paciente && !Array.isArray(paciente.objetivos)) paciente.objetivos = [];
+      this.guardado.recuperar(paciente);
       this.objetivos = withHistorial(paciente?.objetivos);
     } catch (err) {
       logger.warn('No se cargaron los objetivos', err);
