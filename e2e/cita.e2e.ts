@@ -214,6 +214,7 @@ test.describe('confirmation popover', () => {
       const popover = page.locator('ion-popover.transparent');
       const card = popover.locator('page-confirmar-cita-modal .card');
       await expect(card.getByText('Tu cita esta programada para el:')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
       const caja = (await card.boundingBox())!;
       // Just below the card, and near the screen's bottom corner: both outside it.
       const puntos = [
@@ -222,9 +223,10 @@ test.describe('confirmation popover', () => {
       ];
       for (const [i, [x, y]] of puntos.entries()) {
         if (i > 0) {
-          // The start-up raises it again.
+          // The start-up raises it again, under its loading popover at first.
           await page.reload();
-          await expect(card).toBeVisible({ timeout: 15_000 });
+          await expect(card.getByText('Tu cita esta programada para el:')).toBeVisible({ timeout: 15_000 });
+          await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
         }
         await page.mouse.click(x, y);
         await expect(popover).toHaveCount(0);
