@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { POS_CARRITO_CLAVE_KEY } from './clave-pago.service';
 import { PosCarritoPage } from './pos-carrito.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const CARD = { _id: 't', external_id: 'pm_fake_visa_4242' };
 
@@ -27,7 +27,7 @@ function setup(pagar: (...args: unknown[]) => Promise<unknown>, card: unknown = 
   const totals: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: PosProvider, useValue: pos },
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import type { ItemCarrito } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
@@ -13,6 +12,8 @@ import { sumaCentavos } from '../models/pagos';
 import { MAX_CANTIDAD, fotoProducto, masUno, menosUno } from '../models/pos';
 import { ClavePagoService } from './clave-pago.service';
 import { NoticeService } from '@core/services/notice.service';
+import { PaymentsClient } from '@core/api/payments.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /**
  * After no answer the same key is sent once more: the platform answers the first ticket, or charges now. A
@@ -38,7 +39,8 @@ async function reintento(err: unknown, pagar: () => Promise<unknown>): Promise<b
   styleUrls: ['../pos-productos/tienda.scss'],
 })
 export class PosCarritoPage {
-  private readonly api = inject(ApiProvider);
+  private readonly payments = inject(PaymentsClient);
+  private readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
   private readonly notice = inject(NoticeService);
@@ -51,7 +53,7 @@ export class PosCarritoPage {
   pagando = false;
 
   foto(l: ItemCarrito): string {
-    return fotoProducto(this.api.fileUrl, l as { foto?: { path?: unknown } });
+    return fotoProducto(this.platform.fileUrl, l as { foto?: { path?: unknown } });
   }
 
   mas(l: ItemCarrito): void {
@@ -76,7 +78,7 @@ export class PosCarritoPage {
       if (!card) return;
       const carrito = this.pos.carrito;
       const clave = this.claves.para(carrito, card.external_id!);
-      const pagar = () => this.api.pagarCarrito(carrito, card.external_id!, clave);
+      const pagar = () => this.payments.pagarCarrito(carrito, card.external_id!, clave);
       const fallo = await this.gV.withLoading(() => hechoOComprobado(pagar, (err) => reintento(err, pagar)));
       if (fallo) {
         await this.notice.show(textoFallo(fallo, { ...TEXTOS_PAGO, otro: 'Intentalo mas tarde' }));

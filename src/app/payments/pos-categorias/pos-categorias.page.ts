@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
-import { ApiProvider } from '@core/services/api.provider';
 import type { CategoriaPos } from '../models/pos';
+import { PaymentsClient } from '@core/api/payments.client';
 
 /** The store's home: the practice's product categories. */
 @DisableSideMenu(['left', 'right'])
@@ -14,14 +14,14 @@ import type { CategoriaPos } from '../models/pos';
   styleUrls: ['../pos-productos/tienda.scss'],
 })
 export class PosCategoriasPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly payments = inject(PaymentsClient);
   private readonly nav = inject(NavController);
 
   categorias: CategoriaPos[] = [];
 
   async ngOnInit(): Promise<void> {
     try {
-      const list = ((await this.api.getPosCategorias()) ?? []) as CategoriaPos[];
+      const list = ((await this.payments.posCategorias.get()) ?? []) as CategoriaPos[];
       this.categorias = list.filter((c) => c && c._trash !== true);
     } catch {
       // An empty store.

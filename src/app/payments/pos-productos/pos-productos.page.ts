@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import type { ItemCarrito } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import {
@@ -17,6 +16,8 @@ import {
   productosDeCategoria,
 } from '../models/pos';
 import { readHandOff } from '@core/services/data.service';
+import { PaymentsClient } from '@core/api/payments.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** One category's products, with a quantity picker and "add to cart". */
 @DisableSideMenu(['left', 'right'])
@@ -27,7 +28,8 @@ import { readHandOff } from '@core/services/data.service';
   styleUrls: ['./tienda.scss'],
 })
 export class PosProductosPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly payments = inject(PaymentsClient);
+  private readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly pos = inject(PosProvider);
   private readonly nav = inject(NavController);
@@ -42,7 +44,7 @@ export class PosProductosPage implements OnInit {
     const id = this.categoria?._id;
     if (!id) return;
     try {
-      const todos = ((await this.gV.withLoading(() => this.api.getPosProductos())) ?? []) as ProductoPos[];
+      const todos = ((await this.gV.withLoading(() => this.payments.posProductos.get())) ?? []) as ProductoPos[];
       this.productos = productosDeCategoria(todos, id);
     } catch {
       // The list stays empty.
@@ -50,7 +52,7 @@ export class PosProductosPage implements OnInit {
   }
 
   foto(p: ProductoPos): string {
-    return fotoProducto(this.api.fileUrl, p);
+    return fotoProducto(this.platform.fileUrl, p);
   }
 
   mas(p: ProductoPos): void {

@@ -3,12 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CardProcessor, type CardForm } from '@core/adapters/card-processor';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { elegirTarjeta } from './card-choice';
 import { ModalAddCardPage } from './modal-add-card.page';
 import { SeleccionarTarjetaPage } from './seleccionar-tarjeta.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const VISA = { _id: 'tar_1', external_id: 'pm_fake_visa_4242', brand: 'visa', last4: '4242' };
 
@@ -34,7 +34,7 @@ function setup(opts: { cards?: unknown[]; addCardAnswer?: unknown; form?: Partia
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       { provide: ModalController, useValue: modals },
       {

@@ -4,10 +4,10 @@ import { arrowBack } from 'ionicons/icons';
 
 import { CardProcessor, type CardForm, MSG_FORMULARIO_NO_CARGO } from '@core/adapters/card-processor';
 import type { Tarjeta } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type ConModalPropio, cerrarPropio } from './modal-propio';
 import { NoticeService } from '@core/services/notice.service';
+import { PaymentsClient } from '@core/api/payments.client';
 
 /** A new card: the processor's fields make a payment method, and only its id reaches the platform. */
 const MSG_TARJETA_NO_GUARDADA = 'No se pudo guardar tu tarjeta, inténtalo más tarde.';
@@ -19,7 +19,7 @@ const MSG_TARJETA_NO_GUARDADA = 'No se pudo guardar tu tarjeta, inténtalo más 
   styleUrls: ['./tarjetas.scss'],
 })
 export class ModalAddCardPage implements AfterViewInit, OnDestroy, ConModalPropio {
-  private readonly api = inject(ApiProvider);
+  private readonly payments = inject(PaymentsClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly notice = inject(NoticeService);
   private readonly processor = inject(CardProcessor);
@@ -80,7 +80,7 @@ export class ModalAddCardPage implements AfterViewInit, OnDestroy, ConModalPropi
           return;
         }
         try {
-          card = (await this.api.addCard(pm.id)).data?.card as Tarjeta | undefined;
+          card = (await this.payments.addCard(pm.id)).data?.card as Tarjeta | undefined;
         } catch (err) {
           failure = { err };
         }

@@ -4,12 +4,12 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import type { Tarjeta } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { tarjetasDe } from '@shared/records/lectores';
 import { logoTarjeta } from './card-choice';
 import { ModalAddCardPage } from './modal-add-card.page';
 import { type ConModalPropio, cerrarPropio } from './modal-propio';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Every payment's card: the saved cards, one ticked, or a new one added on the spot. */
 @Component({
@@ -19,7 +19,7 @@ import { type ConModalPropio, cerrarPropio } from './modal-propio';
   styleUrls: ['./tarjetas.scss'],
 })
 export class SeleccionarTarjetaPage implements OnInit, ConModalPropio {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
 
@@ -87,7 +87,7 @@ export class SeleccionarTarjetaPage implements OnInit, ConModalPropio {
 
   private async cargar(): Promise<void> {
     try {
-      const paciente = await this.gV.withLoading(() => this.api.loadPaciente());
+      const paciente = await this.gV.withLoading(() => this.patient.paciente.load());
       // Only a card with its payment-method id can pay.
       this.registeredCards = tarjetasDe<Tarjeta>(paciente).filter((c) => typeof c.external_id === 'string');
     } catch {

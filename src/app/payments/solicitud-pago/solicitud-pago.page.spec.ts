@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ErrorValue, HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { SolicitudPagoPage } from './solicitud-pago.page';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm_fake_visa_4242' }) {
   const log: string[] = [];
@@ -16,7 +16,7 @@ function setup(pagar: () => Promise<unknown>, card: unknown = { external_id: 'pm
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: ModalController,

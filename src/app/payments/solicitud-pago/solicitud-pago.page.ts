@@ -4,13 +4,13 @@ import dayjs from '@shared/dayjs';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { type ConModalPropio, cerrarPropio } from '@payments/seleccionar-tarjeta/modal-propio';
 import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
 import { type LineaTicket, SIN_PAGAR, type Ticket, importeLinea } from '../models/pagos';
 import { NoticeService } from '@core/services/notice.service';
+import { PaymentsClient } from '@core/api/payments.client';
 
 /** One open payment request of the practice, paid with the card choice. */
 @Component({
@@ -20,7 +20,7 @@ import { NoticeService } from '@core/services/notice.service';
   styleUrls: ['../pago/recibo.scss'],
 })
 export class SolicitudPagoPage implements ConModalPropio {
-  private readonly api = inject(ApiProvider);
+  private readonly payments = inject(PaymentsClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
   private readonly notice = inject(NoticeService);
@@ -52,7 +52,7 @@ export class SolicitudPagoPage implements ConModalPropio {
       if (!card) return;
       const fallo = await this.gV.withLoading(() =>
         hechoOComprobado(
-          () => this.api.pagarSolicitud(s._id, card.external_id!),
+          () => this.payments.pagarSolicitud(s._id, card.external_id!),
           () => this.pagada(s._id),
         ),
       );
@@ -69,7 +69,7 @@ export class SolicitudPagoPage implements ConModalPropio {
 
   /** Whether the platform holds the request as paid (its answer may have been lost). */
   private async pagada(id: string): Promise<boolean> {
-    const tickets = (await this.api.loadTickets()) as Ticket[] | undefined;
+    const tickets = (await this.payments.tickets.load()) as Ticket[] | undefined;
     const t = Array.isArray(tickets) ? tickets.find((x) => x?._id === id) : undefined;
     return !!t && typeof t.status === 'string' && t.status !== SIN_PAGAR;
   }

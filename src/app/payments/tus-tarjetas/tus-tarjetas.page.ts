@@ -7,7 +7,6 @@ import { trashOutline } from 'ionicons/icons';
 
 import type { Cita } from '@core/models';
 import type { Paciente, Tarjeta } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logoTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
@@ -18,6 +17,9 @@ import { UltimaPeticion } from '@shared/latest-request';
 import { logger } from '@shared/logger';
 import { tarjetasDe } from '@shared/records/lectores';
 import { type EntradaHistorial, type Ticket, historial, solicitudesAbiertas } from '../models/pagos';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
+import { PaymentsClient } from '@core/api/payments.client';
 
 type Vista = 'tarjetas' | 'solicitudes' | 'historial';
 
@@ -29,7 +31,9 @@ type Vista = 'tarjetas' | 'solicitudes' | 'historial';
   styleUrls: ['./tus-tarjetas.page.scss'],
 })
 export class TusTarjetasPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
+  private readonly payments = inject(PaymentsClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -65,7 +69,7 @@ export class TusTarjetasPage implements OnInit {
 
   async cargar(): Promise<void> {
     try {
-      const label = (await this.api.getCliente())?.configuracion?.app?.['pagos']?.label;
+      const label = (await this.patient.cliente.get())?.configuracion?.app?.['pagos']?.label;
       this.title = typeof label === 'string' && label !== '' ? label : 'Pagos';
     } catch {
       // Without the practice's account the screen keeps its empty look until it opens again.
@@ -73,9 +77,9 @@ export class TusTarjetasPage implements OnInit {
     }
     const r = await this.cargas.correr(() =>
       this.gV.withLoading(async () => {
-        const tickets = ((await this.api.loadTickets()) ?? []) as Ticket[];
-        const citas = ((await this.api.loadCitas()) ?? []) as Cita[];
-        const paciente = (await this.api.loadPaciente()) as Paciente;
+        const tickets = ((await this.payments.tickets.load()) ?? []) as Ticket[];
+        const citas = ((await this.care.citas.load()) ?? []) as Cita[];
+        const paciente = (await this.patient.paciente.load()) as Paciente;
         return { tickets, citas, cards: tarjetasDe<Tarjeta>(paciente) };
       }),
     );
@@ -88,7 +92,7 @@ export class TusTarjetasPage implements OnInit {
   async eliminar(card: Tarjeta): Promise<void> {
     if (!card._id) return;
     const id = card._id;
-    const r = await this.cargas.correr(() => this.gV.withLoading(() => this.api.deleteCard(id)));
+    const r = await this.cargas.correr(() => this.gV.withLoading(() => this.payments.deleteCard(id)));
     if (r.vigente && r.ok) this.registeredCards = tarjetasDe<Tarjeta>(r.valor.data?.patient);
     else if (r.vigente && !r.ok) logger.warn('No se pudo eliminar la tarjeta', errorSummary(r.error));
   }
@@ -100,7 +104,7 @@ export class TusTarjetasPage implements OnInit {
     });
     await modal.present();
     await modal.onDidDismiss();
-    const r = await this.cargas.correr(() => this.api.loadPaciente());
+    const r = await this.cargas.correr(() => this.patient.paciente.load());
     if (r.vigente && r.ok) this.registeredCards = tarjetasDe<Tarjeta>(r.valor);
   }
 
