@@ -174,6 +174,22 @@ test.describe('online consultation', () => {
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Consulta terminada');
   });
 
+  test('"Colgar" without a status push afterwards: the overlay goes within 10 s and the home opens', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, 'smae@demo.test');
+    const consulta = await onlineFollowUp(platform);
+    await platform.consultaOnline(consulta['_id'], { nut_listo: true });
+    await enterLiveVideo(page, { ...consulta, nut_listo: true });
+    await page.locator('page-live-video').getByRole('button', { name: 'INICIAR VIDEOLLAMADA' }).click();
+    await page.locator('.sala-video').getByRole('button', { name: 'Colgar' }).click();
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(1);
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0, { timeout: 12_000 });
+    await page.waitForURL(/\/dieta-smae$/);
+    await expect(page.locator('.sala-video')).toHaveCount(0);
+  });
+
   test('"CANCELAR" asks first; "Cancelar consulta" opens the appointments and sends nothing', async ({
     page,
     platform,
