@@ -12,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { globeOutline, personCircle } from 'ionicons/icons';
+import { CabeceraFlotanteDirective } from '@shared/cabecera-flotante/cabecera-flotante.directive';
 
 import { environment } from '@env/environment';
 import { MapsLauncher } from '@core/adapters/maps-launcher';
@@ -43,6 +44,7 @@ interface SucursalVista extends Sucursal {
   templateUrl: './nutriologa.page.html',
   styleUrls: ['./nutriologa.page.scss'],
   imports: [
+    CabeceraFlotanteDirective,
     IonButtons,
     IonContent,
     IonHeader,

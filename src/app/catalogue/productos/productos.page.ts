@@ -10,6 +10,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CabeceraFlotanteDirective } from '@shared/cabecera-flotante/cabecera-flotante.directive';
 
 import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { CATALOGOS } from '../catalogo.logic';
@@ -18,6 +19,7 @@ import { CatalogoPageBase } from '../lista/catalogo.page.base';
 @Component({
   selector: 'page-productos',
   imports: [
+    CabeceraFlotanteDirective,
     IonButtons,
     IonContent,
     IonHeader,

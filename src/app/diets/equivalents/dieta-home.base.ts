@@ -60,15 +60,6 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
     return this.dieta?.dieta as Dieta | undefined;
   }
 
-  /** Whether the header takes the background: once the content has scrolled up under its buttons. */
-  cabeceraSolida = false;
-
-  alDesplazar(ev: Event): void {
-    const top = (ev as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
-    const solida = top > 40;
-    if (solida !== this.cabeceraSolida) this.cabeceraSolida = solida;
-  }
-
   /** "hace 5 minutos". */
   hace(fecha: unknown): string {
     if (typeof fecha !== 'string' && typeof fecha !== 'number') return '';

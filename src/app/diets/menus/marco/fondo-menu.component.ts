@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@a
       @if (logoUrl) {
         <img class="fm-logo" [src]="logoUrl" alt="Logotipo del consultorio" />
       }
-      <div class="fm-contenido" [class.fm-con-logo]="brandingActiva">
+      <div class="fm-contenido" [class.fm-con-logo]="brandingActiva && !!logoUrl">
         <ng-content></ng-content>
       </div>
     </div>
@@ -22,5 +22,6 @@ import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@a
 export class FondoMenuComponent {
   @Input() fondoUrl = 'none';
   @Input() logoUrl?: string;
+  /** The room kept for the logo follows the logo itself: a branded practice without one gets no blank band. */
   @Input() brandingActiva = false;
 }

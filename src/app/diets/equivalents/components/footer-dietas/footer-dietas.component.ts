@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
@@ -9,6 +9,8 @@ import { brandColor } from '@core/services/branding';
 import { logger } from '@shared/logger';
 
 export const COLOR_BOTON_LISTA = '#6896F9';
+/** The button's width and its margin from the edge. */
+const ESPACIO_BOTON_LISTA = '80px';
 
 /** Floating button that opens the diet's shopping list, when the nutritionist has switched it on. */
 @DisableSideMenu(['left', 'right'])
@@ -18,13 +20,15 @@ export const COLOR_BOTON_LISTA = '#6896F9';
   styleUrls: ['./footer-dietas.component.scss'],
   standalone: false,
 })
-export class FooterDietasComponent implements OnInit {
+export class FooterDietasComponent implements OnInit, DoCheck, OnDestroy {
   @Input() dieta: Dieta | null | undefined;
 
   color: string | undefined;
 
   private readonly api = inject(ApiProvider);
   private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private espacio: boolean | undefined;
 
   get visible(): boolean {
     return this.dieta?.mostrar_lista_compras === 'si';
@@ -36,6 +40,25 @@ export class FooterDietasComponent implements OnInit {
     } catch (err) {
       logger.warn('No se pudo leer la personalización', err);
     }
+  }
+
+  /**
+   * While the button shows, the screen's content knows how much room it takes at the right
+   * (`--espacio-boton-lista`), so rows can keep their buttons out from under it.
+   */
+  ngDoCheck(): void {
+    if (this.visible !== this.espacio) this.marcarEspacio(this.visible);
+  }
+
+  ngOnDestroy(): void {
+    this.marcarEspacio(false);
+  }
+
+  private marcarEspacio(si: boolean): void {
+    this.espacio = si;
+    const contenido = this.host.closest('ion-content');
+    if (si) contenido?.style.setProperty('--espacio-boton-lista', ESPACIO_BOTON_LISTA);
+    else contenido?.style.removeProperty('--espacio-boton-lista');
   }
 
   async openListaCompras(): Promise<void> {
