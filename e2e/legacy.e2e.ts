@@ -90,6 +90,28 @@ test.describe('legacy screens', () => {
     await expect(rows.filter({ hasText: 'Sin asignar' }).locator('img.tick')).toBeVisible();
   });
 
+  test('the tick list shows only records and ticks nothing before a choice', async ({ page, platform }) => {
+    await started(page, platform);
+    const nutriologos = {
+      _class: 'table',
+      _label: 'Nutriólogos',
+      '0': { _id: 0 },
+      '3': { _id: 3, nombre: { _value: 'Ana López' } },
+      '5': { _id: 5, nombre: { _value: 'Carlos Méndez' } },
+      '7': { nombre: { _value: 'Sin id' } },
+    };
+    await openInApp(page, 'seleccionar-cliente', { nutriologos });
+    const rows = page.locator('page-seleccionar-cliente ion-item');
+    await expect(rows).toHaveText(['Ana López', 'Carlos Méndez', 'Sin asignar']);
+    const ticks = page.locator('page-seleccionar-cliente img.tick');
+    await page.waitForTimeout(700); // the page transition
+    await expect(ticks).toHaveCount(0);
+    await shot(page, 'legacy-seleccionar-cliente-metadata');
+    await rows.filter({ hasText: 'Ana López' }).click();
+    await expect(ticks).toHaveCount(1);
+    await expect(rows.filter({ hasText: 'Ana López' }).locator('img.tick')).toBeVisible();
+  });
+
   test('"Enviar contraseña" with one field shows the alert; with both nothing happens', async ({ page, platform }) => {
     await started(page, platform);
     await openInApp(page, 'olvide');

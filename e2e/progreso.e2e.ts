@@ -94,6 +94,92 @@ test.describe('progress charts', () => {
     await shot(page, 'progress/grasa');
   });
 
+  test('at 360 px a wide chart opens at its newest values and its band labels fit or go to the legend', async ({
+    page,
+    platform,
+  }) => {
+    await platform.customerApp('cli_demo', 'progreso', { graficas: { grasa: true } });
+    await signIn(page, 'progreso@demo.test');
+    await openProgress(page);
+    const box = page.locator('page-progreso .regular');
+    for (const [button, chart] of [
+      ['Kg de grasa', 'grasa'],
+      ['IMC', 'imc'],
+    ]) {
+      await buttons(page).filter({ hasText: button }).click();
+      await expect.poll(async () => (await drawn(page)).chart).toBe(chart);
+      const scroll = await box.evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }));
+      expect(scroll.max).toBeGreaterThan(0);
+      expect(scroll.left).toBeGreaterThanOrEqual(scroll.max - 1);
+      // Scrolled to the right end, a label drawn at the left would be off screen: the legend says them.
+      const d = (await drawn(page)) as any;
+      expect(d.bandLabels).toEqual([]);
+      await expect(page.locator('page-progreso .bandas li')).toHaveText(d.legend);
+      expect(d.legend.length).toBeGreaterThan(0);
+      await expect(page.locator('page-progreso .bandas')).toBeInViewport();
+      const canvasBox = (await canvas(page).boundingBox())!;
+      expect(canvasBox.y + canvasBox.height).toBeLessThanOrEqual(740);
+      await shot(page, `progress/${chart}-360`);
+    }
+    expect(((await drawn(page)) as any).legend).toEqual(['Normal', 'Sobrepeso']);
+  });
+
+  test('where the chart fits the screen each band label is drawn inside its band', async ({ page, platform }) => {
+    await page.setViewportSize({ width: 1024, height: 740 });
+    await platform.customerApp('cli_demo', 'progreso', { graficas: { grasa: true } });
+    await signIn(page, 'progreso@demo.test');
+    await openProgress(page);
+    for (const [button, chart] of [
+      ['Kg de grasa', 'grasa'],
+      ['IMC', 'imc'],
+    ]) {
+      await buttons(page).filter({ hasText: button }).click();
+      await expect.poll(async () => (await drawn(page)).chart).toBe(chart);
+      const d = (await drawn(page)) as any;
+      expect(d.bandLabels.length).toBeGreaterThan(0);
+      const { plot } = d;
+      const px = (v: number) => plot.bottom - ((v - plot.yMin) / (plot.yMax - plot.yMin)) * (plot.bottom - plot.top);
+      const bands = (d.annotations as unknown[]).filter((a): a is [number, number] => Array.isArray(a));
+      for (const label of d.bandLabels as { text: string; y: number; size: number }[]) {
+        const [low, high] = bands.find(([a, b]) => label.y >= a && label.y <= b)!;
+        expect(px(label.y) - label.size / 2).toBeGreaterThanOrEqual(px(Math.min(high, plot.yMax)) - 0.5);
+        expect(px(label.y) + label.size / 2).toBeLessThanOrEqual(px(Math.max(low, plot.yMin)) + 0.5);
+        // Measured in the page with the chart's own font.
+        const width = await page.evaluate(
+          ({ text, size }) => {
+            const ctx = document.createElement('canvas').getContext('2d')!;
+            ctx.font = `${size}px 'Helvetica Neue', 'Helvetica', 'Arial', sans-serif`;
+            return ctx.measureText(text).width;
+          },
+          { text: label.text, size: label.size },
+        );
+        expect(plot.left + 100 + width).toBeLessThanOrEqual(plot.right);
+      }
+      await shot(page, `progress/${chart}-wide`);
+    }
+  });
+
+  test('a growth chart chosen within the wait leaves the regular drawing undone', async ({ page }) => {
+    await signIn(page, 'nino@demo.test');
+    await openProgress(page);
+    await expect.poll(async () => (await drawn(page)).chart).toBe('grasa');
+    const seen: string[] = [];
+    await page.exposeFunction('seenChart', (c: string) => seen.push(c));
+    await canvas(page).evaluate((el) => {
+      new MutationObserver(() =>
+        (window as any).seenChart(JSON.parse(el.getAttribute('data-drawn') || '{}').chart),
+      ).observe(el, { attributes: true, attributeFilter: ['data-drawn'] });
+    });
+    await buttons(page)
+      .filter({ hasText: /^\s*Peso\s*$/ })
+      .click();
+    await buttons(page).filter({ hasText: 'Estatura para edad (niños)' }).click();
+    await expect(growthCanvas(page)).toHaveAttribute('data-drawn', /series/);
+    await page.waitForTimeout(900);
+    expect(seen).toEqual([]);
+    expect((await drawn(page)).chart).toBe('grasa');
+  });
+
   test('a boy of eighteen months gets the growth charts', async ({ page }) => {
     await signIn(page, 'nino@demo.test');
     await openProgress(page);

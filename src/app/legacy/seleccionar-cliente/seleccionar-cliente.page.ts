@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PipesModule } from '@shared/pipes/pipes.module';
+import { arrayFilter } from '@shared/pipes/list-filters';
 import { readHandOff } from '@core/services/data.service';
 
 /** A nutritionist row in the older record form. */
@@ -21,11 +21,16 @@ export interface NutriologoLegacy {
   nombre?: { _value?: string };
 }
 
+function isRow(n: unknown): n is NutriologoLegacy {
+  if (typeof n !== 'object' || n === null) return false;
+  const id = (n as { _id?: unknown })._id;
+  return (typeof id === 'number' && id !== 0 && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 /** Nutritionist tick list: one selection (a row's id, or -1 for "Sin asignar"), neither stored nor sent. */
 @Component({
   selector: 'page-seleccionar-cliente',
   imports: [
-    PipesModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -44,6 +49,10 @@ export interface NutriologoLegacy {
 export class SeleccionarClientePage {
   readonly nutriologos = (readHandOff()['nutriologos'] ?? []) as NutriologoLegacy[] | Record<string, NutriologoLegacy>;
 
+  /** Only records are rows: metadata members and the template row (id 0) stand for no nutritionist. */
+  readonly rows: NutriologoLegacy[] = arrayFilter(this.nutriologos).filter(isRow);
+
+  /** Nothing is ticked until the patient chooses. */
   selected?: number | string;
 
   select(id: number | string): void {

@@ -180,18 +180,98 @@ const FAT_BANDS_OTHERS: readonly Band[] = [
   [28, 100, RED, 'Alto', 30, 1],
 ];
 
+function bandsOf(accessor: string, genero: unknown): readonly Band[] {
+  if (accessor === 'imc') return BMI_BANDS;
+  if (accessor === 'grasa') return genero === 'masculino' ? FAT_BANDS_MEN : FAT_BANDS_OTHERS;
+  return [];
+}
+
 /** The bands, then their labels, of a regular chart; only "IMC" and "Kg de grasa" have any. */
 export function getAnnotationForChart(accessor: string, genero: unknown): ChartAnnotation[] {
-  const bands =
-    accessor === 'imc'
-      ? BMI_BANDS
-      : accessor === 'grasa'
-        ? genero === 'masculino'
-          ? FAT_BANDS_MEN
-          : FAT_BANDS_OTHERS
-        : [];
+  const bands = bandsOf(accessor, genero);
   return [
     ...bands.map(([from, to, rgb]) => createBoxAnnotation(from, to, rgba([...rgb, 0.5]))),
     ...bands.map(([, , rgb, text, at, alpha]) => createLabelAnnotation(at, text, rgba([...rgb, alpha]))),
   ];
+}
+
+/** The plot's box on the canvas, in pixels, and the y range it shows. */
+export interface PlotGeometry {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  yMin: number;
+  yMax: number;
+}
+
+export interface PlacedBandLabel {
+  text: string;
+  /** Where the label's line stands, in the chart's values. */
+  y: number;
+  size: number;
+}
+
+export interface BandLegendItem {
+  text: string;
+  /** The band's colour, solid, for the legend's swatch. */
+  color: string;
+}
+
+export interface BandLabelPlacement {
+  inChart: PlacedBandLabel[];
+  legend: BandLegendItem[];
+}
+
+/** Band labels are never drawn smaller than this: below it they go to the legend. */
+export const BAND_LABEL_MIN_PX = 14;
+const BAND_LABEL_MAX_PX = 48;
+const LABEL_X_ADJUST = 100;
+
+/**
+ * Where each visible band's label goes: inside the chart at the largest size (up to 48 px) at which it fits the
+ * visible part of its band and the plot's width, or to the legend when it fits in no size worth reading, or when
+ * the chart scrolls sideways (the label, drawn at the left end, would be off screen at the newest values).
+ * Bands outside the y range have no label anywhere.
+ */
+export function placeBandLabels(
+  accessor: string,
+  genero: unknown,
+  plot: PlotGeometry,
+  measure: (text: string, sizePx: number) => number,
+  scrolls: boolean,
+): BandLabelPlacement {
+  const placement: BandLabelPlacement = { inChart: [], legend: [] };
+  const span = plot.yMax - plot.yMin;
+  if (!(span > 0)) return placement;
+  const px = (v: number) => plot.bottom - ((v - plot.yMin) / span) * (plot.bottom - plot.top);
+  const room = plot.right - plot.left - LABEL_X_ADJUST - 4;
+  for (const [from, to, rgb, text, at] of bandsOf(accessor, genero)) {
+    const low = Math.max(from, plot.yMin);
+    const high = Math.min(to, plot.yMax);
+    if (high <= low) continue;
+    const bandPx = px(low) - px(high);
+    const widthAtMax = measure(text, BAND_LABEL_MAX_PX);
+    const size = Math.floor(
+      Math.min(BAND_LABEL_MAX_PX, bandPx * 0.8, widthAtMax > 0 ? (BAND_LABEL_MAX_PX * room) / widthAtMax : 0),
+    );
+    if (scrolls || size < BAND_LABEL_MIN_PX) {
+      placement.legend.push({ text, color: rgba([...rgb, 1]) });
+      continue;
+    }
+    // The label's own place when its text stays inside the band there, else the middle of what shows.
+    const fits = px(at) + size / 2 <= px(low) && px(at) - size / 2 >= px(high);
+    placement.inChart.push({ text, y: fits ? at : (low + high) / 2, size });
+  }
+  return placement;
+}
+
+/** The chart's annotations with each label where the placement put it; labels moved to the legend are hidden. */
+export function placedAnnotations(annotations: readonly ChartAnnotation[], placement: BandLabelPlacement) {
+  return annotations.map((a) => {
+    if (a.type !== 'line') return a;
+    const placed = placement.inChart.find((l) => l.text === a.label.content);
+    if (!placed) return { ...a, label: { ...a.label, display: false } };
+    return { ...a, yMin: placed.y, yMax: placed.y, label: { ...a.label, font: { size: placed.size } } };
+  });
 }

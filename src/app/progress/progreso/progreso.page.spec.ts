@@ -5,8 +5,8 @@ import { Subject } from 'rxjs';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { ChartFactory } from './chart-factory';
-import { DRAW_DELAY_MS, ProgresoPage } from './progreso.page';
-import { getAnnotationForChart } from './progreso.charts';
+import { BAND_LEGEND_PX, DRAW_DELAY_MS, ProgresoPage } from './progreso.page';
+import { BAND_LABEL_MIN_PX, getAnnotationForChart, placeBandLabels, PlotGeometry } from './progreso.charts';
 
 type Rec = Record<string, any>;
 
@@ -264,6 +264,30 @@ describe('ProgresoPage', () => {
     expect(noPatient.factory.create).not.toHaveBeenCalled();
   });
 
+  it('a banded chart wider than the phone puts its labels in the legend and makes room for it', async () => {
+    const t = setup({ consultas: Array.from({ length: 20 }, (_, i) => consulta(i, { imc: 22 + (i % 3) })) });
+    const setAnnotations = vi.fn();
+    t.factory.create.mockImplementation((_canvas: HTMLCanvasElement, config: any) => {
+      const { min, max } = config.options.scales.y;
+      const chart = {
+        config,
+        destroy: vi.fn(),
+        plot: () => ({ top: 10, bottom: 650, left: 40, right: 590, yMin: min, yMax: max }),
+        setAnnotations,
+      };
+      t.created.push(chart);
+      return chart;
+    });
+    await t.page.update();
+    t.page.viewChanged('imc');
+    expect(t.page.canvasHeight).toBe(724 - BAND_LEGEND_PX);
+    vi.advanceTimersByTime(DRAW_DELAY_MS);
+    expect(t.page.bandLegend.map((b) => b.text)).toEqual(['Normal', 'Sobrepeso']);
+    const shown = setAnnotations.mock.calls[0][0].filter((a: any) => a.type === 'line' && a.label.display !== false);
+    expect(shown).toEqual([]);
+    expect(JSON.parse(t.page.drawn).legend).toEqual(['Normal', 'Sobrepeso']);
+  });
+
   it('passes the bands of the patient\u2019s sex at drawing time', async () => {
     const t = setup({ graficas: { grasa: true }, consultas: [consulta(1, { grasa: 15 })] });
     await t.page.update();
@@ -271,6 +295,106 @@ describe('ProgresoPage', () => {
     vi.advanceTimersByTime(DRAW_DELAY_MS);
     const annotations = t.created[0].config.options.plugins.annotation.annotations;
     expect(annotations).toEqual(getAnnotationForChart('grasa', 'masculino'));
+  });
+});
+
+describe('placeBandLabels', () => {
+  // About the width of the chart's sans-serif font.
+  const measure = (text: string, size: number) => 0.55 * size * text.length;
+  const phone = { top: 10, bottom: 610, left: 40, right: 350 };
+  const summary = (accessor: string, genero: string | undefined, plot: PlotGeometry, scrolls: boolean) => {
+    const p = placeBandLabels(accessor, genero, plot, measure, scrolls);
+    return {
+      inChart: p.inChart.map((l) => [l.text, Math.round(l.y * 100) / 100, l.size]),
+      legend: p.legend.map((l) => l.text),
+    };
+  };
+
+  it.each<[string, string, string | undefined, PlotGeometry, boolean, ReturnType<typeof summary>]>([
+    [
+      'IMC 21-25 that fits the phone: "Normal" at full size, the 0.1 strip of "Sobrepeso" in the legend',
+      'imc',
+      undefined,
+      { ...phone, yMin: 21, yMax: 25 },
+      false,
+      { inChart: [['Normal', 22, 48]], legend: ['Sobrepeso'] },
+    ],
+    [
+      'the same chart scrolling sideways: every visible band in the legend',
+      'imc',
+      undefined,
+      { ...phone, yMin: 21, yMax: 25 },
+      true,
+      { inChart: [], legend: ['Normal', 'Sobrepeso'] },
+    ],
+    [
+      'IMC 15-35 on a wide screen: all four; "Obesidad" too near its band\u2019s edge moves up',
+      'imc',
+      undefined,
+      { ...phone, right: 1000, yMin: 15, yMax: 35 },
+      false,
+      {
+        inChart: [
+          ['Bajo peso', 17, 48],
+          ['Normal', 22, 48],
+          ['Sobrepeso', 26, 48],
+          ['Obesidad', 32.45, 48],
+        ],
+        legend: [],
+      },
+    ],
+    [
+      'a label whose own value is at the band\u2019s visible edge moves to its middle',
+      'grasa',
+      'femenino',
+      { ...phone, right: 1000, yMin: 19.8, yMax: 28 },
+      false,
+      { inChart: [['Normal', 23.9, 48]], legend: [] },
+    ],
+    [
+      'a text wider than the plot shrinks to fit it',
+      'imc',
+      undefined,
+      { ...phone, right: 330, yMin: 23, yMax: 30.9 },
+      false,
+      {
+        inChart: [
+          ['Normal', 23.95, 48],
+          ['Sobrepeso', 26, 37],
+          ['Obesidad', 30.5, 42],
+        ],
+        legend: [],
+      },
+    ],
+    [
+      'below the smallest size it goes to the legend',
+      'imc',
+      undefined,
+      { ...phone, right: 200, yMin: 23, yMax: 30.9 },
+      false,
+      { inChart: [['Normal', 23.95, 16]], legend: ['Sobrepeso', 'Obesidad'] },
+    ],
+  ])('%s', (_l, accessor, genero, plot, scrolls, expected) => {
+    expect(summary(accessor, genero, plot, scrolls)).toEqual(expected);
+  });
+
+  it('no placed label is taller than the visible part of its band or wider than the plot', () => {
+    for (let yMin = 10; yMin < 40; yMin += 0.7) {
+      for (const right of [200, 350, 700]) {
+        const plot = { ...phone, right, yMin, yMax: yMin + 6 };
+        const px = (v: number) => plot.bottom - ((v - yMin) / 6) * (plot.bottom - plot.top);
+        const bands = getAnnotationForChart('imc', undefined).filter((a) => a.type === 'box');
+        for (const label of placeBandLabels('imc', undefined, plot, measure, false).inChart) {
+          const band = bands.find((b) => label.y >= b.yMin && label.y <= b.yMax)!;
+          const top = px(Math.min(band.yMax, plot.yMax));
+          const bottom = px(Math.max(band.yMin, plot.yMin));
+          expect(label.size).toBeGreaterThanOrEqual(BAND_LABEL_MIN_PX);
+          expect(px(label.y) - label.size / 2).toBeGreaterThanOrEqual(top - 0.001);
+          expect(px(label.y) + label.size / 2).toBeLessThanOrEqual(bottom + 0.001);
+          expect(plot.left + 100 + measure(label.text, label.size)).toBeLessThanOrEqual(plot.right);
+        }
+      }
+    }
   });
 });
 

@@ -7,12 +7,16 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GrowthChartOptions, GrowthKind, makeGrowthChart } from '../growth/growth-chart';
 import { ChartFactory, DrawnChart } from './chart-factory';
 import {
+  BandLabelPlacement,
+  BandLegendItem,
   ChartAnnotation,
   ChartEntry,
   allcharts,
   canvasSize,
   getAnnotationForChart,
   offeredByPractice,
+  placeBandLabels,
+  placedAnnotations,
   regularChartData,
 } from './progreso.charts';
 
@@ -20,6 +24,8 @@ import {
 export const DRAW_DELAY_MS = 500;
 
 const LINE = 'rgba(75, 192, 192, 1)';
+/** Room kept above a chart that scrolls sideways for the legend of its bands. */
+export const BAND_LEGEND_PX = 32;
 
 @Component({
   selector: 'page-progreso',
@@ -48,6 +54,9 @@ export class ProgresoPage implements OnInit, OnDestroy {
   height = 0;
   canvasHeight = 0;
   private viewportWidth = 0;
+
+  /** The bands whose labels do not fit inside the chart. */
+  bandLegend: BandLegendItem[] = [];
 
   /** What the canvas shows, as JSON: read by the end-to-end tests. */
   drawn = '';
@@ -133,7 +142,9 @@ export class ProgresoPage implements OnInit, OnDestroy {
     const data = regularChartData(consultas, entry.accessor);
     const size = canvasSize(data.labels.length, { width: this.viewportWidth, height: this.height });
     this.widthCustom = size.width;
-    this.canvasHeight = size.height;
+    // A banded chart that scrolls shows its labels in a legend above it, which the canvas makes room for.
+    const banded = getAnnotationForChart(entry.accessor, this.user?.genero).length > 0;
+    this.canvasHeight = size.height - (banded && this.scrolls() ? BAND_LEGEND_PX : 0);
     clearTimeout(this.pending);
     this.pending = setTimeout(() => {
       this.pending = undefined;
@@ -197,14 +208,39 @@ export class ProgresoPage implements OnInit, OnDestroy {
       },
     };
     // Chart.js keeps animating and listening outside Angular's change detection.
-    this.currentChart = this.zone.runOutsideAngular(() => this.charts$.create(canvas, config));
+    const chart = this.zone.runOutsideAngular(() => this.charts$.create(canvas, config));
+    this.currentChart = chart;
+    const placement = this.zone.runOutsideAngular(() => this.fitBandLabels(chart, accessor, annotations));
+    this.bandLegend = placement.legend;
+    // The newest values are at the right end: a chart wider than the phone opens there.
+    const box = canvas.parentElement;
+    if (box) box.scrollLeft = box.scrollWidth;
     this.drawn = JSON.stringify({
       chart: accessor,
       labels: data.labels,
       values: data.values,
       ...bounds,
       annotations: annotations.map((a) => (a.type === 'box' ? [a.yMin, a.yMax] : a.label.content)),
+      plot: chart.plot?.(),
+      bandLabels: placement.inChart,
+      legend: placement.legend.map((l) => l.text),
     });
+  }
+
+  /** Whether the chart is wider than the area that shows it. */
+  private scrolls(): boolean {
+    const visible = this.canvasRef?.nativeElement.parentElement?.clientWidth || this.viewportWidth;
+    return this.widthCustom > visible;
+  }
+
+  /** Band labels at a size that fits their band, or in the legend; redraws the chart with them. */
+  private fitBandLabels(chart: DrawnChart, accessor: string, annotations: ChartAnnotation[]): BandLabelPlacement {
+    const plot = chart.plot?.();
+    if (!plot || !annotations.some((a) => a.type === 'line')) return { inChart: [], legend: [] };
+    const measure = chart.measure ?? ((text: string, size: number) => 0.6 * size * text.length);
+    const placement = placeBandLabels(accessor, this.user?.genero, plot, measure, this.scrolls());
+    chart.setAnnotations?.(placedAnnotations(annotations, placement));
+    return placement;
   }
 
   private growthFor(entry: ChartEntry): GrowthChartOptions {
