@@ -86,7 +86,7 @@ test.describe('SMAE catalogue', () => {
     await expect(filas(page)).toHaveText(['Galletas integrales', 'Pan dulce']);
   });
 
-  test('a long category is drawn as it scrolls: every food in order, the last one opens the calculator', async ({
+  test('a long category is drawn as it scrolls: every food in order, rows far above leave, the last one opens the calculator', async ({
     page,
     platform,
   }) => {
@@ -110,15 +110,36 @@ test.describe('SMAE catalogue', () => {
     await expect(filas(page).first()).toHaveText('Bebida 000');
     // Not every row is built at once.
     expect(await filas(page).count()).toBeLessThan(152);
-    const ultima = filas(page).filter({ hasText: 'Cerveza clara' });
-    for (let i = 0; i < 40 && !(await ultima.count()); i++) {
+    const todas = [...extra.map((e) => e.nombre), 'Cerveza clara', 'Tequila añejo'];
+    const vistas: string[] = [];
+    let mayor = 0;
+    const ultima = filas(page).filter({ hasText: 'Tequila añejo' });
+    for (let i = 0; i < 80 && !(await ultima.count()); i++) {
+      const ahora = (await filas(page).allTextContents()).map((t) => t.trim());
+      mayor = Math.max(mayor, ahora.length);
+      for (const n of ahora) if (!vistas.includes(n)) vistas.push(n);
+      await catalogo(page)
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollBy(0, 600));
+      await page.waitForTimeout(50);
+    }
+    for (const n of (await filas(page).allTextContents()).map((t) => t.trim())) if (!vistas.includes(n)) vistas.push(n);
+    // Every food passed by, in order, while at most a few batches stood drawn at once.
+    expect(vistas).toEqual(todas);
+    expect(mayor).toBeLessThan(todas.length);
+    await expect(filas(page).first()).not.toHaveText('Bebida 000');
+    // Scrolling back to the top draws the first foods again, where they were.
+    await catalogo(page)
+      .locator('ion-content')
+      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
+    await expect(filas(page).first()).toHaveText('Bebida 000', { timeout: 10_000 });
+    for (let i = 0; i < 80 && !(await ultima.count()); i++) {
       await catalogo(page)
         .locator('ion-content')
         .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollBy(0, 2000));
       await page.waitForTimeout(50);
     }
-    await expect(filas(page)).toHaveText([...extra.map((e) => e.nombre), 'Cerveza clara', 'Tequila añejo']);
-    await filas(page).filter({ hasText: 'Tequila añejo' }).click();
+    await ultima.click();
     await expect(page).toHaveURL(/\/calculadora-smae$/);
     await expect(calc(page).locator('h1')).toHaveText('Tequila añejo');
   });

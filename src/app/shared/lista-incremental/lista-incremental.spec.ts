@@ -44,6 +44,49 @@ describe('ListaIncremental', () => {
   });
 });
 
+describe('ListaIncremental with a window', () => {
+  // Batches of 4, at most 8 rows drawn; every row 10 px high.
+  const lista = () => {
+    const l = new ListaIncremental<number>(4, 8);
+    l.fijar(numeros(18));
+    return l;
+  };
+  const medir = (n: number) => n * 10;
+
+  it.each([
+    { mas: 1, menos: 0, desde: 0, hasta: 8, altura: 0 },
+    { mas: 2, menos: 0, desde: 4, hasta: 12, altura: 40 },
+    { mas: 3, menos: 0, desde: 8, hasta: 16, altura: 80 },
+    { mas: 4, menos: 0, desde: 12, hasta: 18, altura: 120 },
+    { mas: 9, menos: 0, desde: 12, hasta: 18, altura: 120 },
+    { mas: 4, menos: 1, desde: 8, hasta: 16, altura: 80 },
+    { mas: 3, menos: 1, desde: 4, hasta: 12, altura: 40 },
+    { mas: 3, menos: 2, desde: 0, hasta: 8, altura: 0 },
+    { mas: 3, menos: 5, desde: 0, hasta: 8, altura: 0 },
+  ])(
+    '$mas more, $menos back up: rows $desde to $hasta drawn, $altura px above',
+    ({ mas, menos, desde, hasta, altura }) => {
+      const l = lista();
+      for (let i = 0; i < mas; i++) l.mas(medir);
+      for (let i = 0; i < menos; i++) l.menos();
+      expect(l.visibles).toEqual(numeros(18).slice(desde, hasta));
+      expect(l.primera).toBe(desde);
+      expect(l.alturaPrevia).toBe(altura);
+      expect(l.hayAntes).toBe(desde > 0);
+      expect(l.hayMas).toBe(hasta < 18);
+    },
+  );
+
+  it('a new list starts again at its top with nothing above', () => {
+    const l = lista();
+    for (let i = 0; i < 3; i++) l.mas(medir);
+    l.fijar(numeros(6));
+    expect(l.visibles).toEqual(numeros(4));
+    expect(l.alturaPrevia).toBe(0);
+    expect(l.hayAntes).toBe(false);
+  });
+});
+
 @Component({
   imports: [MasAlFinalDirective],
   template: `@if (visible()) {

@@ -1,15 +1,17 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 
 /** How far before the end of what is drawn the next batch is asked for, so scrolling rarely meets a gap. */
 const ANTICIPO = '600px';
 
 /**
  * Put on an empty element after a list's drawn rows: emits `masAlFinal` when it scrolls near view, and again
- * while it stays there (a batch shorter than the screen), until the element is removed.
+ * while it stays there (a batch shorter than the screen), until the element is removed. With `hacia` "arriba",
+ * on the element standing for the rows taken out above: it looks ahead upwards instead.
  */
 @Directive({ selector: '[appMasAlFinal]' })
 export class MasAlFinalDirective implements OnInit, OnDestroy {
   readonly masAlFinal = output<void>();
+  readonly hacia = input<'abajo' | 'arriba'>('abajo');
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
@@ -18,7 +20,9 @@ export class MasAlFinalDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') {
-      // Without the observer (old web views, some test runners) the list is drawn whole rather than cut short.
+      // Without the observer (old web views, some test runners) the list is drawn whole rather than cut short,
+      // and nothing leaves above (see `ventanaDeFilas`).
+      if (this.hacia() === 'arriba') return;
       const paso = (): void => {
         if (!this.vivo) return;
         this.emitir();
@@ -50,7 +54,10 @@ export class MasAlFinalDirective implements OnInit, OnDestroy {
       (entradas) => {
         if (entradas.some((e) => e.isIntersecting)) this.emitir();
       },
-      { root: raiz, rootMargin: `0px 0px ${ANTICIPO} 0px` },
+      {
+        root: raiz,
+        rootMargin: this.hacia() === 'arriba' ? `${ANTICIPO} 0px 0px 0px` : `0px 0px ${ANTICIPO} 0px`,
+      },
     );
     this.observador.observe(this.el);
   }

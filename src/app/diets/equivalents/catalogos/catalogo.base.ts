@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -6,7 +6,12 @@ import { arrowBack } from 'ionicons/icons';
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { UltimaPeticion } from '@shared/latest-request';
-import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
+import {
+  FILAS_POR_TANDA,
+  ListaIncremental,
+  alturaDeLasPrimeras,
+  ventanaDeFilas,
+} from '@shared/lista-incremental/lista-incremental';
 import type { CategoriaEquivalencia, Equivalencia } from '@core/models/dieta';
 import {
   type CatNivel,
@@ -58,8 +63,14 @@ export abstract class CatalogoBase implements OnInit {
   hasSubcat = false;
   subgrupos: readonly string[] = [];
   equivalentesData: Entrada[] = [];
-  /** The rows on screen, drawn in batches as the user scrolls. */
-  readonly filas = new ListaIncremental<Entrada>();
+  /** The rows on screen, drawn in batches as the user scrolls; rows far above leave. */
+  readonly filas = new ListaIncremental<Entrada>(FILAS_POR_TANDA, ventanaDeFilas());
+  @ViewChild('entradas', { read: ElementRef }) private entradasEl?: ElementRef<HTMLElement>;
+
+  /** The next batch at the bottom (the batch at the top may leave). */
+  masFilas(): void {
+    this.filas.mas((n) => alturaDeLasPrimeras(this.entradasEl?.nativeElement, n));
+  }
   private filtrados: Entrada[] = [];
   get equivalentesFiltrados(): Entrada[] {
     return this.filtrados;

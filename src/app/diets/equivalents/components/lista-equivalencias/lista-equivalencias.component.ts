@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnChanges, SimpleChanges, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
@@ -15,7 +15,12 @@ import {
 } from './lista-equivalencias.logic';
 import { UltimaPeticion } from '@shared/latest-request';
 import { logger } from '@shared/logger';
-import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
+import {
+  FILAS_POR_TANDA,
+  ListaIncremental,
+  alturaDeLasPrimeras,
+  ventanaDeFilas,
+} from '@shared/lista-incremental/lista-incremental';
 
 /** General search over the diet's equivalents list, and the catalogue's categories while no search runs. */
 @DisableSideMenu(['left', 'right'])
@@ -30,8 +35,14 @@ export class ListaEquivalenciasComponent implements OnChanges {
   @Input() tipoEquivalentes: string | null | undefined;
 
   equivalentesData: Equivalencia[] = [];
-  /** The results on screen, drawn in batches as the user scrolls. */
-  readonly filas = new ListaIncremental<Equivalencia>();
+  /** The results on screen, drawn in batches as the user scrolls; rows far above leave. */
+  readonly filas = new ListaIncremental<Equivalencia>(FILAS_POR_TANDA, ventanaDeFilas());
+  @ViewChild('resultados', { read: ElementRef }) private resultadosEl?: ElementRef<HTMLElement>;
+
+  /** The next batch at the bottom (the batch at the top may leave). */
+  masFilas(): void {
+    this.filas.mas((n) => alturaDeLasPrimeras(this.resultadosEl?.nativeElement, n));
+  }
   private filtrados: Equivalencia[] = [];
   get equivalentesFiltrados(): Equivalencia[] {
     return this.filtrados;
