@@ -7,8 +7,9 @@
  * Debian's Chromium with the CPU slowed 4x. Per run (a fresh context each) it times, in the page:
  *   - the tap on the category → its rows drawn, and the longest task meanwhile;
  *   - clearing a search that had one match → the full list drawn again, and the longest task meanwhile;
- * and checks that the last food can be reached by scrolling. Prints median and spread. The build it makes is
- * deleted at the end.
+ * checks that the last food can be reached by scrolling and still opens its calculator, and counts what the page
+ * holds then (the catalogue screen's elements and nodes, the renderer's nodes and listeners, the JS heap). Prints
+ * median and spread. The build it makes is deleted at the end.
  *
  * Options: --runs N (default 5), --rate N (default 4), --foods N (default 5000), --dir DIR (an e2e build to reuse,
  * never deleted), --compare DIR (another e2e build, measured side by side, run by run).
@@ -113,7 +114,37 @@ async function run(browser, url) {
         .evaluate(async (c) => (await c.getScrollElement()).scrollBy(0, 5000));
       await page.waitForTimeout(10);
     }
-    return { rows, clear, lastReached: (await target.count()) === 1 };
+    const lastReached = (await target.count()) === 1;
+    // What the page holds once scrolled to the end: elements and nodes of the catalogue screen (its shadow
+    // roots included), and the renderer's own counters after a garbage collection.
+    const screen = await page.locator('app-cat-smae').evaluate((root) => {
+      let elements = 0;
+      let nodes = 0;
+      const walk = (n) => {
+        nodes++;
+        if (n.nodeType === 1) elements++;
+        if (n.shadowRoot) walk(n.shadowRoot);
+        for (const c of n.childNodes) walk(c);
+      };
+      walk(root);
+      return { elements, nodes };
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    // The last food still opens its calculator.
+    let lastOpens = false;
+    if (lastReached) {
+      await target.click();
+      lastOpens = await page
+        .waitForURL(/\/calculadora-smae$/, { timeout: 10_000 })
+        .then(() => page.locator('page-calculadora-smae h1', { hasText: last }).waitFor({ timeout: 10_000 }))
+        .then(
+          () => true,
+          () => false,
+        );
+    }
+    return { rows, clear, lastReached, lastOpens, screen, counters, heapMB: heap.usedSize / 1e6 };
   } finally {
     await ctx.close();
   }
@@ -138,13 +169,24 @@ try {
     }
   }
   console.log(`\nSMAE catalogue with ${FOODS} extra foods, CPU x${RATE}, ${RUNS} runs: median (min-max)\n`);
-  console.log('| Build | Tap → rows | Longest task | Clear search → rows | Longest task | Last food reached |');
-  console.log('|---|---|---|---|---|---|');
+  console.log('| Build | Tap → rows | Longest task | Clear search → rows | Longest task | Last food reached | opens |');
+  console.log('|---|---|---|---|---|---|---|');
   for (const [name, rs] of Object.entries(results)) {
     console.log(
       `| ${name} | ${fmt(rs.map((r) => r.rows.ms))} | ${fmt(rs.map((r) => r.rows.longest))} | ` +
         `${fmt(rs.map((r) => r.clear.ms))} | ${fmt(rs.map((r) => r.clear.longest))} | ` +
-        `${rs.every((r) => r.lastReached) ? 'yes' : 'no'} |`,
+        `${rs.every((r) => r.lastReached) ? 'yes' : 'no'} | ${rs.every((r) => r.lastOpens) ? 'yes' : 'no'} |`,
+    );
+  }
+  const count = (xs) => `${median(xs)} (${Math.min(...xs)}-${Math.max(...xs)})`;
+  console.log('\nScrolled to the end of the list:\n');
+  console.log('| Build | Screen elements | Screen nodes | Page nodes (renderer) | Listeners | JS heap |');
+  console.log('|---|---|---|---|---|---|');
+  for (const [name, rs] of Object.entries(results)) {
+    console.log(
+      `| ${name} | ${count(rs.map((r) => r.screen.elements))} | ${count(rs.map((r) => r.screen.nodes))} | ` +
+        `${count(rs.map((r) => r.counters.nodes))} | ${count(rs.map((r) => r.counters.jsEventListeners))} | ` +
+        `${median(rs.map((r) => r.heapMB)).toFixed(1)} MB |`,
     );
   }
 } finally {
