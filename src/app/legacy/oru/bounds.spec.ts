@@ -1,15 +1,9 @@
 import { FakeTransport } from './fake-transport';
 import { parentPath, parseSegment, splitPath, stripFilters } from './text';
-import { testOru } from './testing';
+import { testHosts, testOru } from './testing';
 import { MAX_PATH_DEPTH, MAX_POSITION_GAP } from './tree';
 
-const hosts = {
-  serviceHost: 'https://datos.example',
-  sandboxServiceHost: 'https://sandbox.example',
-  apiUrl: 'https://api.example/',
-  sandboxApiUrl: 'https://api-sandbox.example/',
-  fileFolder: 'f',
-};
+const hosts = testHosts;
 
 /** A text of about `size` characters made of one repeated piece. */
 const repeated = (piece: string, size: number) => piece.repeat(Math.ceil(size / piece.length));

@@ -1,14 +1,8 @@
 import { FakeTransport, settle } from './fake-transport';
 import { installOruGlobals } from './shim';
-import { recordingLogger } from './testing';
+import { recordingLogger, testHosts } from './testing';
 
-const hosts = {
-  serviceHost: 'https://datos.example',
-  sandboxServiceHost: 'https://sandbox.example',
-  apiUrl: 'https://api.example/',
-  sandboxApiUrl: 'https://api-sandbox.example/',
-  fileFolder: 'f',
-};
+const hosts = testHosts;
 
 describe('global shim', () => {
   function host() {

@@ -34,3 +34,12 @@ export function testOru(version: OruVersion, deps: OruDeps = {}) {
   const oru = createOru(version, { logger, ...deps });
   return { oru, logger };
 }
+
+/** Service addresses for tests that never reach them. */
+export const testHosts = {
+  serviceHost: 'https://datos.example',
+  sandboxServiceHost: 'https://sandbox.example',
+  apiUrl: 'https://api.example/',
+  sandboxApiUrl: 'https://api-sandbox.example/',
+  fileFolder: 'f',
+};

@@ -69,18 +69,26 @@ export function countFilters(p: string): number {
   return n;
 }
 
-/** Removes every brace group ("{" up to the next "}") with what it holds; one pass over the text. */
-export function stripFilters(p: string): string {
+/**
+ * Replaces every group, from an `open` mark to the next `close` after it, by what `by` makes of the text between.
+ * One pass: a pattern such as /<[^>]*>/ retried at every mark costs the square of the text's length.
+ */
+export function replaceGroups(text: string, open: string, close: string, by: (inner: string) => string): string {
   let out = '';
   let from = 0;
   for (;;) {
-    const open = p.indexOf('{', from);
-    const close = open < 0 ? -1 : p.indexOf('}', open + 1);
-    // Without a "}" after it, no later "{" closes either.
-    if (close < 0) return out + p.slice(from);
-    out += p.slice(from, open);
-    from = close + 1;
+    const start = text.indexOf(open, from);
+    const end = start < 0 ? -1 : text.indexOf(close, start + 1);
+    // Without a close after it, no later mark closes either.
+    if (end < 0) return out + text.slice(from);
+    out += text.slice(from, start) + by(text.slice(start + 1, end));
+    from = end + 1;
   }
+}
+
+/** Removes every brace group ("{" up to the next "}") with what it holds. */
+export function stripFilters(p: string): string {
+  return replaceGroups(p, '{', '}', () => '');
 }
 
 export interface Segment {
@@ -105,15 +113,10 @@ export function parseSegment(text: string): Segment {
     const close = rest.indexOf(')');
     seg.id = close < 0 ? rest.slice(1) : rest.slice(1, close);
   } else if (rest.startsWith('[')) {
-    // Each "[" up to the next "]"; a scan, since a pattern retried at every "[" costs the square of the text.
-    let from = 0;
-    for (;;) {
-      const open = rest.indexOf('[', from);
-      const close = open < 0 ? -1 : rest.indexOf(']', open + 1);
-      if (close < 0) break;
-      seg.positions.push(Number.parseInt(rest.slice(open + 1, close), 10));
-      from = close + 1;
-    }
+    replaceGroups(rest, '[', ']', (n) => {
+      seg.positions.push(Number.parseInt(n, 10));
+      return '';
+    });
   }
   return seg;
 }

@@ -13,6 +13,7 @@ import {
   own,
   parentPath,
   parseSegment,
+  replaceGroups,
   rowOf,
   splitPath,
   stripFilters,
@@ -441,17 +442,9 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     return open >= 0 && text.lastIndexOf('>') > open;
   }
 
-  /** Every template, from a "<" to the next ">", replaced at once by its value's text; one pass. */
+  /** Every template, from a "<" to the next ">", replaced at once by its value's text. */
   function expandOnce(text: string, c: string, node: any, depth: number): string {
-    let out = '';
-    let from = 0;
-    for (;;) {
-      const open = text.indexOf('<', from);
-      const close = open < 0 ? -1 : text.indexOf('>', open + 1);
-      if (close < 0) return out + text.slice(from);
-      out += text.slice(from, open) + tokenText(text.slice(open + 1, close), c, node, depth);
-      from = close + 1;
-    }
+    return replaceGroups(text, '<', '>', (token) => tokenText(token, c, node, depth));
   }
 
   function tokenText(token: string, c: string, node: any, depth: number): string {
