@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, signInWithToken, test } from './fixtures';
+import { expect, expectAccessible, goInApp, signInWithToken, stillScreen, test } from './fixtures';
 
 // The main screens pass an accessibility check (serious and critical findings fail).
 
@@ -8,20 +8,9 @@ import { expect, expectAccessible, signInWithToken, test } from './fixtures';
 const MARCA = { disableRules: ['color-contrast'] };
 
 async function abrir(page: Page, ruta: string, listo: string): Promise<void> {
-  // Just after sign-in the start-up may still open the home once more: go again until the screen stays.
-  await expect(async () => {
-    await page.evaluate((p) => {
-      history.pushState({}, '', p);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, ruta);
-    await page.waitForURL((u) => u.pathname === ruta, { timeout: 2000 });
-    await page.waitForTimeout(700);
-    expect(new URL(page.url()).pathname).toBe(ruta);
-  }).toPass({ timeout: 15_000 });
+  await goInApp(page, ruta);
   await expect(page.locator(listo).first()).toBeVisible();
-  // Let the page transition end.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
 }
 
 test.describe('accessibility', () => {
@@ -36,20 +25,20 @@ test.describe('accessibility', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/dieta-smae$/);
     await expect(page.locator('grafica-smae').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await expectAccessible(page, MARCA);
     await page.locator('ion-segment-button[value="usados"]').click();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await expectAccessible(page, MARCA);
     await page.getByRole('button', { name: 'Lista de compras' }).click();
     await expect(page.locator('ion-modal page-lista-compras')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await expectAccessible(page, MARCA);
     await page.locator('ion-modal').getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.getByRole('button', { name: 'Recomendaciones' }).click();
     await expect(page.locator('ion-modal')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await expectAccessible(page, MARCA);
   });
 
@@ -58,7 +47,7 @@ test.describe('accessibility', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/dieta-puntos$/);
     await expect(page.locator('grafica-smae').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await expectAccessible(page, MARCA);
   });
 
@@ -87,7 +76,7 @@ test.describe('accessibility', () => {
     await page.locator('page-productos ion-item', { hasText: 'Cereales y barras' }).click();
     await page.locator('page-productos-cat ion-item', { hasText: 'Avena integral' }).click();
     await expect(page.locator('detalle-catalogo h1')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await expectAccessible(page, MARCA);
   });
 });

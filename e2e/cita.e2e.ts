@@ -9,6 +9,8 @@ import {
   signInWithToken,
   test,
   openMenuEntry,
+  stillScreen,
+  settledView,
 } from './fixtures';
 
 const pantalla = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -245,7 +247,8 @@ test.describe('confirmation popover', () => {
     await page.waitForURL(/agendar-cita-seleccionar-sucursal$/);
     await expect(page.locator('ion-popover.transparent')).toHaveCount(0);
     await expect(pantalla(page, 'page-agendar-cita-seleccionar-sucursal').getByText('Sucursal Centro')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Once the transition is over, a second opening of the wizard would show as a second screen.
+    await settledView(page);
     await expect(page.locator('page-agendar-cita-seleccionar-sucursal')).toHaveCount(1);
   });
 });
@@ -293,7 +296,7 @@ test.describe('charge at booking', () => {
 /** Once transitions and ripples are over: half-faded views fail the contrast rule. */
 async function accesible(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await stillScreen(page);
   await expectAccessible(page);
 }
 
@@ -305,7 +308,7 @@ test.describe('appointments accessibility', () => {
     await page.goto('/');
     const popover = page.locator('ion-popover.transparent page-confirmar-cita-modal');
     await expect(popover.getByText('Tu cita esta programada para el:')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await expectAccessible(page);
     await popover.locator('ion-button', { hasText: 'Reagendar' }).click();
     await page.waitForURL(/agendar-cita-seleccionar-sucursal$/);

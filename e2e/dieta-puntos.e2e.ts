@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signInWithToken, test, type PlatformHandle } from './fixtures';
+import { expect, shot, signInWithToken, test, type PlatformHandle, stillScreen } from './fixtures';
 
 /** The segment's inner tab button lets its host take the tap, so tap the host. */
 const pestana = (page: Page, valor: string) => page.locator(`ion-segment-button[value="${valor}"]`).click();
@@ -34,7 +34,7 @@ test.describe('points diet home', () => {
     await abrir(page, platform);
     await expect(home(page).locator('.graficas grafica-smae')).toHaveCount(1);
     await expect(home(page).locator('.graficas grafica-smae')).toHaveAttribute('grupo', 'calorias');
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await shot(page, 'dieta-puntos/inicio');
   });
 

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, signInWithToken, test } from './fixtures';
+import { expect, expectAccessible, signInWithToken, test, stillScreen } from './fixtures';
 
 /** A Wednesday morning in Mexico City. */
 const MIERCOLES = new Date('2026-03-04T10:00:00-06:00');
@@ -39,8 +39,7 @@ test.describe('menu diet homes, accessibility', () => {
 test.describe('menu diet popovers and choosers, accessibility', () => {
   // The overlay's entrance may not have started when its content is in place: let it begin, then end.
   const quieto = async (page: import('@playwright/test').Page) => {
-    await page.waitForTimeout(400);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await stillScreen(page);
   };
 
   async function abrir(

@@ -188,6 +188,64 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect };
 
 /**
+ * Waits until nothing on screen moves: no page is waiting for its entrance, every overlay shown has faded fully
+ * in, and no transition or ripple is running (endless ones such as spinners do not count), in every animation
+ * frame for 150 ms. Screenshots and accessibility checks need it: a half-faded view fails the contrast rule.
+ */
+export async function stillScreen(page: Page, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const WRAPPERS = '.popover-wrapper, .modal-wrapper, .alert-wrapper, .action-sheet-wrapper, .picker-wrapper';
+          const moving = () =>
+            document.querySelector('.ion-page-invisible') !== null ||
+            [...document.querySelectorAll('ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-picker')]
+              .filter((o) => !o.classList.contains('overlay-hidden'))
+              .some((o) =>
+                [...(o.shadowRoot?.querySelectorAll(WRAPPERS) ?? [])].some((w) => getComputedStyle(w).opacity !== '1'),
+              ) ||
+            [document, ...[...document.querySelectorAll('*')].flatMap((e) => e.shadowRoot ?? [])]
+              .flatMap((root) => root.getAnimations())
+              .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          // A tap's transition starts a few frames after the tap: stillness counts over 150 ms of frames.
+          const start = performance.now();
+          while (performance.now() - start < 150) {
+            if (moving()) return false;
+            await new Promise(requestAnimationFrame);
+          }
+          return !moving();
+        }),
+      { timeout, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Navigates inside the running app (a page load would restart it on the home screen). Just after sign-in the
+ * start-up may still open the home once more: it goes again until the screen has settled on `path`.
+ */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await expect(async () => {
+    await page.evaluate((p) => {
+      history.pushState({}, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+    await page.waitForURL((u) => u.pathname === path, { timeout: 2000 });
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0, { timeout: 2000 });
+    await settledView(page);
+    expect(new URL(page.url()).pathname).toBe(path);
+  }).toPass({ timeout: 15_000 });
+}
+
+/** The current page view shown alone (its transition over) and the side menu closed. */
+export async function settledView(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await stillScreen(page);
+}
+
+/**
  * Signs a demo patient in through the e-mail sign-in screen and waits for the home route to be left behind.
  * Keep this in step with the sign-in screen.
  */

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, type PlatformHandle, shot, signIn, test, openMenuEntry } from './fixtures';
-
-/** One screen on view, the menu closed, animations over: ready for a picture. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
-}
+import {
+  expect,
+  expectAccessible,
+  type PlatformHandle,
+  shot,
+  signIn,
+  test,
+  openMenuEntry,
+  settledView,
+} from './fixtures';
 
 /** An online follow-up N minutes ahead and its consultation, as the platform holds them. */
 async function onlineFollowUp(platform: PlatformHandle, minutos = 5): Promise<Record<string, any>> {
@@ -74,7 +76,7 @@ test.describe('online consultation', () => {
     );
     await expect(screen.locator('.vista.espera img')).toHaveJSProperty('complete', true);
     await expect(page.locator('ion-header:visible')).toHaveCount(0);
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/live-video-espera');
     await expectAccessible(page);
 
@@ -87,7 +89,7 @@ test.describe('online consultation', () => {
     await expect(screen.locator('.vista.listo .indicacion')).toHaveText(
       'Presiona "INICIAR VIDEOLLAMADA" para conectarte',
     );
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/live-video-listo');
     await expectAccessible(page);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test, openMenuEntry } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test, openMenuEntry, settledView, stillScreen } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -13,13 +13,6 @@ async function captureOpenedUrls(page: Page): Promise<void> {
       return { opener: null } as Window;
     }) as typeof window.open;
   });
-}
-
-/** One screen on view, the menu closed, animations over: ready for a picture. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Spied).opened);
@@ -47,7 +40,7 @@ test.describe('messages', () => {
     // The row shows the body's markup as text.
     await expect(row(page, 'Tu nuevo plan').locator('p.cuerpo')).toContainText('<b>nuevo plan</b>');
     await expect(row(page, 'Horario de vacaciones').locator('p.fecha')).toHaveText(/hace 2 días/);
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/mensajes');
     await expectAccessible(page);
 
@@ -56,7 +49,7 @@ test.describe('messages', () => {
     const screen = page.locator('page-mensaje');
     await expect(screen.locator('h1.asunto')).toHaveText('Tu nuevo plan');
     await expect(screen.locator('img.adjunto-img')).toHaveJSProperty('complete', true);
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/mensaje');
     await expectAccessible(page);
     await expect.poll(async () => (await platform.log('/patients/me/read-message')).length).toBe(1);
@@ -102,7 +95,7 @@ test.describe('messages', () => {
     await expect(visor.locator('.zoom-picture')).toBeVisible();
     await expect(visor.locator('.zoom-picture')).toHaveAttribute('src', /\/files\/mensajes\/plato\.png$/);
     // Past the opening animation, a tap beside the picture closes the viewer.
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.mouse.click(10, 10);
     await expect(visor).toHaveCount(0);
 
@@ -145,7 +138,7 @@ test.describe('messages', () => {
     await expect(inbox(page).locator('.vacio')).toContainText('Aún no se han enviado mensajes');
     await expect(inbox(page).locator('.vacio img')).toHaveJSProperty('complete', true);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/mensajes-vacio');
     // A pull later brings the practice's message.
     await inbox(page).evaluate((el) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test, settledView } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -13,13 +13,6 @@ async function captureOpenedUrls(page: Page): Promise<void> {
       return { opener: null } as Window;
     }) as typeof window.open;
   });
-}
-
-/** One screen on view, the menu closed, animations over: ready for a picture. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await page.waitForTimeout(400);
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Spied).opened);
@@ -78,7 +71,7 @@ test.describe('nutritionist page', () => {
     await expect(branches(page).nth(1).locator('iframe')).toHaveAttribute('src', /q=19\.3643%2C%20-99\.1423&/);
     await expect(branches(page).nth(1).locator('.direccion')).not.toContainText('Consultorio');
     await expect(branches(page).nth(2).locator('iframe')).toHaveCount(0);
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/nutriologa');
     await expectAccessible(page, { exclude: ['iframe'] });
 
@@ -100,7 +93,7 @@ test.describe('nutritionist page', () => {
     ]);
 
     await s.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/nutriologa-sucursales');
   });
 
@@ -114,7 +107,7 @@ test.describe('nutritionist page', () => {
     // This nutritionist has no WhatsApp; the practice lists no networks.
     await expect(s.locator('ion-list.contactos ion-item ion-label')).toHaveText(['8181234567', 'Correo electrónico']);
     await expect(branches(page)).toHaveCount(1);
-    await settled(page);
+    await settledView(page);
     await shot(page, 'care/nutriologa-sin-marca');
   });
 });

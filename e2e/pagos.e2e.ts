@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test, openMenuEntry } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test, openMenuEntry, stillScreen } from './fixtures';
 
 const pantalla = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const alerta = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
@@ -149,7 +149,7 @@ test.describe('payments', () => {
 /** Once transitions and ripples are over: half-faded views fail the contrast rule. */
 async function accesible(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await stillScreen(page);
   await expectAccessible(page);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, test, stillScreen } from './fixtures';
 
 /** No screen leads here: it is opened by route with its navigation state, as a caller would. */
 async function enterWaitingScreen(page: Page, backButton?: boolean): Promise<void> {
@@ -26,7 +26,7 @@ test.describe('waiting screen', () => {
     await expect(s.locator('img.logo')).toHaveJSProperty('complete', true);
     await expect(s.getByRole('button', { name: 'Atras' })).toHaveCount(0);
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'care/pantalla-espera');
     await expectAccessible(page);
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { alertOf, closeAlert, test, expect, signIn, shot } from './fixtures';
+import { alertOf, closeAlert, test, expect, signIn, shot, goInApp, stillScreen } from './fixtures';
 
 const CORREO = 'sindieta@demo.test';
 const SALT = '\u05d0\u05d1\u05d2\u05d3\u05d4\u05d5';
@@ -20,20 +20,6 @@ async function openMenuEntry(page: Page, label: string): Promise<void> {
   // Screens open the menu with an ion-menu-button or a menu toggle; both are named "Menú".
   await page.getByRole('button', { name: 'Menú' }).first().click();
   await page.locator('ion-menu ion-item', { hasText: label }).click();
-}
-
-/** Navigates inside the running app (a page load would restart it on the home screen). */
-async function goInApp(page: Page, path: string): Promise<void> {
-  // Just after sign-in the start-up may still open the home once more: go again until the screen stays.
-  await expect(async () => {
-    await page.evaluate((p) => {
-      history.pushState({}, '', p);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, path);
-    await page.waitForURL((u) => u.pathname === path, { timeout: 2000 });
-    await page.waitForTimeout(700);
-    expect(new URL(page.url()).pathname).toBe(path);
-  }).toPass({ timeout: 15_000 });
 }
 
 /** Accepts what the open date or time picker shows. */
@@ -57,7 +43,7 @@ async function atHome(page: Page): Promise<void> {
 
 /** A screenshot once the page transition has ended. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await stillScreen(page);
   await shot(page, name);
 }
 
@@ -468,7 +454,7 @@ async function settled(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
 }
 
 async function noSideways(page: Page): Promise<void> {
@@ -505,7 +491,7 @@ async function look(page: Page, name: string): Promise<void> {
 
 /** A screenshot of an overlay (alert, picker) once its animation has ended. */
 async function overlay(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await stillScreen(page);
   await shot(page, `${dir}/${name}`);
 }
 
@@ -516,8 +502,16 @@ async function openTourPerfil(page: Page, correo: string): Promise<void> {
 }
 
 async function scrollToEnd(page: Page, selector: string): Promise<void> {
-  await page.locator(`${selector} ion-content`).evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-  await page.waitForTimeout(250);
+  const content = page.locator(`${selector} ion-content`);
+  await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await expect
+    .poll(() =>
+      content.evaluate(async (c) => {
+        const el = await (c as HTMLIonContentElement).getScrollElement();
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
 }
 
 test.describe('profile screens at phone size @look', () => {

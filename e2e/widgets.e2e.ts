@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signInWithToken, test, type PlatformHandle } from './fixtures';
+import { expect, shot, signInWithToken, test, type PlatformHandle, stillScreen } from './fixtures';
 
 /** The segment's inner tab button lets its host take the tap, so tap the host. */
 const pestana = (page: Page, valor: string) => page.locator(`ion-segment-button[value="${valor}"]`).click();
@@ -141,13 +141,13 @@ test.describe('diet widgets on the SMAE home', () => {
     await expect(fotos).toHaveCount(2);
     await expect(fotos.first()).toHaveJSProperty('complete', true);
     expect(await fotos.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await shot(page, 'widgets/recomendaciones');
 
     await fotos.first().click();
     const visor = page.locator('page-zoom-modal');
     await expect(visor.locator('.zoom-picture')).toBeVisible();
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await shot(page, 'widgets/zoom');
     // A tap on the picture itself keeps the viewer.
     await visor.locator('.zoom-picture').click();
