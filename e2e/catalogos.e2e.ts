@@ -133,12 +133,13 @@ test.describe('SMAE catalogue', () => {
       .locator('ion-content')
       .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0));
     await expect(filas(page).first()).toHaveText('Bebida 000', { timeout: 10_000 });
-    for (let i = 0; i < 80 && !(await ultima.count()); i++) {
+    // Each scroll to the end draws the next batch, until the last rows are there.
+    await expect(async () => {
       await catalogo(page)
         .locator('ion-content')
         .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollBy(0, 2000));
-      await page.waitForTimeout(50);
-    }
+      await expect(ultima).toHaveCount(1, { timeout: 100 });
+    }).toPass({ timeout: 10_000, intervals: [50] });
     await ultima.click();
     await expect(page).toHaveURL(/\/calculadora-smae$/);
     await expect(calc(page).locator('h1')).toHaveText('Tequila añejo');

@@ -336,11 +336,11 @@ test.describe('free-text diet', () => {
   test('with equivalents hidden there is no segment', async ({ page, platform }) => {
     await abrir(page, platform, 'libre@demo.test', /\/dieta-personalizada$/);
     await expect(pantalla(page).locator('ion-segment')).toHaveCount(1);
-    // Updates are heard once the screen has been entered.
-    await page.waitForFunction(() => !document.querySelector('page-dieta-personalizada.ion-page-invisible'));
-    await page.waitForTimeout(300);
-    await platform.diet('libre@demo.test', { mostrar_equivalentes: 'no' });
-    await expect(pantalla(page).locator('ion-segment')).toHaveCount(0);
+    // Updates are heard once the screen has been entered: the same update goes again until one is heard.
+    await expect(async () => {
+      await platform.diet('libre@demo.test', { mostrar_equivalentes: 'no' });
+      await expect(pantalla(page).locator('ion-segment')).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await expect(texto(page)).toContainText('Plan de alimentación');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signInWithToken, test, type PlatformHandle } from './fixtures';
+import { expect, shot, signInWithToken, test, type PlatformHandle, settledView, stillScreen } from './fixtures';
 
 /** Opens a route inside the running app, with a navigation state, as a screen would. */
 async function openInApp(page: Page, path: string, state: Record<string, unknown> = {}): Promise<void> {
@@ -48,7 +48,7 @@ test.describe('legacy screens', () => {
       ).toBeVisible();
       expect(menu).not.toContain(title);
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(700); // the page transition
+      await settledView(page);
       await shot(page, `legacy-${path}`);
     }
   });
@@ -60,12 +60,13 @@ test.describe('legacy screens', () => {
     await expect(page.locator('ion-select[name="genero"]')).toHaveJSProperty('value', 'Mujer');
     const before = (await platform.log('/')).length;
     await page.getByRole('button', { name: 'Siguiente' }).click();
-    await page.waitForTimeout(300);
+    // The tap's ripple over and the screen still: a request or a navigation would have started by then.
+    await stillScreen(page);
     await expect(page).toHaveURL(/\/datos-usuario$/);
     await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue('Laura');
     expect((await platform.log('/')).length).toBe(before);
     await page.locator('app-terms-toggle').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, 'legacy-datos-usuario-bottom');
   });
 
@@ -83,7 +84,7 @@ test.describe('legacy screens', () => {
     await rows.filter({ hasText: 'Carlos Méndez' }).click();
     await expect(ticks).toHaveCount(1);
     await expect(rows.filter({ hasText: 'Carlos Méndez' }).locator('img.tick')).toBeVisible();
-    await page.waitForTimeout(700);
+    await stillScreen(page);
     await shot(page, 'legacy-seleccionar-cliente-tick');
     await rows.filter({ hasText: 'Sin asignar' }).click();
     await expect(ticks).toHaveCount(1);
@@ -126,7 +127,7 @@ test.describe('legacy screens', () => {
     await page.getByLabel('Mail').fill('ana@demo.test');
     const before = (await platform.log('/')).length;
     await page.getByRole('button', { name: 'Enviar contraseña' }).click();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect((await platform.log('/')).length).toBe(before);
   });
@@ -136,7 +137,13 @@ test.describe('legacy screens', () => {
     await openInApp(page, 'especialidades-onboarding');
     await expect.poll(async () => (await platform.log('/orupex/1.16.7.php')).length).toBe(1);
     await openInApp(page, 'onboarding');
-    await page.waitForTimeout(500);
+    await expect(
+      page
+        .locator('ion-title')
+        .filter({ hasText: /^onboarding$/ })
+        .last(),
+    ).toBeVisible();
+    await settledView(page);
     await openInApp(page, 'especialidades-onboarding');
     await expect.poll(async () => (await platform.log('/orupex/1.16.7.php')).length).toBe(2);
     const forms = legacyForms(await platform.log('/orupex/1.16.7.php'));
@@ -174,7 +181,7 @@ test.describe('legacy screens, accessibility', () => {
       ['olvide', '.ion-page:not(.ion-page-hidden) ion-content'],
     ] as const) {
       await openInApp(page, path, state);
-      await page.waitForTimeout(700);
+      await settledView(page);
       const result = await new AxeBuilder({ page }).include(selector).analyze();
       const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(serious.map((v) => `${path}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -68,10 +68,10 @@ test.describe('achievements', () => {
     await rows(page).first().getByRole('radio', { name: 'parcialmente cumplido' }).click();
     await rows(page).nth(1).getByRole('radio', { name: 'cumplido', exact: true }).click();
     await expect.poll(async () => (await puts(platform)).length).toBe(1);
-    await page.waitForTimeout(600);
-    expect(await puts(platform)).toHaveLength(1);
     await expect.poll(async () => (await puts(platform)).length, { timeout: 8000 }).toBe(2);
     const [a, b] = await puts(platform);
+    // The second left only once the first was answered, 1.5 s after it arrived.
+    expect(Date.parse(b.at) - Date.parse(a.at)).toBeGreaterThanOrEqual(1400);
     expect(a.body.objetivos[2].historial['20250614']).toBeUndefined();
     expect(b.body.objetivos[1].historial).toEqual({ '20250614': 'poco_cumplido' });
     expect(b.body.objetivos[2].historial['20250614']).toBe('cumplido');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, signInWithToken, test } from './fixtures';
+import { expect, shot, signIn, signInWithToken, test, stillScreen } from './fixtures';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const entries = (page: Page) => menu(page).locator('ion-item');
@@ -195,7 +195,7 @@ test.describe('side menu', () => {
     });
 
     await refresh(at(15, '10:00'));
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // The next day: a rating and "Guardar".
@@ -216,7 +216,7 @@ test.describe('side menu', () => {
       modalObjetivos: { pressedButton: true, lastDateModalObjetivos: '20250615' },
     });
     await refresh(at(16, '18:00'));
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // The day after, the save fails: the failure alert, and the next refresh asks again.
@@ -248,7 +248,7 @@ test.describe('side menu', () => {
     await page.clock.setFixedTime(new Date('2025-06-15T10:00:00-06:00'));
     await signIn(page, 'logros@demo.test');
     await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('otherData'))).toBeNull();
 

@@ -74,11 +74,12 @@ test.describe('progress charts', () => {
     await buttons(page).filter({ hasText: 'IMC' }).click();
     await buttons(page).filter({ hasText: '% de grasa' }).click();
     await expect.poll(async () => (await drawn(page)).chart).toBe('p_grasa');
-    await page.waitForTimeout(700);
     expect(seen).toEqual(['p_grasa']);
 
     await platform.push('progreso@demo.test', 'consulta_actualizada');
     await expect.poll(async () => (await drawn(page)).chart).toBe('peso');
+    // Nothing of the three taps was drawn late, between the last one and the pushed update.
+    expect(seen).toEqual(['p_grasa', 'peso']);
     await expect(page.locator('page-progreso ion-segment')).toHaveJSProperty('value', 'peso');
     await expect(buttons(page).filter({ hasText: 'Peso' })).toHaveClass(/segment-button-checked/);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signInWithToken, test, type PlatformHandle } from './fixtures';
+import { expect, shot, signInWithToken, test, type PlatformHandle, stillScreen } from './fixtures';
 
 function claveDia(d: Date): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -113,7 +113,8 @@ test.describe('recipe catalogue', () => {
     await expect(detalle(page).locator('a')).toHaveCount(0);
     await expect(enlace).toHaveText('javascript:alert(1)');
     await enlace.click();
-    await page.waitForTimeout(300);
+    // The tap's ripple over and the screen still: an opening or a navigation would have started by then.
+    await stillScreen(page);
     expect(await opened(page)).toEqual([]);
     await expect(page).toHaveURL(/\/receta$/);
     await expect(detalle(page).locator('h1')).toHaveText('Agua de jamaica');
