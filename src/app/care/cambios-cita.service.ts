@@ -16,6 +16,7 @@ import {
   textoCancelacion,
 } from './models';
 import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
+import { CareClient } from '@core/api/care.client';
 
 /**
  * What the appointment detail and the confirmation popover share when the patient wants to change an
@@ -29,6 +30,7 @@ export class CambiosCita {
   private readonly nav = inject(NavController);
   private readonly llamada = inject(LlamadaService);
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
   private readonly gV = inject(GlobalVarsProvider);
 
   /**
@@ -38,7 +40,7 @@ export class CambiosCita {
   async pagar(cita: Cita, tarjeta: string): Promise<string | undefined> {
     const fallo = await this.gV.withLoading(() =>
       hechoOComprobado(
-        () => this.api.pagarCita(cita._id, tarjeta),
+        () => this.care.pagarCita(cita._id, tarjeta),
         () => citaPagada(this.api, cita._id),
       ),
     );
@@ -91,7 +93,7 @@ export class CambiosCita {
    */
   async enviarCancelacion(cita: Cita): Promise<boolean> {
     try {
-      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CANCELADA }));
+      await this.gV.withLoading(() => this.care.updateCita(cita._id, { estado: ESTADO_CANCELADA }));
       return true;
     } catch (err) {
       await this.notice.failure(err, MSG_ERROR);

@@ -3,19 +3,19 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { UrlOpener } from '@core/adapters/url-opener';
 import type { Cliente } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { telUri, telefonoLlamar } from './models';
 import { logger } from '@shared/logger';
+import { PatientClient } from '@core/api/patient.client';
 
 /** The alerts that ask the patient to call the practice: one number for every "Llamar". */
 @Injectable({ providedIn: 'root' })
 export class LlamadaService {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly alerts = inject(AlertController);
   private readonly urls = inject(UrlOpener);
 
   async telefono(): Promise<string | undefined> {
-    const [cliente, nut] = await Promise.allSettled([this.api.getCliente(), this.api.getNutriologo()]);
+    const [cliente, nut] = await Promise.allSettled([this.patient.cliente.get(), this.patient.nutriologo.get()]);
     return telefonoLlamar(
       cliente.status === 'fulfilled' ? (cliente.value as Cliente) : undefined,
       nut.status === 'fulfilled' ? (nut.value as { telefono?: unknown }) : undefined,

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiSession } from '@core/api/session.service';
-import { ApiProvider } from '@core/services/api.provider';
 import { diferido } from '@testing/deferred';
 import { fakeSessionWorld } from '@testing/session-world';
 import { ObjetivosGuardado } from './objetivos-guardado.service';
 import type { Objetivo } from './objetivos';
+import { apiFakes } from '@testing/api-fakes';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -21,7 +21,7 @@ function setup() {
       return d.promise;
     }),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ApiProvider, useValue: api }] });
+  TestBed.configureTestingModule({ providers: [...apiFakes(api)] });
   return { guardado: TestBed.inject(ObjetivosGuardado), session: TestBed.inject(ApiSession), enviados, respuestas };
 }
 

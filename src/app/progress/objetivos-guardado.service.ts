@@ -7,6 +7,7 @@ import { DeviceStore } from '@core/services/device-store.service';
 import { GuardadoEnSerie, type ResultadoGuardado } from '@shared/guardado-en-serie';
 import { logger } from '@shared/logger';
 import { type Objetivo, aplicarCalificaciones, calificacionesDe, leerCalificaciones } from './objetivos';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Ratings whose save failed, for the patient they belong to, until a save goes through. */
 export const OBJETIVOS_SIN_GUARDAR_KEY = 'objetivos_sin_guardar';
@@ -27,6 +28,7 @@ interface Envio {
 @Injectable({ providedIn: 'root' })
 export class ObjetivosGuardado extends SessionScoped {
   private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly store = inject(DeviceStore);
   private serie = this.nuevaSerie();
   /** The patient whose list a screen last loaded. */
@@ -60,7 +62,7 @@ export class ObjetivosGuardado extends SessionScoped {
         const kept = leerCalificaciones(this.store.get(OBJETIVOS_SIN_GUARDAR_KEY), paciente);
         if (kept) aplicarCalificaciones(body, kept, false);
         try {
-          const answer = await this.api.updatePaciente({ objetivos: body });
+          const answer = await this.patient.updatePaciente({ objetivos: body });
           if (this.store.get(OBJETIVOS_SIN_GUARDAR_KEY) !== null) this.store.remove(OBJETIVOS_SIN_GUARDAR_KEY);
           return answer;
         } catch (err) {

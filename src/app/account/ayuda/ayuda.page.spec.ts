@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
-import { ApiProvider } from '../../core/services/api.provider';
 import { AccountClient } from '@core/api/account.client';
 import { NoAnswerError } from '@shared/errors';
 import { fakeOverlays } from '@testing/overlays';
 import { AyudaPage } from './ayuda.page';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(send: (text: string) => Promise<unknown>) {
   const account = { sendHelp: vi.fn(send) };
@@ -13,7 +13,7 @@ function setup(send: (text: string) => Promise<unknown>) {
   const alerts = fakeOverlays<{ header: string }>({ onCreate: (o) => headers.push(o.header) });
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: { getPaciente: async () => ({ nombre: 'Ana', correo: 'ana@demo.test' }) } },
+      ...apiFakes({ getPaciente: async () => ({ nombre: 'Ana', correo: 'ana@demo.test' }) }),
       { provide: AccountClient, useValue: account },
       { provide: AlertController, useValue: alerts },
     ],

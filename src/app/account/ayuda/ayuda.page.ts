@@ -3,9 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AccountClient } from '@core/api/account.client';
 import { NoticeService } from '@core/services/notice.service';
-import { ApiProvider } from '../../core/services/api.provider';
 import { fechaCorta } from '../perfil/perfil-form';
 import { type ContactoReporte, type Reporte, reporteVacio, textoReporte } from './reporte';
+import { PatientClient } from '@core/api/patient.client';
 
 @Component({
   selector: 'page-ayuda',
@@ -14,7 +14,7 @@ import { type ContactoReporte, type Reporte, reporteVacio, textoReporte } from '
   styleUrls: ['./ayuda.page.scss'],
 })
 export class AyudaPage {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly account = inject(AccountClient);
   private readonly alerts = inject(AlertController);
   private readonly notice = inject(NoticeService);
@@ -38,7 +38,7 @@ export class AyudaPage {
     }
     this.enviando = true;
     try {
-      const paciente = (await this.api.getPaciente()) as ContactoReporte;
+      const paciente = (await this.patient.paciente.get()) as ContactoReporte;
       await this.account.sendHelp(textoReporte(this.reporte, paciente));
     } catch {
       return; // the answers stay in the form and can be sent again

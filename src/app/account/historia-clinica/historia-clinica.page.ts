@@ -5,12 +5,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import type { Paciente } from '../../core/models/paciente';
-import { ApiProvider } from '../../core/services/api.provider';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from './historia-clinica.provider';
 import { type HistoriaStep, LAST_STEP_PATH } from './historia-clinica.steps';
 import { readHandOff } from '@core/services/data.service';
 import { NoticeService } from '@core/services/notice.service';
+import { PatientClient } from '@core/api/patient.client';
 
 const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han enviado las respuestas a tu nutriólogo';
 
@@ -23,7 +23,7 @@ const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han 
 })
 export class HistoriaClinicaPage {
   readonly hCProvider = inject(HistoriaClinicaProvider);
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly notice = inject(NoticeService);
@@ -50,7 +50,7 @@ export class HistoriaClinicaPage {
     this.show();
     let data: Paciente;
     try {
-      data = await this.api.getPaciente();
+      data = await this.patient.paciente.get();
     } catch (err) {
       await this.notice.failure(err, 'No se pudo cargar tu información.');
       return;

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { HistoriaClinicaProvider } from './historia-clinica.provider';
 import type { StepField, StepQuestion } from './historia-clinica.steps';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(updatePaciente: (u: unknown) => Promise<unknown> = async () => ({ data: {} })) {
   const api = { session: 1, sessionId: () => api.session, updatePaciente: vi.fn(updatePaciente) };
-  TestBed.configureTestingModule({ providers: [{ provide: ApiProvider, useValue: api }] });
+  TestBed.configureTestingModule({ providers: [...apiFakes(api)] });
   return { hc: TestBed.inject(HistoriaClinicaProvider), api, events: TestBed.inject(EventsService) };
 }
 

@@ -6,11 +6,13 @@ import { EventsService } from '@core/services/events.service';
 import { buildStepUpdate, type StepUpdate } from './historia-clinica.save';
 import { type HistoriaStep, buildSteps } from './historia-clinica.steps';
 import { ErrorValue } from '@shared/errors';
+import { PatientClient } from '@core/api/patient.client';
 
 /** The clinical-history questionnaire: its ten steps with the answers given so far, and where the patient is. */
 @Injectable({ providedIn: 'root' })
 export class HistoriaClinicaProvider extends SessionScoped {
   private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
 
   optionList: HistoriaStep[] = buildSteps();
   step = 0;
@@ -73,6 +75,6 @@ export class HistoriaClinicaProvider extends SessionScoped {
   }
 
   async setValues(update: StepUpdate): Promise<void> {
-    await this.api.updatePaciente(update);
+    await this.patient.updatePaciente(update);
   }
 }

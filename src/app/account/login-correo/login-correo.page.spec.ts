@@ -5,13 +5,13 @@ import { Subject } from 'rxjs';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 import { UrlOpener } from '../../core/adapters/url-opener';
-import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
 import { AccountClient } from '@core/api/account.client';
 import { EventsService } from '../../core/services/events.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { LoginCorreoPage } from './login-correo.page';
+import { apiFakes } from '@testing/api-fakes';
 
 type Alert = { header?: string; message?: string; buttons?: (string | { text: string; handler?: () => unknown })[] };
 
@@ -63,7 +63,7 @@ function setup(status: unknown = UNO, paciente: Record<string, unknown> = { _id:
   TestBed.configureTestingModule({
     providers: [
       { provide: AccountClient, useValue: account },
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: NavController, useValue: nav },
       { provide: GlobalVarsProvider, useValue: gV },
       { provide: UrlOpener, useValue: urls },

@@ -41,6 +41,8 @@ import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { appStartReport } from '@core/root/startup';
 import { preloadRoutes, whenIdle } from '@core/util/preload';
 import { NoticeService } from '@core/services/notice.service';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PatientClient } from '@core/api/patient.client';
 
 /** The homes most patients land on after signing in. */
 const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
@@ -66,6 +68,8 @@ const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 })
 export class LoginCorreoPage {
   private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
+  private readonly patient = inject(PatientClient);
   private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
@@ -173,10 +177,10 @@ export class LoginCorreoPage {
     this.events.publish('user:login');
     // The home's consultations load beside the patient record instead of after it; the home asks for them too
     // and reports its own failure.
-    this.api.getConsultas().catch(() => undefined);
+    this.consultations.consultas.get().catch(() => undefined);
     let paciente: Record<string, unknown>;
     try {
-      paciente = (await this.api.getPaciente()) as Record<string, unknown>;
+      paciente = (await this.patient.paciente.get()) as Record<string, unknown>;
     } catch (err) {
       return this.errorMsg(err);
     }
@@ -187,7 +191,7 @@ export class LoginCorreoPage {
     }
 
     // Both are refreshed at the next start; a failure here changes nothing the patient sees.
-    this.api.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
+    this.patient.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
     this.gV.updateStyle().catch(() => undefined);
 
     let home: string;

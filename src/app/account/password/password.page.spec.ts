@@ -4,10 +4,10 @@ import { AlertController, NavController } from '@ionic/angular';
 import { environment } from '@env/environment';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import type { Paciente } from '../../core/models';
-import { ApiProvider } from '../../core/services/api.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { passwordDigest } from './password-digest';
 import { PasswordPage } from './password.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const digest = (p: string) => passwordDigest(p, environment.passwordSalt);
 
@@ -31,7 +31,7 @@ function setup(paciente: Partial<Paciente> | null, update?: (body: Partial<Pacie
   const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: AlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
     ],

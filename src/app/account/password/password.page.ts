@@ -3,11 +3,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@env/environment';
-import { ApiProvider } from '../../core/services/api.provider';
 import { isRefusal } from '@shared/errors';
 import { MIN_PASSWORD, MSG_PASSWORD_CORTA } from '@shared/messages';
 import { passwordDigest } from './password-digest';
 import { NoticeService } from '@core/services/notice.service';
+import { PatientClient } from '@core/api/patient.client';
 
 interface CambioPassword {
   anterior: string;
@@ -34,7 +34,7 @@ const MSG_ANTERIOR_INCORRECTA = 'La contraseña anterior es incorrecta';
   styleUrls: ['./password.page.scss'],
 })
 export class PasswordPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -44,7 +44,7 @@ export class PasswordPage implements OnInit {
   private paciente: { password?: unknown } | null = null;
 
   ngOnInit(): void {
-    this.api.getPaciente().then(
+    this.patient.paciente.get().then(
       (p) => (this.paciente = p as { password?: unknown }),
       () => undefined, // without the record every attempt is refused below
     );
@@ -64,7 +64,7 @@ export class PasswordPage implements OnInit {
 
     let answer: unknown;
     try {
-      answer = await this.api.updatePaciente({
+      answer = await this.patient.updatePaciente({
         password: passwordDigest(this.password.nuevo, salt),
         password_anterior: anterior,
       });

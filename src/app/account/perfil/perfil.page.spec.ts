@@ -3,13 +3,13 @@ import { AlertController, NavController } from '@ionic/angular';
 
 import { FileViewer } from '../../core/adapters/file-viewer';
 import type { Consulta, Paciente } from '../../core/models';
-import { ApiProvider } from '../../core/services/api.provider';
 import { DataService } from '../../core/services/data.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from '../historia-clinica/historia-clinica.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { PerfilPage } from './perfil.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const PACIENTE: Paciente = {
   _id: 'pac_1',
@@ -91,7 +91,7 @@ function setup(opts: Opciones = {}) {
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: ImageUploadProvider, useValue: upload },
       { provide: GlobalVarsProvider, useValue: gV },
       { provide: AlertController, useValue: alerts },

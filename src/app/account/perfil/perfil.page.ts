@@ -16,7 +16,6 @@ import { FileViewer } from '../../core/adapters/file-viewer';
 import { destinoArchivo } from '../../core/adapters/file-viewer-types';
 import type { PickedPhoto } from '../../core/adapters/image-picker';
 import type { Paciente } from '../../core/models';
-import { ApiProvider } from '../../core/services/api.provider';
 import { fileAddress } from '../../core/services/branding';
 import { DataService } from '../../core/services/data.service';
 import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
@@ -27,6 +26,9 @@ import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaP
 import { logger } from '@shared/logger';
 import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
 import { NoticeService } from '@core/services/notice.service';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 type Vista = 'perfil' | 'estudios';
 
@@ -47,7 +49,9 @@ const TELEFONOS: readonly { campo: 'telefono_casa' | 'telefono'; etiqueta: strin
   styleUrls: ['./perfil.page.scss'],
 })
 export class PerfilPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
+  private readonly patient = inject(PatientClient);
+  private readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly upload = inject(ImageUploadProvider);
   private readonly historia = inject(HistoriaClinicaProvider);
@@ -86,7 +90,7 @@ export class PerfilPage implements OnInit {
   }
 
   get fotoUrl(): string | null {
-    const url = fileAddress(this.api.fileUrl, this.paciente?.foto) ?? null;
+    const url = fileAddress(this.platform.fileUrl, this.paciente?.foto) ?? null;
     return url === this.fotoFallida ? null : url;
   }
 
@@ -101,7 +105,7 @@ export class PerfilPage implements OnInit {
   private async cargar(): Promise<void> {
     try {
       const [paciente, consultas] = await this.gV.withLoading(() =>
-        Promise.all([this.api.getPaciente(), this.api.getConsultas()]),
+        Promise.all([this.patient.paciente.get(), this.consultations.consultas.get()]),
       );
       this.mostrar(paciente);
       this.estudios = listaEstudios(consultas);
@@ -133,7 +137,7 @@ export class PerfilPage implements OnInit {
     }
     this.editando = false;
     try {
-      const answer = await this.api.updatePaciente(cambiosPerfil(this.form));
+      const answer = await this.patient.updatePaciente(cambiosPerfil(this.form));
       const data = answer?.data;
       if (data) {
         this.paciente = data;
@@ -162,7 +166,7 @@ export class PerfilPage implements OnInit {
     });
     try {
       // Only the shown record: edits in progress stay on the form.
-      this.paciente = await this.api.loadPaciente();
+      this.paciente = await this.patient.paciente.load();
     } catch {
       // the old photo stays
     }
@@ -198,7 +202,7 @@ export class PerfilPage implements OnInit {
     await this.gV.withLoading(async () => {
       let path: string;
       try {
-        path = await this.api.insertLaboratorio({ nombre, fecha: new Date().toISOString() });
+        path = await this.consultations.insertLaboratorio({ nombre, fecha: new Date().toISOString() });
       } catch {
         return; // no study was created
       }
@@ -208,7 +212,7 @@ export class PerfilPage implements OnInit {
         falloArchivo = true; // the study stays, without its file
       }
       try {
-        this.estudios = listaEstudios(await this.api.loadConsultas());
+        this.estudios = listaEstudios(await this.consultations.consultas.load());
       } catch {
         // the list stays as it was
       }
@@ -217,7 +221,7 @@ export class PerfilPage implements OnInit {
   }
 
   async abrirEstudio(estudio: Estudio): Promise<void> {
-    const destino = destinoArchivo(this.api.fileUrl, estudio.archivo, Date.now());
+    const destino = destinoArchivo(this.platform.fileUrl, estudio.archivo, Date.now());
     if (!destino) return;
     let archivo;
     try {

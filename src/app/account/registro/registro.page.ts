@@ -17,6 +17,7 @@ import { ErrorValue } from '@shared/errors';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { readHandOff } from '@core/services/data.service';
 import { NoticeService } from '@core/services/notice.service';
+import { PatientClient } from '@core/api/patient.client';
 
 /** The registration form: creates the patient at the practice named by the code and signs in. */
 @Component({
@@ -27,6 +28,7 @@ import { NoticeService } from '@core/services/notice.service';
 })
 export class RegistroPage {
   private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
@@ -100,7 +102,7 @@ export class RegistroPage {
   /** After the session token is stored: announce the sign-in, load the patient and the practice's nutritionists. */
   async finishLogin(): Promise<NutriologoOpcion[]> {
     this.events.publish('user:login');
-    await this.api.getPaciente();
+    await this.patient.paciente.get();
     return this.account.nutritionists();
   }
 

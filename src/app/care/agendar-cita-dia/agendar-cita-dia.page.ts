@@ -2,11 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type EntregaHora, type NutriologoAgenda, diasDisponibles, estadoWizard, zonaDispositivo } from '../models';
 import { readHandOff } from '@core/services/data.service';
+import { PatientClient } from '@core/api/patient.client';
 
 interface DiaOpcion {
   valor: string;
@@ -21,7 +21,7 @@ interface DiaOpcion {
   styleUrls: ['../wizard.scss'],
 })
 export class AgendarCitaDiaPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly dataSrv = inject(DataService);
   private readonly nav = inject(NavController);
@@ -33,7 +33,7 @@ export class AgendarCitaDiaPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const nut = (await this.gV.withLoading(() => this.api.loadNutriologo())) as NutriologoAgenda;
+      const nut = (await this.gV.withLoading(() => this.patient.nutriologo.load())) as NutriologoAgenda;
       this.dias = diasDisponibles(nut, this.estado.sucursal, new Date(), zonaDispositivo()).map((d) => ({
         valor: d.toISOString(),
         texto: dayjs(d).format('ddd DD MMMM'),

@@ -3,12 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { AgendarCitaHoraPage } from './agendar-cita-hora.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const INICIO = '2030-03-04T16:00:00.000Z';
 const sinRespuesta = () => new NoAnswerError('El servidor tardó demasiado en responder.');
@@ -24,7 +24,7 @@ function setup(opts: { insert: () => Promise<unknown>; recarga?: () => Promise<u
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       { provide: ModalController, useValue: fakeOverlays() },
       {

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { type Fallo, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
@@ -21,6 +20,8 @@ import {
 } from '../models';
 import { readHandOff } from '@core/services/data.service';
 import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 interface HoraOpcion {
   valor: string;
@@ -40,7 +41,8 @@ const TEXTOS_RESERVA = {
   styleUrls: ['../wizard.scss'],
 })
 export class AgendarCitaHoraPage implements OnInit {
-  protected readonly api = inject(ApiProvider);
+  protected readonly care = inject(CareClient);
+  protected readonly patient = inject(PatientClient);
   protected readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly notice = inject(NoticeService);
@@ -68,8 +70,8 @@ export class AgendarCitaHoraPage implements OnInit {
     }
     try {
       await this.gV.withLoading(async () => {
-        const citas = ((await this.api.getCitasPorDia(entrega.dia)) ?? []) as Cita[];
-        const nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+        const citas = ((await this.care.getCitasPorDia(entrega.dia)) ?? []) as Cita[];
+        const nut = (await this.patient.nutriologo.get()) as NutriologoAgenda;
         const { duracion, inicios } = calcularHorarios({
           dia: entrega.dia,
           sucursal: entrega.sucursal,
@@ -107,7 +109,7 @@ export class AgendarCitaHoraPage implements OnInit {
   protected async reservar(): Promise<void> {
     let nut: NutriologoAgenda;
     try {
-      nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+      nut = (await this.patient.nutriologo.get()) as NutriologoAgenda;
     } catch (err) {
       await this.notice.failure(err, MSG_ERROR);
       return;
@@ -132,8 +134,8 @@ export class AgendarCitaHoraPage implements OnInit {
     let fallo: Fallo | undefined;
     try {
       fallo = await this.gV.withLoading(async () => {
-        const nut = (await this.api.getNutriologo()) as NutriologoAgenda;
-        const paciente = await this.api.getPaciente();
+        const nut = (await this.patient.nutriologo.get()) as NutriologoAgenda;
+        const paciente = await this.patient.paciente.get();
         const body: Record<string, unknown> = {
           id_nutriologo: nut._id,
           id_cliente: nut.id_cliente,
@@ -147,12 +149,12 @@ export class AgendarCitaHoraPage implements OnInit {
           clave_pago: clave,
         };
         const resultado = await hechoOComprobado(
-          () => this.api.insertCita(body, tarjeta),
+          () => this.care.insertCita(body, tarjeta),
           // Before anything is said: the patient's own appointment at that start means it went through.
-          async () => !!citaEnInicio(await this.api.loadCitas(), paciente._id, inicio),
+          async () => !!citaEnInicio(await this.care.citas.load(), paciente._id, inicio),
         );
         // The booking stands even if the list cannot be reloaded now; the list loads itself.
-        if (!resultado) await this.api.loadCitas().catch(() => undefined);
+        if (!resultado) await this.care.citas.load().catch(() => undefined);
         return resultado;
       });
     } catch (err) {
@@ -176,13 +178,13 @@ export class AgendarCitaHoraPage implements OnInit {
       duracion: this.tiempoEntreConsultas,
     };
     try {
-      await this.gV.withLoading(() => this.api.updateCita(edit._id, body));
+      await this.gV.withLoading(() => this.care.updateCita(edit._id, body));
     } catch (err) {
       await this.notice.failure(err, MSG_ERROR);
       return;
     }
     // The change is saved; the appointments list reloads itself when it opens.
-    await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
+    await this.gV.withLoading(() => this.care.citas.load()).catch(() => undefined);
     await this.notice.show('Cita modificada exitosamente.');
     await this.nav.navigateRoot('citas');
   }

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { filterTrash } from '@shared/pipes/list-filters';
 import { type Sucursal, estadoWizard } from '../models';
 import { readHandOff } from '@core/services/data.service';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Wizard step: the branch of an in-person appointment. */
 @Component({
@@ -14,7 +14,7 @@ import { readHandOff } from '@core/services/data.service';
   styleUrls: ['../wizard.scss'],
 })
 export class AgendarCitaSeleccionarSucursalPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly nav = inject(NavController);
   private readonly estado = estadoWizard(readHandOff());
 
@@ -23,7 +23,7 @@ export class AgendarCitaSeleccionarSucursalPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.consultorios = filterTrash((await this.api.getCliente())?.consultorios);
+      this.consultorios = filterTrash((await this.patient.cliente.get())?.consultorios);
     } catch {
       // The list stays empty.
     }

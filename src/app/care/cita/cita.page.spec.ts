@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ErrorValue, NoAnswerError } from '@shared/errors';
@@ -11,6 +10,7 @@ import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
 import { CitaPage } from './cita.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const pronto = (min: number) => new Date(Date.now() + min * 60_000).toISOString();
 const DUE = { cobrar_cita: true, costo_cita: 450 };
@@ -30,7 +30,7 @@ function setup(cita: Partial<Cita>, opts: { card?: unknown; nut?: Record<string,
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: ModalController,

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from '@shared/dayjs';
 
 import type { ConsultaOnline } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { CambiosCita } from '../cambios-cita.service';
@@ -20,6 +19,8 @@ import {
 } from '../models';
 import { readHandOff } from '@core/services/data.service';
 import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 /** One appointment: confirm (paying when due), reschedule, cancel, or join its video consultation. */
 @Component({
@@ -29,7 +30,8 @@ import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
   styleUrls: ['./cita.page.scss'],
 })
 export class CitaPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -53,7 +55,7 @@ export class CitaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const [, nut] = await Promise.allSettled([this.api.getCliente(), this.api.getNutriologo()]);
+    const [, nut] = await Promise.allSettled([this.patient.cliente.get(), this.patient.nutriologo.get()]);
     if (nut.status === 'fulfilled') this.nut = nut.value as NutriologoAgenda;
     if (this.cita) this.diferencia = minutosHasta(this.cita.inicio, new Date());
   }
@@ -105,7 +107,7 @@ export class CitaPage implements OnInit {
         return true;
       }
       try {
-        await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
+        await this.gV.withLoading(() => this.care.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
       } catch (err) {
         await this.notice.failure(err, MSG_ERROR);
         return false;
@@ -140,7 +142,7 @@ export class CitaPage implements OnInit {
     }
     await this.notice.show('Cita cancelada exitosamente.');
     // The cancellation is saved; the appointments list reloads itself when it opens.
-    await this.gV.withLoading(() => this.api.loadCitas()).catch(() => undefined);
+    await this.gV.withLoading(() => this.care.citas.load()).catch(() => undefined);
     this.ocupado = false;
     await this.nav.navigateRoot('citas');
   }
@@ -150,7 +152,7 @@ export class CitaPage implements OnInit {
     if (!cita?.id_consulta_online) return;
     let consulta: ConsultaOnline;
     try {
-      consulta = await this.gV.withLoading(() => this.api.getOnlineConsultation(cita.id_consulta_online!));
+      consulta = await this.gV.withLoading(() => this.care.getOnlineConsultation(cita.id_consulta_online!));
     } catch {
       // The patient stays on the appointment and can tap again.
       return;
@@ -180,7 +182,7 @@ export class CitaPage implements OnInit {
   /** After a payment or a confirmation: the reload is not part of the success. */
   private async terminar(header: string, message: string): Promise<void> {
     // The list keeps what it showed until its own next load.
-    this.api.loadCitas().catch(() => undefined);
+    this.care.citas.load().catch(() => undefined);
     await this.nav.navigateBack('citas');
     await this.notice.show(message, header);
   }

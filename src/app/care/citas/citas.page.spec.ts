@@ -4,19 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { CitasPage, MSG_AGENDA } from './citas.page';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(api: { getCitas: () => Promise<unknown>; getNutriologo: () => Promise<unknown> }) {
   const messages: string[] = [];
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: ApiProvider,
-        useValue: { ...api, observables: { onNuevaCita: new Subject(), onCitaActualizada: new Subject() } },
-      },
+      ...apiFakes({ ...api, observables: { onNuevaCita: new Subject(), onCitaActualizada: new Subject() } }),
       {
         provide: AlertController,
         useValue: fakeOverlays<{ message?: string }>({ onCreate: (o) => void messages.push(o.message ?? '') }),

@@ -19,6 +19,8 @@ import {
   modoAgenda,
   puedeAgendar,
 } from '../models';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 export const MSG_AGENDA = 'No se pudo abrir la agenda, inténtalo más tarde.';
 
@@ -31,6 +33,8 @@ export const MSG_AGENDA = 'No se pudo abrir la agenda, inténtalo más tarde.';
 })
 export class CitasPage implements OnDestroy {
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly dataSrv = inject(DataService);
   private readonly nav = inject(NavController);
@@ -86,14 +90,14 @@ export class CitasPage implements OnDestroy {
 
   async update(): Promise<void> {
     try {
-      this.nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+      this.nut = (await this.patient.nutriologo.get()) as NutriologoAgenda;
     } catch {
       // The button keeps what it showed.
     }
     // The rows stay until the new lists are in: emptying first would flash the empty texts under the popover.
     let citas: Cita[] = [];
     try {
-      citas = citasDe<Cita>(await this.gV.withLoading(() => this.api.getCitas()));
+      citas = citasDe<Cita>(await this.gV.withLoading(() => this.care.citas.get()));
     } catch {
       // Both tabs say they are empty.
     }
@@ -120,8 +124,8 @@ export class CitasPage implements OnDestroy {
     let citas: Cita[];
     let nut: NutriologoAgenda;
     try {
-      citas = ((await this.api.getCitas()) ?? []) as Cita[];
-      nut = (await this.api.getNutriologo()) as NutriologoAgenda;
+      citas = ((await this.care.citas.get()) ?? []) as Cita[];
+      nut = (await this.patient.nutriologo.get()) as NutriologoAgenda;
     } catch (err) {
       // Booking needs both; the patient learns why nothing opened and may tap again.
       logger.warn('No se pudo abrir la agenda', err);

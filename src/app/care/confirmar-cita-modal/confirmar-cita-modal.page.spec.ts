@@ -4,12 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
 import { ConfirmarCitaModalPage } from './confirmar-cita-modal.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const HORA = 60 * 60_000;
 
@@ -26,7 +26,7 @@ function setup(cita: Partial<Cita> | undefined, nut: Record<string, unknown> = {
   const alertHandlers: Record<string, () => void> = {};
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: { withLoading: (w: () => unknown) => w() } },
       {
         provide: PopoverController,

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import dayjs from '@shared/dayjs';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { CambiosCita } from '../cambios-cita.service';
@@ -17,6 +16,8 @@ import {
   pagoPendiente,
 } from '../models';
 import { MSG_ERROR, NoticeService } from '@core/services/notice.service';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 const HEADER_PAGO = 'Para confirmar tu cita por favor realiza tu pago';
 
@@ -30,7 +31,8 @@ const HEADER_PAGO = 'Para confirmar tu cita por favor realiza tu pago';
   encapsulation: ViewEncapsulation.None,
 })
 export class ConfirmarCitaModalPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly modals = inject(ModalController);
@@ -47,12 +49,12 @@ export class ConfirmarCitaModalPage implements OnInit {
   ocupado = false;
 
   async ngOnInit(): Promise<void> {
-    const [nut] = await Promise.allSettled([this.api.getNutriologo(), this.api.getCliente()]);
+    const [nut] = await Promise.allSettled([this.patient.nutriologo.get(), this.patient.cliente.get()]);
     if (nut.status === 'fulfilled') this.nut = nut.value as NutriologoAgenda;
     try {
       this.record = (await this.gV.withLoading(async () => {
-        await this.api.loadCitas();
-        return this.api.getCitaById(this.cita);
+        await this.care.citas.load();
+        return this.care.getCitaById(this.cita);
       })) as Cita | undefined;
     } catch {
       // Shown as not found.
@@ -101,7 +103,7 @@ export class ConfirmarCitaModalPage implements OnInit {
         return;
       }
       // The payment stands; the list keeps what it showed until its own next load.
-      this.api.loadCitas().catch(() => undefined);
+      this.care.citas.load().catch(() => undefined);
       await this.notice.show(
         'Tu pago se realizó correctamente y tu consulta está confirmada',
         'EL PAGO SE REALIZÓ EXITÓSAMENTE',
@@ -109,13 +111,13 @@ export class ConfirmarCitaModalPage implements OnInit {
       return;
     }
     try {
-      await this.gV.withLoading(() => this.api.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
+      await this.gV.withLoading(() => this.care.updateCita(cita._id, { estado: ESTADO_CONFIRMADA }));
     } catch (err) {
       await this.notice.failure(err, MSG_ERROR);
       return;
     }
     // The confirmation stands; the list keeps what it showed until its own next load.
-    this.api.loadCitas().catch(() => undefined);
+    this.care.citas.load().catch(() => undefined);
     await this.notice.show('Cita confirmada exitosamente.');
   }
 
@@ -147,7 +149,7 @@ export class ConfirmarCitaModalPage implements OnInit {
       return;
     }
     // The cancellation stands; the list keeps what it showed until its own next load.
-    this.api.loadCitas().catch(() => undefined);
+    this.care.citas.load().catch(() => undefined);
     // A cancelled appointment has nothing more to offer here.
     await this.popoverCtrl.dismiss();
     await this.notice.show('Cita cancelada exitosamente.');

@@ -13,7 +13,6 @@ import { timeOutline } from 'ionicons/icons';
 import { FileViewer } from '@core/adapters/file-viewer';
 import { destinoArchivo } from '@core/adapters/file-viewer-types';
 import { UrlOpener } from '@core/adapters/url-opener';
-import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
@@ -21,6 +20,7 @@ import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
 import { enlaceDentro } from '@shared/links/enlace-web';
 import { logger } from '@shared/logger';
 import { readHandOff } from '@core/services/data.service';
+import { PlatformClient } from '@core/api/platform.client';
 
 @Component({
   selector: 'page-mensaje',
@@ -39,7 +39,7 @@ import { readHandOff } from '@core/services/data.service';
   ],
 })
 export class MensajePage {
-  private readonly api = inject(ApiProvider);
+  private readonly platform = inject(PlatformClient);
   private readonly urls = inject(UrlOpener);
   private readonly viewer = inject(FileViewer);
   private readonly gV = inject(GlobalVarsProvider);
@@ -54,7 +54,7 @@ export class MensajePage {
     addIcons({ timeOutline });
     this.mensaje = readHandOff<{ mensaje: Mensaje }>().mensaje;
     this.cuerpo = sanitizeBody(this.mensaje?.mensaje);
-    ({ inline: this.inline, pdfs: this.pdfs } = adjuntos(this.api.fileUrl, this.mensaje?.archivo));
+    ({ inline: this.inline, pdfs: this.pdfs } = adjuntos(this.platform.fileUrl, this.mensaje?.archivo));
     this.tiempo = tiempoRelativo(this.mensaje?.fecha);
   }
 
@@ -73,7 +73,7 @@ export class MensajePage {
   }
 
   async verArchivo(adjunto: Adjunto): Promise<void> {
-    const destino = destinoArchivo(this.api.fileUrl, adjunto, Date.now());
+    const destino = destinoArchivo(this.platform.fileUrl, adjunto, Date.now());
     if (!destino) return;
     try {
       const archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
 import { MensajesProvider } from '@core/services/mensajes.provider';
 import type { Mensaje } from './mensajes.logic';
 import { MensajesPage } from './mensajes.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -31,7 +31,7 @@ function setup(opts: { mensajes?: () => Promise<Mensaje[]>; leidos?: string[] } 
   const navigateForward = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: MensajesProvider, useValue: { markRead } },
       { provide: NavController, useValue: { navigateForward } },
     ],

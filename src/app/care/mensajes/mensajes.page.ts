@@ -23,6 +23,8 @@ import { MensajesProvider } from '@core/services/mensajes.provider';
 import { filterTrash } from '@shared/pipes/list-filters';
 import { type Mensaje, prepararBandeja, textoPlano, tiempoRelativo, tituloMensajes } from './mensajes.logic';
 import { logger } from '@shared/logger';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 @Component({
   selector: 'page-mensajes',
@@ -46,6 +48,8 @@ import { logger } from '@shared/logger';
 })
 export class MensajesPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
   private readonly mensajesProvider = inject(MensajesProvider);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
@@ -80,9 +84,9 @@ export class MensajesPage implements OnInit, OnDestroy {
   /** Title, messages and read marks from the platform; a failed step leaves what was shown. */
   async update(refresher?: { complete(): unknown }): Promise<void> {
     try {
-      this.title = tituloMensajes(await this.api.getCliente());
-      const mensajes = [...((await this.api.loadMensajes()) as Mensaje[])];
-      const leidos = await this.api.loadMensajesLeidos();
+      this.title = tituloMensajes(await this.patient.cliente.get());
+      const mensajes = [...((await this.care.loadMensajes()) as Mensaje[])];
+      const leidos = await this.patient.loadMensajesLeidos();
       this.mensajes = prepararBandeja(mensajes, leidos);
     } catch (err) {
       logger.warn('No se actualizaron los mensajes', (err as { errmsg?: string })?.errmsg ?? err);

@@ -18,12 +18,13 @@ import { environment } from '@env/environment';
 import { MapsLauncher } from '@core/adapters/maps-launcher';
 import { UrlOpener } from '@core/adapters/url-opener';
 import type { Cliente, Nutriologo, Personalizacion } from '@core/models';
-import { ApiProvider } from '@core/services/api.provider';
 import { fileCssUrl, isBrandingActive, isCssColor } from '@core/services/branding';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { whatsappLink } from '@core/side-menu/menu-entries';
 import { type Red, type Sucursal, coordenadas, fotoUrl, launchAddress, redes, sucursales } from './nutriologa.logic';
 import { logger } from '@shared/logger';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 const FONDO_POR_DEFECTO = 'url("assets/img/reemplazables/fondo-1.png")';
 
@@ -58,7 +59,8 @@ interface SucursalVista extends Sucursal {
   ],
 })
 export class NutriologaPage {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
+  private readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly urls = inject(UrlOpener);
   private readonly maps = inject(MapsLauncher);
@@ -81,18 +83,18 @@ export class NutriologaPage {
   private async cargar(): Promise<void> {
     await this.gV
       .withLoading(() => {
-        const personalizacion = this.api.getPersonalizacion().then(
+        const personalizacion = this.patient.getPersonalizacion().then(
           (p) => this.aplicarPersonalizacion(p),
           (err: unknown) => logger.warn('Personalización no disponible', errText(err)),
         );
-        const nutriologo = this.api.getNutriologo().then(
+        const nutriologo = this.patient.nutriologo.get().then(
           (n) => this.mostrarNutriologo(n as Contacto),
           (err: unknown) => logger.warn('Nutriólogo no disponible', errText(err)),
         );
         void personalizacion;
         void nutriologo;
         // The popover ends when the practice's account settles, whatever the other two do.
-        return this.api.getCliente().then(
+        return this.patient.cliente.get().then(
           (c) => this.mostrarCliente(c),
           (err: unknown) => logger.warn('Consultorio no disponible', errText(err)),
         );
@@ -103,7 +105,7 @@ export class NutriologaPage {
 
   private aplicarPersonalizacion(p: Personalizacion | undefined): void {
     if (!isBrandingActive(p)) return;
-    const url = fileCssUrl(this.api.fileUrl, p.imagen_fondo_2);
+    const url = fileCssUrl(this.platform.fileUrl, p.imagen_fondo_2);
     if (url) this.fondo = url;
     if (isCssColor(p.color_secundario)) this.colorTexto = p.color_secundario;
   }
@@ -111,7 +113,7 @@ export class NutriologaPage {
   private mostrarNutriologo(n: Contacto | undefined): void {
     if (!n) return;
     this.nutriologo = n;
-    this.foto = fotoUrl(this.api.fileUrl, n.foto?.path);
+    this.foto = fotoUrl(this.platform.fileUrl, n.foto?.path);
   }
 
   private mostrarCliente(c: Cliente | undefined): void {

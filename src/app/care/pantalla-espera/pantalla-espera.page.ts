@@ -14,6 +14,8 @@ import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logger } from '@shared/logger';
 import { readHandOff } from '@core/services/data.service';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 @DisableSideMenu(['left', 'right'])
 @Component({
@@ -24,6 +26,8 @@ import { readHandOff } from '@core/services/data.service';
 })
 export class PantallaEsperaPage {
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
@@ -49,8 +53,8 @@ export class PantallaEsperaPage {
     let disponibles: number;
     try {
       disponibles = await this.gV.withLoading(async () => {
-        const n = await this.api.getAvailableNutritionists();
-        if (n > 0) await this.api.loadPaciente();
+        const n = await this.care.getAvailableNutritionists();
+        if (n > 0) await this.patient.paciente.load();
         return n;
       });
     } catch (err) {

@@ -39,6 +39,9 @@ import {
   pildoras,
 } from './detalle.logic';
 import { NoticeService } from '@core/services/notice.service';
+import { CataloguesClient } from '@core/api/catalogues.client';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** A failed log: "app:error" and a fixed toast that stays until "Ok". */
 const FALLO_DETALLE: AvisoFallo = { toast: { texto: MENSAJE_TOAST_ERROR }, appError: true };
@@ -70,6 +73,9 @@ export class DetalleCatalogoComponent implements OnInit {
   @Input() modal = false;
 
   private readonly api = inject(ApiProvider);
+  private readonly catalogues = inject(CataloguesClient);
+  private readonly consultations = inject(ConsultationsClient);
+  private readonly platform = inject(PlatformClient);
   private readonly consumos = inject(ConsumoService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -122,7 +128,7 @@ export class DetalleCatalogoComponent implements OnInit {
 
   private async leerDieta(): Promise<void> {
     try {
-      const consulta = (await this.api.getUltimaConsulta()) as { dieta?: Dieta } | undefined;
+      const consulta = (await this.consultations.getUltimaConsulta()) as { dieta?: Dieta } | undefined;
       const dieta = consulta?.dieta && typeof consulta.dieta === 'object' ? consulta.dieta : undefined;
       this.dieta = dieta;
       this.mostrarEquivalencias = modoEquivalencias(dieta, this.r);
@@ -134,7 +140,10 @@ export class DetalleCatalogoComponent implements OnInit {
 
   private async leerSellos(): Promise<void> {
     try {
-      const sellos = this.kind === 'producto' ? await this.api.getSellosProductos() : await this.api.getSellosRecetas();
+      const sellos =
+        this.kind === 'producto'
+          ? await this.catalogues.sellosProductos.get()
+          : await this.catalogues.sellosRecetas.get();
       this.pills = pildoras(this.r, sellos);
     } catch {
       // Without the tag list there are no pills.
@@ -143,7 +152,7 @@ export class DetalleCatalogoComponent implements OnInit {
   }
 
   fotoUrl(ref: unknown): string | undefined {
-    return fileAddress(this.api.fileUrl, ref as { path?: string });
+    return fileAddress(this.platform.fileUrl, ref as { path?: string });
   }
 
   get fotos(): unknown[] {

@@ -17,6 +17,7 @@ import {
   sinBorrados,
 } from '../catalogo.logic';
 import type { CategoriaCatalogo, RegistroCatalogo, Sello } from '@core/models/catalogo';
+import { PlatformClient } from '@core/api/platform.client';
 
 const FONDO_PREDETERMINADO = 'assets/img/reemplazables/fondo-1.png';
 
@@ -35,6 +36,7 @@ export abstract class CatalogoPageBase implements OnInit {
   protected abstract pedirListas(recargar: boolean): [Promise<unknown>, Promise<unknown>, Promise<unknown>];
 
   protected readonly api = inject(ApiProvider);
+  protected readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
@@ -101,7 +103,7 @@ export abstract class CatalogoPageBase implements OnInit {
     this.personalizacion = p;
     if (!isBrandingActive(p as { activa?: boolean })) return;
     this.color = brandColor(p as object, 'color_secundario') ?? this.color;
-    const url = fileCssUrl(this.api.fileUrl, (p as { imagen_fondo_2?: { path?: unknown } }).imagen_fondo_2);
+    const url = fileCssUrl(this.platform.fileUrl, (p as { imagen_fondo_2?: { path?: unknown } }).imagen_fondo_2);
     if (url) this.fondo = url;
   }
 

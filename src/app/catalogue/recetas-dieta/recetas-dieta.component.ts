@@ -2,7 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { Dieta } from '@core/models/dieta';
-import { ApiProvider } from '@core/services/api.provider';
 import { fileAddress } from '@core/services/branding';
 import { DataService } from '@core/services/data.service';
 import { ProductoPage } from '../producto/producto.page';
@@ -12,6 +11,8 @@ import { CATALOGOS } from '../catalogo.logic';
 import { logger } from '@shared/logger';
 import { energiaDe } from '../detalle/detalle.logic';
 import { type Tarjeta, nombreTarjeta, tarjetaDe } from './tarjeta';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** Strips of recipe and product cards on a diet screen; a tap opens the record's detail as a modal. */
 @Component({
@@ -26,7 +27,8 @@ export class RecetasDietaComponent implements OnInit {
   @Input() recetasApi: Receta[] | null | undefined;
   @Input() productosApi: Producto[] | null | undefined;
 
-  private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
+  private readonly platform = inject(PlatformClient);
   private readonly data = inject(DataService);
   private readonly modals = inject(ModalController);
   /** The current diet, so a card shows the energy its detail shows. */
@@ -35,7 +37,7 @@ export class RecetasDietaComponent implements OnInit {
   private abierto = false;
 
   ngOnInit(): void {
-    this.api.getUltimaConsulta().then(
+    this.consultations.getUltimaConsulta().then(
       (uc) => {
         const d = (uc as { dieta?: unknown } | undefined)?.dieta;
         this.dieta = d && typeof d === 'object' ? (d as Dieta) : undefined;
@@ -76,7 +78,7 @@ export class RecetasDietaComponent implements OnInit {
   }
 
   private tarjeta(registro: RegistroCatalogo | undefined, tipo: 'receta' | 'producto'): Tarjeta {
-    const direccion = (f: { path?: string }) => fileAddress(this.api.fileUrl, f);
+    const direccion = (f: { path?: string }) => fileAddress(this.platform.fileUrl, f);
     return tarjetaDe(registro, CATALOGOS[tipo].sinFoto, direccion, energiaDe(this.dieta, registro));
   }
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { LogrosPage } from './logros.page';
+import { apiFakes } from '@testing/api-fakes';
 
 type Rec = Record<string, any>;
 
@@ -36,7 +36,7 @@ function setup(opts: { label?: unknown; paciente?: Rec; failCliente?: boolean; f
     }),
     observables: { onPacienteActualizado: pushes },
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ApiProvider, useValue: api }] });
+  TestBed.configureTestingModule({ providers: [...apiFakes(api)] });
   const page = TestBed.runInInjectionContext(() => new LogrosPage());
   return {
     page,

@@ -16,6 +16,7 @@ import {
   fechaCorta,
   withHistorial,
 } from '../objetivos';
+import { PatientClient } from '@core/api/patient.client';
 
 export type VistaLogros = 'objetivos' | 'metas' | 'premios';
 
@@ -34,6 +35,7 @@ export const TABS: readonly { value: VistaLogros; icon: string; label: string }[
 })
 export class LogrosPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly guardado = inject(ObjetivosGuardado);
 
   readonly tabs = TABS;
@@ -61,7 +63,7 @@ export class LogrosPage implements OnInit, OnDestroy {
 
   async update(): Promise<void> {
     try {
-      const cliente = (await this.api.getCliente()) as Cliente;
+      const cliente = (await this.patient.cliente.get()) as Cliente;
       const label = cliente?.configuracion?.app?.logros?.label;
       this.title = typeof label === 'string' && label !== '' ? label : 'Logros';
     } catch {
@@ -70,7 +72,7 @@ export class LogrosPage implements OnInit, OnDestroy {
     }
     let paciente: Paciente;
     try {
-      paciente = await this.api.getPaciente();
+      paciente = await this.patient.paciente.get();
     } catch {
       // As above: the last drawn goals stay.
       return;

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { DeviceStore } from '@core/services/device-store.service';
 import { OTHER_DATA_KEY } from '@core/services/other-data';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { ModalObjetivosPage } from './modal-objetivos.page';
+import { apiFakes } from '@testing/api-fakes';
 
 const AYER = '20250614';
 const entry = (pressedButton: boolean) => ({ modalObjetivos: { pressedButton, lastDateModalObjetivos: AYER } });
@@ -40,7 +40,7 @@ function setup(opts: { fail?: boolean; slow?: boolean; objetivos?: Record<string
   const store = { get: (k: string) => stored.get(k) ?? null, set: (k: string, v: string) => void stored.set(k, v) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: AlertController, useValue: alertCtrl },
       { provide: ModalController, useValue: modalCtrl },
       { provide: DeviceStore, useValue: store },

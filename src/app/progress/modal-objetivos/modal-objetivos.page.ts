@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { DeviceStore } from '@core/services/device-store.service';
 import { readOtherData, updateOtherData } from '@core/services/other-data';
 import { dayKey } from '@core/util/day-key';
 import { logger } from '@shared/logger';
 import { ObjetivosGuardado } from '../objetivos-guardado.service';
 import { type Calificacion, type Objetivo, calificar, diaCalificado, fechaCorta, withHistorial } from '../objetivos';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Once a day: the patient rates yesterday's active objectives. */
 @Component({
@@ -18,7 +18,7 @@ import { type Calificacion, type Objetivo, calificar, diaCalificado, fechaCorta,
   styleUrls: ['./modal-objetivos.page.scss'],
 })
 export class ModalObjetivosPage implements OnInit {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly modalCtrl = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly store = inject(DeviceStore);
@@ -32,7 +32,7 @@ export class ModalObjetivosPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const paciente = await this.api.getPaciente();
+      const paciente = await this.patient.paciente.get();
       if (paciente && !Array.isArray(paciente.objetivos)) paciente.objetivos = [];
       this.guardado.recuperar(paciente);
       this.objetivos = withHistorial(paciente?.objetivos);

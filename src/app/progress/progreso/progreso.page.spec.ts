@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { Subject } from 'rxjs';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { ChartFactory } from './chart-factory';
 import { BAND_LEGEND_PX, DRAW_DELAY_MS, ProgresoPage } from './progreso.page';
 import { BAND_LABEL_MIN_PX, getAnnotationForChart, placeBandLabels, PlotGeometry } from './progreso.charts';
+import { apiFakes } from '@testing/api-fakes';
 
 type Rec = Record<string, any>;
 
@@ -53,10 +53,7 @@ function setup(opts: Setup = {}) {
     observables: { onConsultaActualizada: pushes },
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiProvider, useValue: api },
-      { provide: ChartFactory, useValue: factory },
-    ],
+    providers: [...apiFakes(api), { provide: ChartFactory, useValue: factory }],
   });
   const page = TestBed.runInInjectionContext(() => new ProgresoPage());
   page.canvasRef = new ElementRef(document.createElement('canvas'));

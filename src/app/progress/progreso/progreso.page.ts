@@ -19,6 +19,8 @@ import {
   placedAnnotations,
   regularChartData,
 } from './progreso.charts';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Wait before a regular chart is drawn, so quick taps on the buttons draw only the last one. */
 export const DRAW_DELAY_MS = 500;
@@ -35,6 +37,8 @@ export const BAND_LEGEND_PX = 32;
 })
 export class ProgresoPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
+  private readonly patient = inject(PatientClient);
   private readonly charts$ = inject(ChartFactory);
   private readonly zone = inject(NgZone);
 
@@ -83,7 +87,7 @@ export class ProgresoPage implements OnInit, OnDestroy {
 
   async update(): Promise<void> {
     try {
-      this.cliente = (await this.api.getCliente()) as Cliente;
+      this.cliente = (await this.patient.cliente.get()) as Cliente;
     } catch {
       // The charts stay as they were; the next consultation update draws them again.
       return;
@@ -93,7 +97,10 @@ export class ProgresoPage implements OnInit, OnDestroy {
     let paciente: Paciente;
     let consultas: Consulta[];
     try {
-      [paciente, consultas] = await Promise.all([this.api.getPaciente(), this.api.getConsultasOrdenadas()]);
+      [paciente, consultas] = await Promise.all([
+        this.patient.paciente.get(),
+        this.consultations.getConsultasOrdenadas(),
+      ]);
     } catch {
       // As above: the last drawn charts stay.
       return;
