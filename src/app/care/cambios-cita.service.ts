@@ -91,6 +91,25 @@ export class CambiosCita {
    * Sends the cancellation of `cita` under the loading popover. A refusal shows the platform's reason (or a
    * general one) and answers false: the appointment stays as it was and the patient may try again.
    */
+  /**
+   * Asks before cancelling `cita` and, on "Ok", sends it while `pantalla.ocupado` keeps other taps off. After the
+   * platform took it `cancelada` runs (the screen's own ending); a refusal lets the patient try again.
+   */
+  async cancelar(
+    pantalla: { ocupado: boolean },
+    nut: NutriologoAgenda | undefined,
+    cita: Cita,
+    cancelada: () => Promise<void>,
+  ): Promise<void> {
+    await this.preguntarCancelacion(nut, cita, () => {
+      if (pantalla.ocupado) return;
+      pantalla.ocupado = true;
+      void this.enviarCancelacion(cita)
+        .then((hecha) => (hecha ? cancelada() : undefined))
+        .finally(() => (pantalla.ocupado = false));
+    });
+  }
+
   async enviarCancelacion(cita: Cita): Promise<boolean> {
     try {
       await this.gV.withLoading(() => this.care.updateCita(cita._id, { estado: ESTADO_CANCELADA }));

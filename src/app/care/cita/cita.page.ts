@@ -130,21 +130,12 @@ export class CitaPage implements OnInit {
   async cancelar(): Promise<void> {
     const cita = this.cita;
     if (!cita || this.ocupado || !(await this.canCancel())) return;
-    await this.cambios.preguntarCancelacion(this.nut, cita, () => void this.enviarCancelacion(cita));
-  }
-
-  private async enviarCancelacion(cita: Cita): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    if (!(await this.cambios.enviarCancelacion(cita))) {
-      this.ocupado = false;
-      return;
-    }
-    await this.notice.show('Cita cancelada exitosamente.');
-    // The cancellation is saved; the appointments list reloads itself when it opens.
-    await this.gV.withLoading(() => this.care.citas.load()).catch(() => undefined);
-    this.ocupado = false;
-    await this.nav.navigateRoot('citas');
+    await this.cambios.cancelar(this, this.nut, cita, async () => {
+      await this.notice.show('Cita cancelada exitosamente.');
+      // The cancellation is saved; the appointments list reloads itself when it opens.
+      await this.gV.withLoading(() => this.care.citas.load()).catch(() => undefined);
+      await this.nav.navigateRoot('citas');
+    });
   }
 
   async entrar(): Promise<void> {

@@ -138,20 +138,12 @@ export class ConfirmarCitaModalPage implements OnInit {
   async cancelar(): Promise<void> {
     const cita = this.record;
     if (!cita || this.ocupado || !(await this.canCancel())) return;
-    await this.cambios.preguntarCancelacion(this.nut, cita, () => void this.enviarCancelacion(cita));
-  }
-
-  private async enviarCancelacion(cita: Cita): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    if (!(await this.cambios.enviarCancelacion(cita))) {
-      this.ocupado = false;
-      return;
-    }
-    // The cancellation stands; the list keeps what it showed until its own next load.
-    this.care.citas.load().catch(() => undefined);
-    // A cancelled appointment has nothing more to offer here.
-    await this.popoverCtrl.dismiss();
-    await this.notice.show('Cita cancelada exitosamente.');
+    await this.cambios.cancelar(this, this.nut, cita, async () => {
+      // The cancellation stands; the list keeps what it showed until its own next load.
+      this.care.citas.load().catch(() => undefined);
+      // A cancelled appointment has nothing more to offer here.
+      await this.popoverCtrl.dismiss();
+      await this.notice.show('Cita cancelada exitosamente.');
+    });
   }
 }
