@@ -108,7 +108,7 @@ export function leerCalificaciones(
     );
     return { paciente, objetivos };
   } catch {
-    return undefined;
+    return undefined; // not JSON: no unsaved ratings
   }
 }
 

@@ -284,7 +284,7 @@ export function standardJson(value: unknown): string | undefined {
   try {
     return JSON.stringify(value);
   } catch {
-    return undefined;
+    return undefined; // a cycle, or nested too deep
   }
 }
 

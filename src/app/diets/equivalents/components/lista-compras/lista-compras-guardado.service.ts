@@ -28,7 +28,7 @@ export function listaSinGuardar(raw: string | null, id: string | undefined): Lis
     const lista = value['lista'];
     return esObjeto(lista) && esObjeto(lista['lista']) ? (lista as unknown as ListaCompras) : undefined;
   } catch {
-    return undefined;
+    return undefined; // not JSON: no unsaved list
   }
 }
 
