@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
+import { FilasPreviasComponent } from '@shared/lista-incremental/filas-previas.component';
 
 import { CatEquivalentesPage } from './cat-equivalentes.page';
 
@@ -33,6 +34,7 @@ import { CatEquivalentesPage } from './cat-equivalentes.page';
     IonTitle,
     IonToolbar,
     MasAlFinalDirective,
+    FilasPreviasComponent,
     RouterModule.forChild([{ path: '', component: CatEquivalentesPage }]),
   ],
   declarations: [CatEquivalentesPage],
