@@ -20,6 +20,7 @@ const LAZY_ONLY = [
   ['Chart.js', /node_modules\/chart\.js\//],
   ['the chart annotations', /node_modules\/chartjs-plugin-annotation\//],
   ['the growth tables', /src\/app\/progress\/growth\//],
+  ['the analytics client', /node_modules\/@amplitude\//],
 ];
 
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
@@ -39,4 +40,4 @@ if (faults.length) {
   console.error('Initial files hold code that belongs in lazy chunks:\n  ' + [...new Set(faults)].join('\n  '));
   process.exit(1);
 }
-console.log(`bundle check: ${initial.length} initial files, none holds the chart library or the growth tables`);
+console.log(`bundle check: ${initial.length} initial files, none holds the chart library, the growth tables or the analytics client`);

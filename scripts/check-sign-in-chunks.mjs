@@ -22,6 +22,7 @@ export const FORBIDDEN = [
   [/src\/app\/core\/side-menu\/side-menu\.component/, 'side menu (built once the first screen stands)'],
   [/node_modules\/@ionic\/core\/components\/ion-(modal|popover|menu)\.js/, 'modal, popover and menu elements'],
   [/node_modules\/dompurify\//, 'HTML sanitiser (screens that show server HTML)'],
+  [/node_modules\/@amplitude\//, 'analytics client (loads once the first screen stands)'],
   [/node_modules\/(re2js|idb-keyval)\//, 'legacy data library dependencies'],
   [/src\/app\/legacy\//, 'legacy screens'],
   [/src\/app\/progress\//, 'progress screens and growth tables'],
