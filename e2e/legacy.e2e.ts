@@ -105,7 +105,7 @@ test.describe('legacy screens', () => {
     const rows = page.locator('page-seleccionar-cliente ion-item');
     await expect(rows).toHaveText(['Ana López', 'Carlos Méndez', 'Sin asignar']);
     const ticks = page.locator('page-seleccionar-cliente img.tick');
-    await page.waitForTimeout(700); // the page transition
+    await settledView(page);
     await expect(ticks).toHaveCount(0);
     await shot(page, 'legacy-seleccionar-cliente-metadata');
     await rows.filter({ hasText: 'Ana López' }).click();
