@@ -8,6 +8,8 @@ import { brandColor, fileAddress, fileCssUrl, isBrandingActive } from '@core/ser
 import { logger } from '@shared/logger';
 import { abrirRecomendaciones } from './equivalents/components/recomendaciones/recomendaciones.page';
 import type { Dieta } from '@core/models/dieta';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 export const FONDO_PROPIO = 'assets/img/reemplazables/fondo-1.png';
 const FONDO_PROPIO_CSS = `url("${FONDO_PROPIO}")`;
@@ -31,6 +33,8 @@ export abstract class DietaMarcoBase implements OnDestroy {
   protected readonly fondoSinImagen: 'propio' | 'ninguno' = 'propio';
 
   protected readonly api = inject(ApiProvider);
+  protected readonly patient = inject(PatientClient);
+  protected readonly platform = inject(PlatformClient);
   private readonly modalsMarco = inject(ModalController);
   private dietaSub: Subscription | undefined;
   protected vivo = true;
@@ -41,20 +45,20 @@ export abstract class DietaMarcoBase implements OnDestroy {
 
   /** The practice's logo, when its branding is on. */
   get logoUrl(): string | undefined {
-    return this.brandingActiva ? fileAddress(this.api.fileUrl, this.personalizacion?.logo) : undefined;
+    return this.brandingActiva ? fileAddress(this.platform.fileUrl, this.personalizacion?.logo) : undefined;
   }
 
   /** CSS background of the header: the practice's picture when branded, else the app's own. */
   get fondoUrl(): string {
     if (!this.brandingActiva) return FONDO_PROPIO_CSS;
     const imagen = this.personalizacion?.imagen_fondo_1;
-    if (fileAddress(this.api.fileUrl, imagen)) return fileCssUrl(this.api.fileUrl, imagen) ?? 'none';
+    if (fileAddress(this.platform.fileUrl, imagen)) return fileCssUrl(this.platform.fileUrl, imagen) ?? 'none';
     return this.fondoSinImagen === 'propio' ? FONDO_PROPIO_CSS : 'none';
   }
 
   protected async leerBranding(): Promise<void> {
     try {
-      const p = await this.api.getPersonalizacion();
+      const p = await this.patient.getPersonalizacion();
       if (!this.vivo) return;
       this.personalizacion = p;
       this.color = brandColor(p, 'color_secundario') ?? 'white';

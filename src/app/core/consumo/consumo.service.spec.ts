@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiSession } from '@core/api/session.service';
-import { ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
@@ -11,6 +10,7 @@ import { diferido } from '@testing/deferred';
 import { fakeSessionWorld } from '@testing/session-world';
 import { ConsumoService, FALLO_POPOVER, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
 import { fakeOverlays } from '@testing/overlays';
+import { apiFakes } from '@testing/api-fakes';
 
 const DIA = new Date(2026, 2, 5, 12, 0);
 const BODY = { c: 0.5 };
@@ -53,7 +53,7 @@ function setup() {
   const alertCtrl = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: gV },
       { provide: EventsService, useValue: events },
       {

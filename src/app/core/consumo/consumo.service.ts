@@ -5,13 +5,14 @@ import { Subject } from 'rxjs';
 
 import { SessionScoped } from '@core/api/session-scope';
 import { toDate } from '@core/api/types';
-import { type DiaValue, ApiProvider } from '@core/services/api.provider';
+import type { DiaValue } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { dayKey } from '@core/util/day-key';
 import { NoAnswerError, errmsgOf } from '@shared/errors';
 import { logger } from '@shared/logger';
 import { type PeticionConsumo, mismaPeticion, registroDe } from './consumo.rules';
+import { ConsultationsClient } from '@core/api/consultations.client';
 
 /** Told when a write got no answer and the day's records do not show it. */
 export const MSG_CONSUMO_NO_REGISTRADO =
@@ -43,7 +44,7 @@ type Resultado = 'hecho' | 'fallido' | 'ignorado';
  */
 @Injectable({ providedIn: 'root' })
 export class ConsumoService extends SessionScoped {
-  private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
   private readonly toasts = inject(ToastController);
@@ -83,7 +84,7 @@ export class ConsumoService extends SessionScoped {
       if (previa && (await this.llego(dia, previa))) return;
       this.scope.check(stamp);
       try {
-        await this.api.consumirEquivalencia(dia, body, tipo);
+        await this.consultations.consumir(dia, body, tipo);
         this.registrado.next({ dia: peticion.dia, tipo });
       } catch (err) {
         if (!(err instanceof NoAnswerError)) throw err;
@@ -99,11 +100,11 @@ export class ConsumoService extends SessionScoped {
   async eliminar(dia: DiaValue, id: string, tipo: string, fallo: AvisoFallo): Promise<boolean> {
     const r = await this.escribir(fallo, async () => {
       try {
-        await this.api.eliminarConsumo(dia, id, tipo);
+        await this.consultations.desconsumir(dia, id, tipo);
       } catch (err) {
         if (!(err instanceof NoAnswerError)) throw err;
         // Without the day's records the removal stays unconfirmed and is reported as failed.
-        const registros = await this.api.loadConsumos(dia, tipo).catch(() => undefined);
+        const registros = await this.consultations.loadConsumos(dia, tipo).catch(() => undefined);
         if (!registros || registros.some((c) => c?._id === id)) throw err;
       }
     });
@@ -143,7 +144,7 @@ export class ConsumoService extends SessionScoped {
   private async yaEsta(dia: DiaValue, p: PeticionConsumo): Promise<boolean> {
     let registros;
     try {
-      registros = await this.api.loadConsumos(dia, p.tipo);
+      registros = await this.consultations.loadConsumos(dia, p.tipo);
     } catch (err) {
       logger.warn('No se pudo comprobar el consumo', err);
       return false;

@@ -8,7 +8,6 @@ import { PushAdapter } from '../adapters/push';
 import type { PushPayload } from '../adapters/push-payload';
 import { UrlOpener } from '../adapters/url-opener';
 import { VideoRoomAdapter } from '../adapters/video-room';
-import { ApiProvider } from '../services/api.provider';
 import { DeviceStore } from '../services/device-store.service';
 import { EventsService } from '../services/events.service';
 import { GlobalVarsProvider } from '../services/global-vars.provider';
@@ -19,6 +18,7 @@ import { AppComponent } from './app.component';
 import { FirstScreenStands } from './first-screen-stands';
 import { homeDrawn } from './home-ready';
 import { fakeOverlays } from '@testing/overlays';
+import { apiFakes } from '@testing/api-fakes';
 
 interface Options {
   loggedIn?: boolean;
@@ -93,7 +93,7 @@ function setup(opts: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       EventsService,
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: UpdateAppService, useValue: updater },
       { provide: GlobalVarsProvider, useValue: gV },
       {

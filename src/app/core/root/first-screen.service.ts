@@ -11,6 +11,7 @@ import { logger } from '@shared/logger';
 import { FirstScreenStands } from './first-screen-stands';
 import { afterHomeDrawn } from './home-ready';
 import { appStartReport, firstScreen } from './startup';
+import { PatientClient } from '@core/api/patient.client';
 
 /**
  * Chooses the first screen. The router makes no navigation of its own at start (its initial navigation is
@@ -20,6 +21,7 @@ import { appStartReport, firstScreen } from './startup';
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly store = inject(DeviceStore);
@@ -57,7 +59,7 @@ export class FirstScreen {
   /** Reports the app start, refreshes everything and applies the practice's branding; resolves with the refresh. */
   private startSession(): Promise<void> {
     // The report only refreshes the platform's "last seen"; the next start sends it again.
-    this.api.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
+    this.patient.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
     const refresh = this.updater.updateApp(false);
     this.gV.updateStyle().catch((err: unknown) => logger.warn('No se aplicó la personalización', err));
     return refresh;

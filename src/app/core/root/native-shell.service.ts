@@ -17,11 +17,17 @@ import { UpdateAppService } from '@core/services/update-app.service';
 import type { CitaLike } from '@core/services/update-app.rules';
 import { logger } from '@shared/logger';
 import { APP_VERSION, needsUpdate } from './startup';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** What the root screen does with the phone's shell: version check, deep links and push notifications. */
 @Injectable({ providedIn: 'root' })
 export class NativeShell {
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
+  private readonly platformClient = inject(PlatformClient);
   private readonly platform = inject(Platform);
   private readonly alerts = lazyAlerts();
   private readonly push = inject(PushAdapter);
@@ -54,7 +60,7 @@ export class NativeShell {
   private async checkVersion(version: number): Promise<void> {
     let min: unknown;
     try {
-      min = await this.api.getMinVersion();
+      min = await this.platformClient.minVersion();
     } catch {
       return; // unknown for now: the check runs again at the next resume, and the app keeps working
     }
@@ -95,14 +101,14 @@ export class NativeShell {
   private onPushToken(token: string): void {
     this.store.set(PUSH_TOKEN_KEY, token);
     // Without a session the sign-in sends it; a failed send is retried at the next start.
-    if (this.api.isLoggedIn()) this.api.updatePaciente({ token }).catch(() => undefined);
+    if (this.api.isLoggedIn()) this.patient.updatePaciente({ token }).catch(() => undefined);
   }
 
   private onPush(payload: PushPayload): void {
     const command = pushCommand(payload);
     switch (command.kind) {
       case 'confirmar_cita':
-        this.api.loadCita(command.idCita).then(
+        this.care.loadCita(command.idCita).then(
           (cita) => {
             void this.updater.showConfirmarCitaModal(cita as CitaLike);
             void this.updater.showToast(cita as CitaLike);

@@ -3,18 +3,15 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { routes } from '../../app-routing.module';
-import { ApiProvider } from '../services/api.provider';
 import { PUBLIC_PATHS, requireSession } from './session.guard';
+import { apiFakes } from '@testing/api-fakes';
 
 afterEach(() => TestBed.resetTestingModule());
 
 function run(loggedIn: boolean) {
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiProvider, useValue: { isLoggedIn: () => loggedIn } },
-      { provide: NavController, useValue: nav },
-    ],
+    providers: [...apiFakes({ isLoggedIn: () => loggedIn }), { provide: NavController, useValue: nav }],
   });
   const allowed = TestBed.runInInjectionContext(() =>
     requireSession({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),

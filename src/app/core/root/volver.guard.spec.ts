@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Router } from '@angular/router';
 
-import { ApiProvider } from '../services/api.provider';
 import { backClosesOverlay } from './volver.guard';
+import { apiFakes } from '@testing/api-fakes';
 
 afterEach(() => {
   TestBed.resetTestingModule();
@@ -25,7 +25,7 @@ function overlay(tag: string, index: number, opts: { hidden?: boolean; backdropD
 function run(trigger: 'popstate' | 'imperative', target: string, loggedIn = true): boolean {
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: { isLoggedIn: () => loggedIn } },
+      ...apiFakes({ isLoggedIn: () => loggedIn }),
       { provide: Router, useValue: { getCurrentNavigation: () => ({ trigger }) } },
     ],
   });

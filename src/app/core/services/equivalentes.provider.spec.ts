@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiProvider } from './api.provider';
 import { EquivalentesProvider, sortDetalleNewestFirst } from './equivalentes.provider';
+import { apiFakes } from '@testing/api-fakes';
 
 describe('sortDetalleNewestFirst', () => {
   it('puts the newest first and keeps the order of equal or unreadable dates', () => {
@@ -25,7 +25,7 @@ describe('EquivalentesProvider', () => {
       getEquivalencias: vi.fn(async () => [{ _id: 'cached' }]),
       loadEquivalencias: vi.fn(async () => [{ _id: 'fresh' }]),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiProvider, useValue: api }] });
+    TestBed.configureTestingModule({ providers: [...apiFakes(api)] });
     return { api, service: TestBed.inject(EquivalentesProvider) };
   }
 

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { SessionScoped } from '@core/api/session-scope';
 
-import { type CatalogoEquivalencias, ApiProvider } from './api.provider';
+import type { CatalogoEquivalencias } from './api.provider';
+import { CataloguesClient } from '@core/api/catalogues.client';
 
 /** One logged portion in a day's consumption detail. */
 export interface DetalleConsumo {
@@ -33,19 +34,19 @@ export function sortDetalleNewestFirst(detalle: DetalleConsumo[]): DetalleConsum
 /** The equivalents catalogue of the current diet, as the diet screens ask for it. */
 @Injectable({ providedIn: 'root' })
 export class EquivalentesProvider extends SessionScoped {
-  private readonly api = inject(ApiProvider);
+  private readonly catalogues = inject(CataloguesClient);
 
   equivalentes?: CatalogoEquivalencias;
   ready = false;
   consumosDia?: ConsumosDiaDetalle;
 
   async getEquivalentes(): Promise<CatalogoEquivalencias> {
-    this.equivalentes = await this.api.getEquivalencias();
+    this.equivalentes = await this.catalogues.getEquivalencias();
     return this.equivalentes;
   }
 
   async updateEquivalentes(): Promise<CatalogoEquivalencias> {
-    this.equivalentes = await this.api.loadEquivalencias();
+    this.equivalentes = await this.catalogues.loadEquivalencias();
     return this.equivalentes;
   }
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 
-import { ApiProvider } from './api.provider';
 import { BRANDING_STYLE_ID, clearBranding } from './branding';
 import { DeviceStore } from './device-store.service';
 import { GlobalVarsProvider } from './global-vars.provider';
+import { apiFakes } from '@testing/api-fakes';
 
 const BRANDED = { activa: true, logo: { path: 'logos/demo.png' }, color_principal: '#112233' };
 
@@ -36,7 +36,7 @@ function setup(
   const store = { get: vi.fn((k: string) => (k === 'userpath' ? (opts.userpath ?? null) : null)) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: PopoverController, useValue: popovers },
       { provide: DeviceStore, useValue: store },
     ],

@@ -1,17 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LoadingSpinnerComponent } from '../root/loading-spinner.component';
-import { ApiProvider } from './api.provider';
 import { applyBranding, clearBranding, fileAddress, isBrandingActive } from './branding';
 import { DeviceStore } from './device-store.service';
 import { lazyPopovers } from './lazy-overlays';
 import { PREV_LOGIN_KEY } from '@core/device-keys';
 import { logger } from '@shared/logger';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** Shared loading popover, the practice's branding, and the record path of older installations. */
 @Injectable({ providedIn: 'root' })
 export class GlobalVarsProvider {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
+  private readonly platform = inject(PlatformClient);
   private readonly path: string | undefined;
   /** The overlay code loads on first use (or when the app is idle), never before the first screen. */
   private readonly popovers = lazyPopovers();
@@ -67,8 +69,8 @@ export class GlobalVarsProvider {
 
   /** The popover's content is decided now, from the practice cached at this moment. */
   private async createLoading(): Promise<HTMLIonPopoverElement> {
-    const branding = this.api.getSyncPersonalizacion();
-    const logo = isBrandingActive(branding) ? fileAddress(this.api.fileUrl, branding.logo) : undefined;
+    const branding = this.patient.getSyncPersonalizacion();
+    const logo = isBrandingActive(branding) ? fileAddress(this.platform.fileUrl, branding.logo) : undefined;
     return this.popovers.create({
       component: LoadingSpinnerComponent,
       componentProps: { logo },
@@ -83,8 +85,8 @@ export class GlobalVarsProvider {
 
   /** Reloads the practice and applies its branding; an inactive branding brings back the app's own look. */
   async updateStyle(): Promise<void> {
-    await this.api.loadCliente();
-    const refused = applyBranding(document, this.api.getSyncPersonalizacion(), this.api.fileUrl);
+    await this.patient.cliente.load();
+    const refused = applyBranding(document, this.patient.getSyncPersonalizacion(), this.platform.fileUrl);
     if (refused.length) logger.warn('Personalización ignorada:', refused.join(', '));
   }
 

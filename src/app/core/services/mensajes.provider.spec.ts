@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ApiProvider } from './api.provider';
 import { EventsService } from './events.service';
 import { MensajesProvider, unreadCount } from './mensajes.provider';
+import { apiFakes } from '@testing/api-fakes';
 
 const msgs = (...ids: string[]) => ids.map((_id) => ({ _id }));
 
@@ -41,7 +41,7 @@ describe('MensajesProvider', () => {
         return {};
       }),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiProvider, useValue: api }] });
+    TestBed.configureTestingModule({ providers: [...apiFakes(api)] });
     return { api, calls, service: TestBed.inject(MensajesProvider), events: TestBed.inject(EventsService) };
   }
 

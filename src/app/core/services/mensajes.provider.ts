@@ -6,6 +6,8 @@ import type { MensajeCore } from '../models';
 import { ApiProvider } from './api.provider';
 import { EventsService } from './events.service';
 import { logger } from '@shared/logger';
+import { CareClient } from '@core/api/care.client';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Unread messages among `mensajes`, by the patient's read marks. */
 export function unreadCount(
@@ -21,6 +23,8 @@ export function unreadCount(
 @Injectable({ providedIn: 'root' })
 export class MensajesProvider extends SessionScoped {
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
 
   mensajes?: MensajeCore[];
   mensajesLeidos: string[] = [];
@@ -46,15 +50,15 @@ export class MensajesProvider extends SessionScoped {
   /** Reloads messages and read marks of the signed-in patient; rejects with the failing call's error. */
   async load(): Promise<void> {
     if (!this.api.isLoggedIn()) return;
-    this.mensajes = await this.api.getMensajes();
-    this.mensajesLeidos = (await this.api.loadMensajesLeidos()) ?? [];
+    this.mensajes = await this.care.getMensajes();
+    this.mensajesLeidos = (await this.patient.loadMensajesLeidos()) ?? [];
   }
 
   /** Marks one message read, then refreshes what the badge counts. */
   async markRead(id: string): Promise<void> {
-    await this.api.readMensaje(id);
-    this.mensajes = await this.api.getMensajes();
-    this.mensajesLeidos = (await this.api.loadMensajesLeidos()) ?? [];
+    await this.care.readMensaje(id);
+    this.mensajes = await this.care.getMensajes();
+    this.mensajesLeidos = (await this.patient.loadMensajesLeidos()) ?? [];
   }
 
   getUnreadCount(): number {

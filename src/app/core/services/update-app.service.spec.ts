@@ -9,7 +9,6 @@ import { Subject } from 'rxjs';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 import { SideMenuService } from '../side-menu/side-menu.service';
-import { ApiProvider } from './api.provider';
 import { DataService } from './data.service';
 import { DeviceStore } from './device-store.service';
 import { GlobalVarsProvider } from './global-vars.provider';
@@ -18,6 +17,7 @@ import { OTHER_DATA_KEY } from './other-data';
 import { UpdateAppService, deviceTimeZone } from './update-app.service';
 import { provideStartupPrompt } from '@core/startup-prompts';
 import { fakeOverlays } from '@testing/overlays';
+import { apiFakes } from '@testing/api-fakes';
 
 /** Stands for a feature's prompt screen. */
 class PromptStub {}
@@ -89,7 +89,7 @@ function setup(
   const sideMenu = { setMenu: vi.fn(async () => undefined), checkWhatsapp: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: NavController, useValue: nav },
       { provide: GlobalVarsProvider, useValue: gV },
       { provide: AlertController, useValue: alerts },

@@ -26,6 +26,10 @@ import { isRefusal } from '@shared/errors';
 import { yesterdayKey } from '@core/util/day-key';
 import { logger } from '@shared/logger';
 import { STARTUP_PROMPTS, type StartupPromptKey } from '@core/startup-prompts';
+import { CareClient } from '@core/api/care.client';
+import { CataloguesClient } from '@core/api/catalogues.client';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PatientClient } from '@core/api/patient.client';
 
 const MSG_NO_ENCONTRADO = 'No se ha encontrado tu usuario.';
 const MSG_BLOQUEADO = 'Tu usuario ha sido bloqueado, comunicate con tu nutriólogo.';
@@ -47,6 +51,10 @@ export function deviceTimeZone(): string {
 @Injectable({ providedIn: 'root' })
 export class UpdateAppService extends SessionScoped {
   private readonly api = inject(ApiProvider);
+  private readonly care = inject(CareClient);
+  private readonly catalogues = inject(CataloguesClient);
+  private readonly consultations = inject(ConsultationsClient);
+  private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -114,7 +122,7 @@ export class UpdateAppService extends SessionScoped {
 
   /** Steps that run under the loading popover; the outcome decides where the patient goes. */
   private async reload(session: unknown, found: Found): Promise<Outcome> {
-    const pedido = this.api.loadPaciente();
+    const pedido = this.patient.paciente.load();
     // Read while the patient request is out.
     const zona = deviceTimeZone();
     let paciente: Record<string, unknown>;
@@ -128,7 +136,7 @@ export class UpdateAppService extends SessionScoped {
     this.checkZonaHoraria(paciente['zona_horaria'] as string | undefined, zona);
     if (hasActiveObjetivo(paciente)) void this.showPopupObjetivos();
 
-    const consultas = this.api.loadConsultas();
+    const consultas = this.consultations.consultas.load();
     // The home is known once the consultations are in: its screen's code loads while the other loads finish.
     const home = consultas.then(
       () => this.api.getHome(),
@@ -139,13 +147,13 @@ export class UpdateAppService extends SessionScoped {
       () => undefined,
     );
     const [cliente] = await Promise.allSettled([
-      this.api.loadCliente(),
+      this.patient.cliente.load(),
       consultas,
-      this.api.loadCitas(),
-      this.api.loadMensajes(),
-      this.api.loadNutriologo(),
-      this.api.loadRecetas(),
-      this.api.loadProductos(),
+      this.care.citas.load(),
+      this.care.loadMensajes(),
+      this.patient.nutriologo.load(),
+      this.catalogues.recetas.load(),
+      this.catalogues.productos.load(),
     ]);
     // A patient signed out while this ran must not be led anywhere by it.
     if (!this.sameSession(session)) return 'ended';
@@ -164,7 +172,7 @@ export class UpdateAppService extends SessionScoped {
 
     let personalizacion: unknown;
     try {
-      personalizacion = await this.api.getPersonalizacion();
+      personalizacion = await this.patient.getPersonalizacion();
     } catch {
       personalizacion = undefined;
     }
@@ -211,7 +219,7 @@ export class UpdateAppService extends SessionScoped {
     const action = zonaHorariaAction(zonaPaciente, zona);
     if (action === 'set') {
       // The next refresh finds the zone unset and tries again.
-      this.api.updatePaciente({ zona_horaria: zona }).catch(() => undefined);
+      this.patient.updatePaciente({ zona_horaria: zona }).catch(() => undefined);
     } else if (action === 'ask') {
       const session = this.api.sessionId();
       setTimeout(() => {
@@ -230,7 +238,7 @@ export class UpdateAppService extends SessionScoped {
           text: 'Si',
           handler: () => {
             // The next refresh asks again while the zones differ.
-            this.api.updatePaciente({ zona_horaria: deviceTimeZone() }).catch(() => undefined);
+            this.patient.updatePaciente({ zona_horaria: deviceTimeZone() }).catch(() => undefined);
           },
         },
       ],
@@ -253,7 +261,7 @@ export class UpdateAppService extends SessionScoped {
   async getCitas(): Promise<void> {
     let citas: CitaLike[];
     try {
-      citas = ((await this.api.getCitas()) ?? []) as CitaLike[];
+      citas = ((await this.care.citas.get()) ?? []) as CitaLike[];
     } catch {
       return; // no prompt this time: the next refresh asks again, and the appointments screen lists them
     }
@@ -271,7 +279,7 @@ export class UpdateAppService extends SessionScoped {
     const stamp = this.scope.stamp();
     let consulta: { status?: string } | undefined;
     try {
-      consulta = (await this.api.getOnlineConsultation(cita.id_consulta_online!)) as { status?: string };
+      consulta = (await this.care.getOnlineConsultation(cita.id_consulta_online!)) as { status?: string };
     } catch {
       return; // only a reminder: the appointment's own screen still lets the patient join
     }

@@ -2,12 +2,12 @@ import { Component, DoCheck, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { ApiProvider } from '../services/api.provider';
 import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import type { MenuEntry } from './menu-entries';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuService } from './side-menu.service';
+import { apiFakes } from '@testing/api-fakes';
 
 /** Stands for the root screen, which asks the menu to follow at every drawing of the app. */
 @Component({ selector: 'test-host', imports: [SideMenuComponent], template: '<app-side-menu></app-side-menu>' })
@@ -30,7 +30,7 @@ function setup() {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: { getSyncPersonalizacion: () => branding, fileUrl: 'https://files.test/' } },
+      ...apiFakes({ getSyncPersonalizacion: () => branding, fileUrl: 'https://files.test/' }),
       { provide: MensajesProvider, useValue: { getUnreadCount: () => unread } },
       { provide: UpdateAppService, useValue: { updateApp: vi.fn(async () => undefined) } },
       { provide: SideMenuService, useValue: state },

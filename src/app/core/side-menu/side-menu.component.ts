@@ -11,7 +11,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { ApiProvider } from '../services/api.provider';
 import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import {
@@ -26,6 +25,8 @@ import {
 import { SideMenuService } from './side-menu.service';
 import { fileAddress, isBrandingActive } from '../services/branding';
 import { logger } from '@shared/logger';
+import { PatientClient } from '@core/api/patient.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** Root style variables with the menu's colours, for style sheets outside the menu. */
 export const MENU_COLOR_VARS = { background: '--menu-color-principal', selected: '--menu-color-secundario' } as const;
@@ -40,7 +41,8 @@ export const MENU_COLOR_VARS = { background: '--menu-color-principal', selected:
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
+  private readonly platform = inject(PlatformClient);
   private readonly menuCtrl = inject(MenuController);
   private readonly mensajesP = inject(MensajesProvider);
   private readonly updater = inject(UpdateAppService);
@@ -62,10 +64,10 @@ export class SideMenuComponent {
    * changed; its holder calls this at every drawing of the app.
    */
   follow(): void {
-    const branding: BrandingLike | undefined = this.api.getSyncPersonalizacion();
+    const branding: BrandingLike | undefined = this.patient.getSyncPersonalizacion();
     this.branded = isBrandingActive(branding);
     this.colors = menuColors(branding);
-    this.logoBlanco = this.branded ? fileAddress(this.api.fileUrl, branding?.logo_blanco) : undefined;
+    this.logoBlanco = this.branded ? fileAddress(this.platform.fileUrl, branding?.logo_blanco) : undefined;
     this.unread = this.mensajesP.getUnreadCount();
     this.writeRootColors();
     const now = [

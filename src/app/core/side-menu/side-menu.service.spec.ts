@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UrlOpener } from '../adapters/url-opener';
-import { ApiProvider } from '../services/api.provider';
 import { DeviceStore } from '../services/device-store.service';
 import { EquivalentesProvider } from '../services/equivalentes.provider';
 import { MensajesProvider } from '../services/mensajes.provider';
 import { type MenuEntry, buildMenu } from './menu-entries';
 import { SideMenuService } from './side-menu.service';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(cliente: unknown = { configuracion: { app: { recetas: { disabled: true } } } }) {
   const order: string[] = [];
@@ -30,7 +30,7 @@ function setup(cliente: unknown = { configuracion: { app: { recetas: { disabled:
   const mensajesP = { resetMensajes: vi.fn(() => void order.push('resetMensajes')) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: NavController, useValue: nav },
       { provide: UrlOpener, useValue: urls },
       { provide: EquivalentesProvider, useValue: equivalentes },

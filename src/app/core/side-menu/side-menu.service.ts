@@ -9,6 +9,7 @@ import { DeviceStore } from '../services/device-store.service';
 import { EquivalentesProvider } from '../services/equivalentes.provider';
 import { MensajesProvider } from '../services/mensajes.provider';
 import { DEFAULT_SELECTION, type MenuEntry, buildMenu, whatsappLink } from './menu-entries';
+import { PatientClient } from '@core/api/patient.client';
 
 /** The device value that survives the exit, so the next patient on this phone still gets notifications. */
 const KEPT_ON_EXIT = ['token'];
@@ -17,6 +18,7 @@ const KEPT_ON_EXIT = ['token'];
 @Injectable({ providedIn: 'root' })
 export class SideMenuService extends SessionScoped {
   private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly nav = inject(NavController);
   private readonly store = inject(DeviceStore);
   private readonly equivalentes = inject(EquivalentesProvider);
@@ -46,18 +48,18 @@ export class SideMenuService extends SessionScoped {
     if (!this.api.isLoggedIn()) return;
     let cliente: Cliente | null | undefined;
     try {
-      cliente = await this.api.getCliente();
+      cliente = await this.patient.cliente.get();
     } catch {
       return; // the menu keeps the entries it had; the next full refresh rebuilds it
     }
-    if (this.nutriologoSession !== this.api.sessionId()) await this.takeNutriologo(() => this.api.getNutriologo());
+    if (this.nutriologoSession !== this.api.sessionId()) await this.takeNutriologo(() => this.patient.nutriologo.get());
     this.menu = buildMenu(cliente?.configuracion?.app, this.nutriologo?.whatsapp);
   }
 
   /** Reloads the nutritionist (for the WhatsApp entry) and rebuilds the menu. */
   async checkWhatsapp(): Promise<void> {
     if (!this.api.isLoggedIn()) return;
-    if (!(await this.takeNutriologo(() => this.api.loadNutriologo()))) return;
+    if (!(await this.takeNutriologo(() => this.patient.nutriologo.load()))) return;
     await this.setMenu();
   }
 

@@ -15,6 +15,7 @@ import {
 import { logger } from '@shared/logger';
 import { readHandOff } from '@core/services/data.service';
 import { NoticeService } from '@core/services/notice.service';
+import { ConsultationsClient } from '@core/api/consultations.client';
 
 type Puntos = EquivalentesSmae | EquivalentesSimplificados;
 
@@ -36,6 +37,7 @@ export abstract class CalculadoraBase implements OnInit {
   tilesVisibles: string[] = [];
 
   protected readonly api = inject(ApiProvider);
+  protected readonly consultations = inject(ConsultationsClient);
   private readonly nav = inject(NavController);
   private readonly registros = inject(ConsumoService);
   private readonly notice = inject(NoticeService);
@@ -62,7 +64,7 @@ export abstract class CalculadoraBase implements OnInit {
 
   private async leerDieta(): Promise<void> {
     try {
-      const consulta = (await this.api.getUltimaConsulta()) as { dieta?: Dieta } | undefined;
+      const consulta = (await this.consultations.getUltimaConsulta()) as { dieta?: Dieta } | undefined;
       this.dieta = consulta?.dieta;
       this.isDietaEq = this.permiteComer(this.dieta);
     } catch (err) {

@@ -33,6 +33,7 @@ import {
 import { logger } from '@shared/logger';
 import { listaDeTipo } from '../components/lista-equivalencias/lista-equivalencias.logic';
 import { readHandOff } from '@core/services/data.service';
+import { CataloguesClient } from '@core/api/catalogues.client';
 
 /** State with which a level is initialised: the navigation state, or one the screen builds to move in place. */
 export interface EstadoNivel {
@@ -85,6 +86,7 @@ export abstract class CatalogoBase implements OnInit {
   carga: EstadoCarga = 'cargando';
 
   protected readonly api = inject(ApiProvider);
+  protected readonly catalogues = inject(CataloguesClient);
   protected readonly nav = inject(NavController);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly estadoInicial = readHandOff<EstadoNivel>() as EstadoNivel;
@@ -141,7 +143,7 @@ export abstract class CatalogoBase implements OnInit {
     }
     const r = await this.niveles.correr(async (): Promise<Entrada[]> => {
       if (cat === PREPARADOS) {
-        return subcategoriasVivas(await this.gV.withLoading(() => this.api.getCategoriasEquivalencias()));
+        return subcategoriasVivas(await this.gV.withLoading(() => this.catalogues.getCategoriasEquivalencias()));
       }
       if (esNumeroCategoria(cat)) return alimentosDeCategoria(await this.cargarAlimentos(), info, this.familia);
       return alimentosDeSubcategoria(await this.cargarAlimentos(), String(cat));

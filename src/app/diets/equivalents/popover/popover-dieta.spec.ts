@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { ModalComerPorcionSmaePageModule } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.module';
@@ -11,6 +10,7 @@ import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-com
 import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-porcion.module';
 import { ModalComerPorcionPage } from '../modal-comer-porcion/modal-comer-porcion.page';
 import { fakeOverlays } from '@testing/overlays';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(consumir: (...args: unknown[]) => Promise<unknown>) {
   const api = { consumirEquivalencia: vi.fn(consumir) };
@@ -35,7 +35,7 @@ function setup(consumir: (...args: unknown[]) => Promise<unknown>) {
   TestBed.configureTestingModule({
     imports: [ModalComerPorcionPageModule, ModalComerPorcionSmaePageModule],
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: GlobalVarsProvider, useValue: gV },
       { provide: EventsService, useValue: events },
       { provide: ToastController, useValue: toastCtrl },

@@ -4,10 +4,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { EquivalentesProvider } from '@core/services/equivalentes.provider';
 import { fakeOverlays } from '@testing/overlays';
 import type { CargasMarco } from './menu-dieta.base';
+import { apiFakes } from '@testing/api-fakes';
 
 async function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { tipo: 'opciones' }) {
   // Imported when needed: in the whole-suite bundle the route table's lazy screens share this module's chunk, and a
@@ -23,7 +23,7 @@ async function montar(cargas: CargasMarco, dieta: Record<string, unknown> = { ti
   const equivalentes = { getEquivalentes: vi.fn(async () => []) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: EquivalentesProvider, useValue: equivalentes },
       { provide: ModalController, useValue: fakeOverlays() },
     ],

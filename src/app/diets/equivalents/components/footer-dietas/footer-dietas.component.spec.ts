@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '@core/models';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
+import { apiFakes } from '@testing/api-fakes';
 
 @Component({ template: `<footer-dietas [dieta]="dieta"></footer-dietas>`, imports: [DietWidgetsModule] })
 class HostComponent {
@@ -18,7 +18,7 @@ function setup(dieta: Partial<Dieta> | undefined, getPersonalizacion: () => Prom
   TestBed.configureTestingModule({
     imports: [HostComponent],
     providers: [
-      { provide: ApiProvider, useValue: { getPersonalizacion: vi.fn(getPersonalizacion) } },
+      ...apiFakes({ getPersonalizacion: vi.fn(getPersonalizacion) }),
       { provide: ModalController, useValue: modals },
     ],
   });

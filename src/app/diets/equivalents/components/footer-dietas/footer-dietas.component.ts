@@ -2,11 +2,11 @@ import { Component, DoCheck, ElementRef, Input, OnDestroy, OnInit, inject } from
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
-import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '@core/models';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
 import { brandColor } from '@core/services/branding';
 import { logger } from '@shared/logger';
+import { PatientClient } from '@core/api/patient.client';
 
 export const COLOR_BOTON_LISTA = '#6896F9';
 /** The button's width and its margin from the edge. */
@@ -25,7 +25,7 @@ export class FooterDietasComponent implements OnInit, DoCheck, OnDestroy {
 
   color: string | undefined;
 
-  private readonly api = inject(ApiProvider);
+  private readonly patient = inject(PatientClient);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private espacio: boolean | undefined;
@@ -36,7 +36,7 @@ export class FooterDietasComponent implements OnInit, DoCheck, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.color = brandColor(await this.api.getPersonalizacion(), 'color_secundario') ?? COLOR_BOTON_LISTA;
+      this.color = brandColor(await this.patient.getPersonalizacion(), 'color_secundario') ?? COLOR_BOTON_LISTA;
     } catch (err) {
       logger.warn('No se pudo leer la personalización', err);
     }

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { GraficaSmaeModule } from './grafica-smae.module';
+import { apiFakes } from '@testing/api-fakes';
 
 @Component({
   imports: [GraficaSmaeModule],
@@ -23,7 +23,7 @@ describe('GraficaSmaeComponent tap', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     TestBed.configureTestingModule({
       imports: [AnfitrionComponent],
-      providers: [{ provide: ApiProvider, useValue: { getPersonalizacion: () => Promise.resolve(undefined) } }],
+      providers: [...apiFakes({ getPersonalizacion: () => Promise.resolve(undefined) })],
     });
   });
 

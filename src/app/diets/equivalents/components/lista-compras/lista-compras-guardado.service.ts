@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { SessionGone, SessionScoped } from '@core/api/session-scope';
-import { ApiProvider } from '@core/services/api.provider';
 import { DeviceStore } from '@core/services/device-store.service';
 import type { Dieta, ListaCompras } from '@core/models';
 import { GuardadoEnSerie } from '@shared/guardado-en-serie';
 import { logger } from '@shared/logger';
 import { esObjeto, textoDe } from '@shared/records/lectores';
+import { ConsultationsClient } from '@core/api/consultations.client';
 
 export const MENSAJE_ERROR_GUARDADO = 'No se pudo guardar tu lista de compras. Se guardará con tu próximo cambio.';
 
@@ -38,7 +38,7 @@ export function listaSinGuardar(raw: string | null, id: string | undefined): Lis
  */
 @Injectable({ providedIn: 'root' })
 export class ListaComprasGuardado extends SessionScoped {
-  private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
   private readonly toasts = inject(ToastController);
   private readonly store = inject(DeviceStore);
   private serie = this.nuevaSerie();
@@ -72,11 +72,11 @@ export class ListaComprasGuardado extends SessionScoped {
         // The body is a snapshot taken when its request starts: later edits go in the next save.
         const body = JSON.parse(JSON.stringify(lista)) as ListaCompras;
         try {
-          const answer = await this.api.updateListaCompras(body);
+          const answer = await this.consultations.updateListaCompras(body);
           this.store.remove(LISTA_SIN_GUARDAR_KEY);
           return answer;
         } catch (err) {
-          const id = (await this.api.getUltimaConsulta().catch(() => undefined))?._id;
+          const id = (await this.consultations.getUltimaConsulta().catch(() => undefined))?._id;
           if (id && this.scope.lives(stamp)) {
             this.store.set(LISTA_SIN_GUARDAR_KEY, JSON.stringify({ consulta: id, lista: body }));
           }

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
-import { ApiProvider } from '@core/services/api.provider';
 import type { Dieta } from '@core/models';
 import { fakeOverlays } from '@testing/overlays';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { LISTA_SIN_GUARDAR_KEY, MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';
 import { ListaComprasPage } from './lista-compras.page';
+import { apiFakes } from '@testing/api-fakes';
 
 type AlertOpts = { header: string; buttons: { text: string; handler?: (d?: unknown) => unknown }[] };
 
@@ -28,7 +28,7 @@ function setup(dieta: Partial<Dieta> | undefined, updateListaCompras = vi.fn(asy
   TestBed.configureTestingModule({
     imports: [DietWidgetsModule],
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...apiFakes(api),
       { provide: AlertController, useValue: alertCtrl },
       { provide: ToastController, useValue: toastCtrl },
       { provide: ModalController, useValue: fakeOverlays() },

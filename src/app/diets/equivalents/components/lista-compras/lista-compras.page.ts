@@ -17,6 +17,7 @@ import {
 import { ListaComprasGuardado } from './lista-compras-guardado.service';
 import { agregarProducto, eliminarProducto, itemsVisibles, listaDeDieta } from './lista-compras.logic';
 import { logger } from '@shared/logger';
+import { ConsultationsClient } from '@core/api/consultations.client';
 
 /** The diet's shopping list, as a full-screen modal; every change is saved at once. */
 @DisableSideMenu(['left', 'right'])
@@ -34,6 +35,7 @@ export class ListaComprasPage implements OnInit, OnDestroy {
   mostrarListaCompras: string | undefined;
 
   private readonly api = inject(ApiProvider);
+  private readonly consultations = inject(ConsultationsClient);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly guardado = inject(ListaComprasGuardado);
@@ -54,7 +56,7 @@ export class ListaComprasPage implements OnInit, OnDestroy {
 
   async cargar(): Promise<void> {
     try {
-      const consulta = (await this.api.getUltimaConsulta()) as { _id?: string; dieta?: Dieta } | undefined;
+      const consulta = (await this.consultations.getUltimaConsulta()) as { _id?: string; dieta?: Dieta } | undefined;
       const dieta = consulta?.dieta;
       this.mostrarListaCompras = dieta?.mostrar_lista_compras;
       // Ticks whose save failed before a restart are still the patient's.

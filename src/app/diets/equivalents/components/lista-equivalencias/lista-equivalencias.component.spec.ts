@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { ApiProvider } from '@core/services/api.provider';
 import type { Equivalencia } from '@core/models';
 import { ListaEquivalenciasComponent } from './lista-equivalencias.component';
 import { ListaEquivalenciasModule } from './lista-equivalencias.module';
+import { apiFakes } from '@testing/api-fakes';
 
 const food = (nombre: string, categoria: string, extra: Partial<Equivalencia> = {}): Equivalencia => ({
   _id: nombre,
@@ -30,10 +30,7 @@ function setup(
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [ListaEquivalenciasModule],
-    providers: [
-      { provide: ApiProvider, useValue: fakeApi },
-      { provide: NavController, useValue: nav },
-    ],
+    providers: [...apiFakes(fakeApi), { provide: NavController, useValue: nav }],
   });
   const fixture = TestBed.createComponent(ListaEquivalenciasComponent);
   fixture.componentRef.setInput('tipoEquivalentes', tipo);

@@ -1,19 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { RecomendacionesPage, abrirRecomendaciones } from './recomendaciones.page';
+import { apiFakes } from '@testing/api-fakes';
 
 function setup(recomendaciones: string | undefined, img: unknown) {
   const modals = fakeOverlays();
   TestBed.configureTestingModule({
     imports: [DietWidgetsModule],
-    providers: [
-      { provide: ApiProvider, useValue: { fileUrl: 'http://files.test/' } },
-      { provide: ModalController, useValue: modals },
-    ],
+    providers: [...apiFakes({ fileUrl: 'http://files.test/' }), { provide: ModalController, useValue: modals }],
   });
   const fixture = TestBed.createComponent(RecomendacionesPage);
   fixture.componentRef.setInput('recomendaciones', recomendaciones);

@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
-import { ApiProvider } from '@core/services/api.provider';
 import { fileAddress } from '@core/services/branding';
 import type { ArchivoRef, Dieta } from '@core/models';
+import { PlatformClient } from '@core/api/platform.client';
 
 /** The nutritionist's written recommendations and pictures, as a full-screen modal. */
 @DisableSideMenu(['left', 'right'])
@@ -20,7 +20,7 @@ export class RecomendacionesPage {
   @Input() recomendaciones: string | null | undefined;
   @Input() img_recomendaciones: ArchivoRef[] | null | undefined;
 
-  private readonly api = inject(ApiProvider);
+  private readonly platform = inject(PlatformClient);
   private readonly modals = inject(ModalController);
 
   constructor() {
@@ -30,7 +30,7 @@ export class RecomendacionesPage {
   /** Pictures with a path, as full addresses under the platform's file base URL. */
   get imagenes(): string[] {
     const list = Array.isArray(this.img_recomendaciones) ? this.img_recomendaciones : [];
-    return list.map((f) => fileAddress(this.api.fileUrl ?? '', f)).filter((a): a is string => !!a);
+    return list.map((f) => fileAddress(this.platform.fileUrl ?? '', f)).filter((a): a is string => !!a);
   }
 
   close(): void {
