@@ -7,7 +7,7 @@ import { logger } from '@shared/logger';
 import { LEGACY_TIME_LIMIT_MS, LegacyTransport } from './legacy-transport';
 import { createOru } from './oru/create-oru';
 import { OruAsyncStore } from './oru/service';
-import { OruNamespace } from './oru/types';
+import { OruServiceNamespace } from './oru/types';
 
 /** The library's own IndexedDB database, apart from everything else the app keeps. */
 function indexedDbStore(): OruAsyncStore | undefined {
@@ -33,14 +33,14 @@ function download(url: string, fileName: string): void {
 export class LegacyOruService {
   private readonly transport = inject(LegacyTransport);
   private readonly deviceStore = inject(DeviceStore);
-  readonly oru: OruNamespace = this.create('2.1');
+  readonly oru: OruServiceNamespace = this.create('2.1');
 
   /** A separate namespace of the older version 1.16.7, its tree kept in the device store; no screen uses it. */
-  createOld(): OruNamespace {
+  createOld(): OruServiceNamespace {
     return this.create('1.16.7');
   }
 
-  private create(version: '2.1' | '1.16.7'): OruNamespace {
+  private create(version: '2.1' | '1.16.7'): OruServiceNamespace {
     const settings = environment.legacy;
     return createOru(version, {
       // The library's "error" lines report the old service's refusals: diagnostics for developers, not app faults.

@@ -24,6 +24,7 @@ import { logger } from '@shared/logger';
 import { TermsToggleComponent } from '@shared/terms-toggle/terms-toggle.component';
 import { LegacyOruService } from '../legacy-oru.service';
 import { LEGACY_TIME_LIMIT_MS, LegacyTransport } from '../legacy-transport';
+import type { OruAnswer } from '../oru/types';
 import { readHandOff } from '@core/services/data.service';
 
 export interface DatosUsuario {
@@ -97,9 +98,9 @@ export class DatosUsuarioPage {
     const userPath = this.gV.getPath();
     if (!userPath) return;
     const oru = this.legacy.oru;
-    const db = oru.db!;
-    const url = `${db['serviceUrl']}?action=upload&path=${encodeURIComponent(userPath + '.foto')}`;
-    let answer: { value?: unknown };
+    const db = oru.db;
+    const url = `${db.serviceUrl}?action=upload&path=${encodeURIComponent(userPath + '.foto')}`;
+    let answer: OruAnswer;
     try {
       const photo = await this.images.selectImage();
       const details = await this.transport.upload(url, await this.images.photoForm(photo), LEGACY_TIME_LIMIT_MS);
@@ -110,13 +111,13 @@ export class DatosUsuarioPage {
       return;
     }
     const filePath = `${userPath}.foto.filepath`;
-    oru.path['set'](filePath, answer?.value);
-    db['pushSave'](
+    oru.path.set(filePath, answer?.value);
+    db.pushSave(
       filePath,
       () => {},
       (details: unknown) => logger.warn('No se guardó la foto', details),
     );
-    db['commit'](
+    db.commit(
       () => logger.info('Foto guardada'),
       (_req: unknown, details: unknown) => logger.warn('No se guardó la foto', details),
     );

@@ -1,5 +1,6 @@
-import { isContainer, isHostileKey, isMap, own } from './text';
+import { isContainer, isHostileKey, isMap, own, Walked } from './text';
 import { TreeContext } from './tree';
+import { OruPath, OruPathClassMember, OruPex, OruPexClassMember } from './types';
 
 /** Links pointing at links: followed this many times at most. */
 const MAX_LINK_HOPS = 8;
@@ -7,16 +8,19 @@ const MAX_LINK_HOPS = 8;
 export const MAX_PATHS_DEPTH = 512;
 
 /** Node-kind tests, classes, labels, descriptions, values and links. */
-export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex: Record<string, any> } {
+export function buildClasses(ctx: TreeContext): {
+  path: Pick<OruPath, OruPathClassMember>;
+  pex: Pick<OruPex, OruPexClassMember>;
+} {
   const { oru, v21 } = ctx;
   const path = () => oru.path;
-  const get = (p: string, start?: any) => oru.path['get'](p, start);
+  const get = (p: string, start?: Walked) => oru.path['get'](p, start);
 
-  function classText(node: any): unknown {
+  function classText(node: Walked): unknown {
     return own(node, '_class');
   }
 
-  function isFolder(x: any, p?: string): boolean {
+  function isFolder(x: Walked, p?: string): boolean {
     const node = v21 && typeof x === 'string' && p === undefined ? get(x) : x;
     if (!isMap(node)) return false;
     const c = classText(node);
@@ -25,7 +29,7 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return c === '_folder' || c === 'view' || c.startsWith('folder') || c.includes('.folder');
   }
 
-  function isTable(x: any, p?: string, hops = 0): boolean {
+  function isTable(x: Walked, p?: string, hops = 0): boolean {
     let node = x;
     if (v21 && typeof x === 'string' && p === undefined) {
       p = x;
@@ -54,13 +58,13 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return classText(node) === 'table';
   }
 
-  function isList(node: any): boolean {
+  function isList(node: Walked): boolean {
     if (!Array.isArray(node) || node.length === 0) return false;
     if (v21) return isMap(node[0]) && own(node[0], '_id') === undefined;
     return own(node[0], '_id') === undefined;
   }
 
-  function getClass(x: any, node?: any): string {
+  function getClass(x: Walked, node?: Walked): string {
     if (typeof x !== 'string') node = x;
     else if (node === undefined) node = get(x);
     if (node === undefined || node === null) return '_no_object';
@@ -86,9 +90,9 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return s.slice(s.lastIndexOf('.') + 1).replace('_', ' ');
   }
 
-  function tableMeta(node: any, first: string, second: string): { found: boolean; value?: any } {
+  function tableMeta(node: Walked, first: string, second: string): { found: boolean; value?: Walked } {
     if ((isList(node) || isTable(node)) && isContainer(node) && Object.hasOwn(node, '0')) {
-      const m0 = (node as any)[0];
+      const m0 = (node as Walked)[0];
       const a = own(m0, first);
       if (a !== undefined) return { found: true, value: a };
       return { found: true, value: own(m0, second) };
@@ -96,7 +100,7 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return { found: false };
   }
 
-  function getLabel(x: any, node?: any, hops = 0): any {
+  function getLabel(x: Walked, node?: Walked, hops = 0): Walked {
     let p = '';
     if (typeof x === 'string') {
       p = x;
@@ -115,9 +119,9 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return lastPartLabel(p);
   }
 
-  function getDesc(x: any, hops = 0): any {
+  function getDesc(x: Walked, hops = 0): Walked {
     let p = '';
-    let node: any;
+    let node: Walked;
     if (typeof x === 'string') {
       p = x;
       node = get(x);
@@ -135,7 +139,7 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return '';
   }
 
-  function getValue(p: string, node?: any): any {
+  function getValue(p: string, node?: Walked): Walked {
     if (node === undefined) node = get(p);
     if (node === undefined || node === null) return undefined;
     if (v21) {
@@ -145,7 +149,8 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     }
     const table = path()['value'];
     const cls = getClass(node);
-    const fn = isContainer(table) && !isHostileKey(cls) && Object.hasOwn(table, cls) ? (table as any)[cls] : undefined;
+    const fn =
+      isContainer(table) && !isHostileKey(cls) && Object.hasOwn(table, cls) ? (table as Walked)[cls] : undefined;
     return typeof fn === 'function' ? fn(p, node) : own(node, '_value');
   }
 
@@ -165,11 +170,11 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     return typeof target === 'string' ? path()['parse'](target + '(<id>)', p, ref) : undefined;
   }
 
-  function follow(resolved: string | undefined): any {
+  function follow(resolved: string | undefined): Walked {
     return resolved === undefined ? undefined : get(resolved);
   }
 
-  function parsePaths(value: any, context: string, seen = new Set<unknown>(), depth = 0): any {
+  function parsePaths(value: Walked, context: string, seen = new Set<unknown>(), depth = 0): Walked {
     if (!isContainer(value) || seen.has(value)) return value;
     if (depth >= MAX_PATHS_DEPTH) {
       if (depth === MAX_PATHS_DEPTH) ctx.logger.warn('oru.path.parsePaths: nested too deep, left as it is', context);
@@ -178,8 +183,8 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
     seen.add(value);
     for (const key of Object.keys(value)) {
       if (isHostileKey(key)) continue;
-      if (key === '*path') return path()['parseGet']((value as any)[key], context, value);
-      (value as any)[key] = parsePaths((value as any)[key], context, seen, depth + 1);
+      if (key === '*path') return path()['parseGet']((value as Walked)[key], context, value);
+      (value as Walked)[key] = parsePaths((value as Walked)[key], context, seen, depth + 1);
     }
     return value;
   }
@@ -187,18 +192,18 @@ export function buildClasses(ctx: TreeContext): { path: Record<string, any>; pex
   return {
     path: {
       getClass,
-      getLabel: v21 ? (x: any, node?: any) => getLabel(x, node) : (x: any) => getLabel(x),
-      getDesc: (x: any) => getDesc(x),
+      getLabel: v21 ? (x: Walked, node?: Walked) => getLabel(x, node) : (x: Walked) => getLabel(x),
+      getDesc: (x: Walked) => getDesc(x),
       getValue,
       parseLink,
       parseTableRef,
       getLink: (p: string) => follow(parseLink(p)),
       getTableRef: (p: string) => follow(parseTableRef(p)),
-      parsePaths: (value: any, context: string) => parsePaths(value, context),
+      parsePaths: (value: Walked, context: string) => parsePaths(value, context),
     },
     pex: {
-      isFolder: v21 ? (x: any, p?: string) => isFolder(x, p) : (node: any) => isFolder(node),
-      isTable: (x: any, p?: string) => isTable(x, p),
+      isFolder: v21 ? (x: Walked, p?: string) => isFolder(x, p) : (node: Walked) => isFolder(node),
+      isTable: (x: Walked, p?: string) => isTable(x, p),
       isList,
     },
   };

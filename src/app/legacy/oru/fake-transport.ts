@@ -8,6 +8,8 @@ export interface FakeExchange {
   /** The sent fields, decoded. */
   fields: Record<string, string>;
   reply(status: number, body?: unknown): void;
+  /** Set once the exchange has ended. */
+  done?: boolean;
 }
 
 /** A transport whose exchanges end when the test says so (or at once, with `auto`). */
@@ -25,7 +27,7 @@ export class FakeTransport implements OruTransport {
 
   /** Ends the oldest exchange still open. */
   reply(status: number, body?: unknown): void {
-    const open = this.sent.find((e) => !(e as any).done);
+    const open = this.sent.find((e) => !e.done);
     if (!open) throw new Error('no open exchange');
     open.reply(status, body);
   }
@@ -49,7 +51,7 @@ export class FakeTransport implements OruTransport {
         timeoutMs,
         fields,
         reply: (status, answer) => {
-          (ex as any).done = true;
+          ex.done = true;
           const text = typeof answer === 'string' ? answer : answer === undefined ? '' : JSON.stringify(answer);
           resolve({ status, statusText: status === 200 ? 'OK' : 'ERR', body: text });
         },

@@ -1,5 +1,5 @@
 import { RE2JS } from 're2js';
-import { isContainer, own } from './text';
+import { isContainer, own, Walked } from './text';
 
 /** Longer patterns are taken as an error in the filter. */
 export const MAX_PATTERN_LENGTH = 512;
@@ -47,7 +47,7 @@ export function searchInside(re: RE2JS, node: unknown): boolean {
 }
 
 /** The row test of a filter text; throws on an error in the filter. */
-export function rowTest(filterText: string): (row: any) => boolean {
+export function rowTest(filterText: string): (row: unknown) => boolean {
   const f = String(filterText ?? '');
   if (f === '') {
     return (row) => {
@@ -64,7 +64,7 @@ export function rowTest(filterText: string): (row: any) => boolean {
     if (row === null || row === undefined) throw new FilterError('no row');
     if (own(row, '_id') === 0) return true;
     if (fieldPath === '*') return searchInside(re, row);
-    let v: any = row;
+    let v: Walked = row;
     for (let i = 0; i < names.length; i++) {
       if (i > 0 && (v === undefined || v === null)) throw new FilterError('missing member ' + names[i - 1]);
       v = own(v, names[i]);

@@ -291,7 +291,7 @@ describe('getCsv', () => {
     const downloads: string[][] = [];
     const sent: any[] = [];
     const t = testOru('2.1', { download: (url, name) => downloads.push([url, name]) });
-    t.oru.db = { load: () => {}, request: (rec, cb) => (sent.push(rec), cb!(answer)) };
+    t.oru.db = { load: () => {}, request: (rec: unknown, cb?: (a: unknown) => void) => (sent.push(rec), cb!(answer)) };
     t.oru.path['data'] = { t: { '1': { _id: 1, $$hashKey: 'x' } } };
     t.oru.pex['getCsv']('t');
     return { ...t, downloads, sent };

@@ -1,6 +1,6 @@
-import { isContainer, isHostileKey, own } from './text';
+import { isContainer, isHostileKey, own, Walked } from './text';
 import { TreeContext } from './tree';
-import { OruDeps } from './types';
+import { OruDeps, OruMap, OruNode, OruPexCore } from './types';
 
 const UNIQID_STEP_MS = 20;
 
@@ -19,32 +19,32 @@ function skipKey(key: string): boolean {
 }
 
 /** A text, number or boolean as it is; anything else as a new map of the same members (lists keyed by position). */
-export function shallowCopy(value: any): any {
+export function shallowCopy(value: Walked): Walked {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  const out: Record<string, any> = {};
+  const out: Record<string, Walked> = {};
   if (!isContainer(value) && typeof value !== 'function') return out;
   for (const key of Object.keys(value)) {
     if (skipKey(key)) continue;
-    out[key] = (value as any)[key];
+    out[key] = (value as Walked)[key];
   }
   return out;
 }
 
-function isTyped(x: unknown): x is ArrayLike<number> & { constructor: any } {
+function isTyped(x: unknown): x is ArrayLike<number> & { constructor: Walked } {
   return ArrayBuffer.isView(x) && !(x instanceof DataView);
 }
 
 /** Copies without recursion: a tree of any depth is copied without reaching the stack's limit. */
-export function deepCopy(source: any, destination?: any): any {
-  const seen = new Map<any, any>();
+export function deepCopy(source: Walked, destination?: Walked): Walked {
+  const seen = new Map<Walked, Walked>();
   // Containers made but not yet filled: [original, copy].
-  const unfilled: [any, any][] = [];
-  const copyOf = (value: any): any => {
+  const unfilled: [Walked, Walked][] = [];
+  const copyOf = (value: Walked): Walked => {
     if (typeof value !== 'object' || value === null) return value;
     if (seen.has(value)) return seen.get(value);
-    let out: any;
+    let out: Walked;
     if (Array.isArray(value)) out = [];
-    else if (isTyped(value)) out = new value.constructor(value as any);
+    else if (isTyped(value)) out = new value.constructor(value as Walked);
     else if (value instanceof Date) out = new Date(value.getTime());
     else if (value instanceof RegExp) {
       out = new RegExp(value.source, value.flags);
@@ -54,7 +54,7 @@ export function deepCopy(source: any, destination?: any): any {
     if (!isTyped(value)) unfilled.push([value, out]);
     return out;
   };
-  const fillMembers = (from: any, to: any) => {
+  const fillMembers = (from: Walked, to: Walked) => {
     if (Array.isArray(from) && Array.isArray(to)) {
       for (let i = 0; i < from.length; i++) to.push(copyOf(from[i]));
       return;
@@ -92,26 +92,26 @@ export function deepCopy(source: any, destination?: any): any {
   return destination;
 }
 
-function orderValue(v: any, field: string): any {
+function orderValue(v: Walked, field: string): Walked {
   if (Array.isArray(v) && isContainer(v[0]) && Object.hasOwn(v[0], '_array' + field)) return v[0]['_array' + field];
   return own(v, field);
 }
 
 /** Texts by character codes, any other pair as numbers; a missing or non-numeric side is never greater. */
-function greater(a: any, b: any): boolean {
+function greater(a: Walked, b: Walked): boolean {
   if (typeof a === 'string' && typeof b === 'string') return a > b;
   const na = a === undefined || a === null ? NaN : Number(a);
   const nb = b === undefined || b === null ? NaN : Number(b);
   return na > nb;
 }
 
-function isEmptyList(v: any): boolean {
+function isEmptyList(v: Walked): boolean {
   return Array.isArray(v) && v.length === 0;
 }
 
-export function orderObject(map: any, field = '_order', reverse = false): Record<string, any> {
+export function orderObject(map: Walked, field = '_order', reverse = false): OruMap {
   const work = shallowCopy(map);
-  const out: Record<string, any> = {};
+  const out: Record<string, Walked> = {};
   while (Object.keys(work).length > 0) {
     let pick: string | undefined;
     for (const key of Object.keys(work)) {
@@ -141,11 +141,11 @@ export function orderObject(map: any, field = '_order', reverse = false): Record
   return out;
 }
 
-export function orderObjectByKey(map: any, reverse = false): Record<string, any> {
+export function orderObjectByKey(map: Walked, reverse = false): OruMap {
   const work = shallowCopy(map);
   const keys = Object.keys(work).sort();
   if (reverse) keys.reverse();
-  const out: Record<string, any> = {};
+  const out: Record<string, Walked> = {};
   for (const key of keys) out[key] = shallowCopy(work[key]);
   return out;
 }
@@ -184,12 +184,12 @@ export function parseIntOf(value: unknown): number {
 }
 
 /** Without recursion, so a deep or cyclic source cannot exhaust the stack; each pair is merged once. */
-export function recursiveSet(source: any, target: any): any {
+export function recursiveSet(source: Walked, target: Walked): Walked {
   if (source === null) return target;
   if (!isContainer(source)) return source;
   if (!isContainer(target)) return target;
-  const done = new Map<any, Set<any>>();
-  const work: [any, any][] = [[source, target]];
+  const done = new Map<Walked, Set<Walked>>();
+  const work: [Walked, Walked][] = [[source, target]];
   while (work.length > 0) {
     const [from, to] = work.pop()!;
     const targets = done.get(from) ?? new Set();
@@ -235,13 +235,18 @@ class TooDeep extends Error {}
  * repeat (a cycle); a node referenced twice elsewhere is written in full each time. Nothing for a value nested
  * deeper than `MAX_JSON_DEPTH`.
  */
-export function toJson(value: any, pretty?: number | string, recursionAs?: any, functionAs?: any): string | undefined {
+export function toJson(
+  value: unknown,
+  pretty?: number | string,
+  recursionAs?: unknown,
+  functionAs?: unknown,
+): string | undefined {
   if (value === undefined) return undefined;
   let repeats = 0;
-  const stack: any[] = [];
+  const stack: Walked[] = [];
   const SKIP = Symbol('skip');
-  const walk = (v: any, key: string): any => {
-    if (isContainer(v) && typeof (v as any).toJSON === 'function') v = (v as any).toJSON(key);
+  const walk = (v: Walked, key: string): Walked => {
+    if (isContainer(v) && typeof (v as Walked).toJSON === 'function') v = (v as Walked).toJSON(key);
     if (typeof v === 'function') return functionAs !== undefined ? walk(functionAs, key) : SKIP;
     if (typeof v !== 'object' || v === null) return v === undefined ? SKIP : v;
     if (stack.length >= MAX_JSON_DEPTH) throw new TooDeep();
@@ -251,7 +256,7 @@ export function toJson(value: any, pretty?: number | string, recursionAs?: any, 
       v = shallowCopy(v);
     }
     stack.push(v);
-    let out: any;
+    let out: Walked;
     if (Array.isArray(v)) {
       out = v.map((el, i) => {
         const w = walk(el, String(i));
@@ -268,7 +273,7 @@ export function toJson(value: any, pretty?: number | string, recursionAs?: any, 
     stack.pop();
     return out;
   };
-  let result: any;
+  let result: Walked;
   try {
     result = walk(value, '');
   } catch (e) {
@@ -276,7 +281,7 @@ export function toJson(value: any, pretty?: number | string, recursionAs?: any, 
     throw e;
   }
   if (result === SKIP) return undefined;
-  return JSON.stringify(result, null, pretty as any);
+  return JSON.stringify(result, null, pretty);
 }
 
 /** Standard JSON text, or nothing when the value cannot be written (a cycle, or nested too deep). */
@@ -294,12 +299,13 @@ export interface IdSource {
 }
 
 /** Builds the utilities of `oru.pex`. */
-export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
+export function buildPex(ctx: TreeContext, deps: OruDeps): OruPexCore {
   const { oru, logger, v21 } = ctx;
   const now = deps.now ?? (() => Date.now());
   const random = deps.random ?? defaultRandom;
   let lastId = 0;
-  const pex: Record<string, any> = {};
+  // Filled in below; members are added per version.
+  const pex = {} as OruPexCore;
 
   function seedWithin(range: number): void {
     if (!pex['uniqidSeed']) pex['uniqidSeed'] = Math.floor(random() * range);
@@ -326,9 +332,9 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
     return id;
   }
 
-  function objectFilter(map: any, trash?: any, includeAll?: any, hidden?: any): any {
+  function objectFilter(map: Walked, trash?: unknown, includeAll?: unknown, hidden?: unknown): OruMap | undefined {
     if (map === undefined || map === null) return undefined;
-    const out: Record<string, any> = {};
+    const out: Record<string, Walked> = {};
     for (const key of Object.keys(map)) {
       if (skipKey(key)) continue;
       const m = map[key];
@@ -347,12 +353,12 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
     return orderObject(out);
   }
 
-  function getUniqueValues(table: any, column: string): any[] {
-    const found: any[] = [];
+  function getUniqueValues(table: OruNode | undefined, column: string): OruNode[] {
+    const found: OruNode[] = [];
     if (!isContainer(table)) return found;
     for (const key of Object.keys(table)) {
       if (skipKey(key)) continue;
-      const node = oru.path['get'](column, (table as any)[key]);
+      const node = oru.path.get(column, own(table, key));
       if (node === undefined) continue;
       const v = own(node, '_value');
       if (v === undefined || v === null || v == '' || found.includes(v)) continue;
@@ -373,7 +379,7 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
       logger.warn('oru.db is not available');
       return;
     }
-    db.request({ action: 'table_to_csv', value }, (answer: any) => {
+    db.request({ action: 'table_to_csv', value }, (answer) => {
       const err = own(answer, 'err');
       const url = own(answer, 'url');
       if ((err !== undefined && err !== null && err !== '') || typeof url !== 'string' || url === '') {
@@ -419,7 +425,7 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
   Object.defineProperty(pex, 'db', { get: () => oru.db, enumerable: false, configurable: true });
   if (v21) {
     Object.assign(pex, {
-      copy: (value: any, fast?: boolean) => (fast ? shallowCopy(value) : deepCopy(value)),
+      copy: (value: Walked, fast?: boolean) => (fast ? shallowCopy(value) : deepCopy(value)),
       deepCopy,
       times,
       parseInt: parseIntOf,
@@ -431,8 +437,8 @@ export function buildPex(ctx: TreeContext, deps: OruDeps): Record<string, any> {
     });
   } else {
     Object.assign(pex, {
-      copy: (value: any) => shallowCopy(value),
-      toggle: (value: any) => !value,
+      copy: (value: Walked) => shallowCopy(value),
+      toggle: (value: unknown) => !value,
     });
   }
   return pex;

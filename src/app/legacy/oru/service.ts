@@ -1,7 +1,19 @@
-import { standardJson } from './pex';
+import { standardJson, toJson } from './pex';
 import { stripFilters } from './text';
 import { base64WebView, OruTransport, TransportDetails } from './transport';
-import { OruCallback, OruLogger, OruNamespace } from './types';
+import {
+  OruAnswer,
+  OruApi,
+  OruApp,
+  OruCommitErrorCallback,
+  OruDb,
+  OruErrorCallback,
+  OruLogger,
+  OruNamespace,
+  OruNode,
+  OruRequest,
+  OruRequestCallback,
+} from './types';
 
 /** Addresses of the older platform; settings, never built into the library. */
 export interface OruHosts {
@@ -52,7 +64,7 @@ function present(v: unknown): boolean {
 }
 
 /** name=value pairs in the order the fields were first set, percent-encoded as UTF-8 (a blank is %20). */
-export function formBody(record: Record<string, any>): string {
+export function formBody(record: OruRequest): string {
   const parts: string[] = [];
   for (const key of Object.keys(record)) {
     if (NEVER_SENT.has(key)) continue;
@@ -64,7 +76,7 @@ export function formBody(record: Record<string, any>): string {
 }
 
 /** The request's fields for a console line: no callbacks, no password, no user key. */
-function forConsole(record: Record<string, any>): Record<string, unknown> {
+function forConsole(record: OruRequest): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     if (NEVER_SENT.has(key) || SECRET.has(key) || typeof record[key] === 'function') continue;
@@ -97,7 +109,7 @@ function paramsForStore(v: unknown): unknown {
 }
 
 /** What the stored queue keeps of a request: the sent fields, less the secrets at any depth. */
-function forStore(record: Record<string, any>): Record<string, unknown> {
+function forStore(record: OruRequest): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     const v = record[key];
@@ -108,14 +120,14 @@ function forStore(record: Record<string, any>): Record<string, unknown> {
   return out;
 }
 
-function isAnswerObject(v: unknown): v is Record<string, any> {
+function isAnswerObject(v: unknown): v is OruAnswer {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A record of promises or values as a promise of a record of their results; fails with the first failure. */
 export function allAssoc<T extends Record<string, unknown>>(record: T): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
   const keys = Object.keys(record ?? {});
-  return Promise.all(keys.map((k) => (record as any)[k])).then((values) => {
+  return Promise.all(keys.map((k) => record[k])).then((values) => {
     const out: Record<string, unknown> = {};
     keys.forEach((k, i) => (out[k] = values[i]));
     return out as { [K in keyof T]: Awaited<T[K]> };
@@ -143,35 +155,35 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
   if (v21) oru['serviceVersion'] = '1.16.7';
   else oru['template'] = { version: 'b1' };
 
-  const app: Record<string, any> = {
+  const app: OruApp = {
     name: undefined,
     version: undefined,
     initialize(name: string, userpath: string, password: string, username?: string) {
-      app['name'] = name;
-      db['userpath'] = userpath;
-      db['password'] = password;
-      if (v21) db['username'] = username;
+      app.name = name;
+      db.userpath = userpath;
+      db.password = password;
+      if (v21) db.username = username;
     },
     initialized() {
-      return present(app['name']) && present(db['userpath']) && present(db['password']);
+      return present(app.name) && present(db.userpath) && present(db.password);
     },
   };
-  if (v21) app['offline'] = 0;
+  if (v21) app.offline = 0;
 
-  const db: Record<string, any> = {
+  const state = {
     serviceUrl: serviceUrlOf(hosts.serviceHost),
     fileUrl: fileUrlOf(hosts.serviceHost),
-    pending: [] as Record<string, any>[],
+    pending: [] as OruRequest[],
     pendingNextId: 0,
     commitLock: false,
   };
 
-  function inApiMode(record: Record<string, any>): boolean {
+  function inApiMode(record: OruRequest): boolean {
     if (!v21) return false;
     return record['useApi'] === true || (!!db['usingApi'] && record['useApi'] !== false);
   }
 
-  function fillCredentials(record: Record<string, any>, withDb: boolean): void {
+  function fillCredentials(record: OruRequest, withDb: boolean): void {
     const fill = (field: string, value: unknown, warning: string) => {
       if (record[field] !== undefined) return;
       if (value === undefined || value === null) logger.warn(warning);
@@ -185,11 +197,11 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     }
   }
 
-  function userkeyOf(record: Record<string, any>): string {
+  function userkeyOf(record: OruRequest): string {
     return base64(String(record['userpath'] ?? '') + ':' + String(record['password'] ?? ''));
   }
 
-  function paramsText(record: Record<string, any>): void {
+  function paramsText(record: OruRequest): void {
     if (record['params'] !== undefined && typeof record['params'] !== 'string') {
       const text = standardJson(record['params']);
       if (text === undefined) logger.warn('oru: params cannot be written as JSON and are not sent');
@@ -198,7 +210,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
   }
 
   /** Sends one record with the given callbacks (the record's own are left in place). */
-  function send(record: Record<string, any>, callback?: OruCallback, errorCallback?: OruCallback): void {
+  function send(record: OruRequest, callback?: OruRequestCallback, errorCallback?: OruErrorCallback): void {
     record['appversion'] = app['version'] ?? '';
     if (!present(record['action'])) {
       if (v21) logger.log('Empty request');
@@ -229,7 +241,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
       body: '',
     }));
     void exchange.then((details) => {
-      const done = (answer: Record<string, any>) => {
+      const done = (answer: OruAnswer) => {
         const line = ['oru.db.request', forConsole(record), answer];
         if (present(answer['err'])) noisy(...line);
         else logger.info(...line);
@@ -256,18 +268,18 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     });
   }
 
-  function request(record?: Record<string, any>, callback?: OruCallback, errorCallback?: OruCallback): void {
+  function request(record?: OruRequest, callback?: OruRequestCallback, errorCallback?: OruErrorCallback): void {
     const rec = record ?? {};
     if (callback !== undefined) rec['callback'] = callback;
     if (errorCallback !== undefined) rec['errorCallback'] = errorCallback;
     send(rec, rec['callback'], rec['errorCallback']);
   }
 
-  function loadRequest(path: string, callback?: OruCallback, errorCallback?: OruCallback): Record<string, any> {
+  function loadRequest(path: string, callback?: OruRequestCallback, errorCallback?: OruErrorCallback): OruRequest {
     return {
       action: 'get',
       path,
-      callback: (answer: any, rec: any) => {
+      callback: (answer?: OruAnswer, rec?: OruRequest) => {
         if (!present(answer?.err)) oru.path['set'](v21 ? stripFilters(path) : path, answer?.value);
         else noisy('oru.db.load error', answer);
         safely(callback, answer, rec);
@@ -276,7 +288,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     };
   }
 
-  function push(record: Record<string, any>, callback?: OruCallback, errorCallback?: OruCallback): number {
+  function push(record: OruRequest, callback?: OruRequestCallback, errorCallback?: OruErrorCallback): number {
     if (callback !== undefined) record['callback'] = callback;
     if (errorCallback !== undefined) record['errorCallback'] = errorCallback;
     db['pendingNextId'] = Number(db['pendingNextId']) + 1;
@@ -285,7 +297,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     return record['_id'];
   }
 
-  function pushSave(path: string, callback?: OruCallback, errorCallback?: OruCallback): void {
+  function pushSave(path: string, callback?: () => void, errorCallback?: OruErrorCallback): void {
     const node = oru.path['get'](path);
     if (node === undefined) {
       // A set without a value could erase the stored record.
@@ -293,7 +305,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
       safely(callback);
       return;
     }
-    const value = v21 ? oru.pex['toJson'](node) : standardJson(node);
+    const value = v21 ? toJson(node) : standardJson(node);
     if (value === undefined) {
       logger.warn('oru.db.pushSave: the node cannot be written as JSON', path);
       if (v21)
@@ -310,17 +322,17 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
   }
 
   function findPendingRequest(id: unknown): number | undefined {
-    const i = (db['pending'] as any[]).findIndex((r) => String(r['_id']) === String(id));
+    const i = db.pending.findIndex((r) => String(r._id) === String(id));
     return i < 0 ? undefined : i;
   }
 
-  function cancelRequest(id: unknown): false | Record<string, any>[] {
+  function cancelRequest(id: unknown): false | OruRequest[] {
     const i = findPendingRequest(id);
     return i === undefined ? false : db['pending'].splice(i, 1);
   }
 
-  function commit(callback?: OruCallback, errorCallback?: OruCallback): 0 | 1 | 2 {
-    const pending = db['pending'] as Record<string, any>[];
+  function commit(callback?: () => void, errorCallback?: OruCommitErrorCallback): 0 | 1 | 2 {
+    const pending = db.pending;
     if (pending.length === 0) {
       safely(callback);
       return 1;
@@ -341,7 +353,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
         db['commitLock'] = false;
         commit(callback, errorCallback);
       },
-      (details: TransportDetails, rec: Record<string, any>) => {
+      (details: TransportDetails, rec: OruRequest) => {
         head['errorCount'] = Number(head['errorCount'] ?? 0) + 1;
         if (head['errorCount'] >= MAX_TRIES) {
           noisy('Request canceled after 5th try');
@@ -359,10 +371,10 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     const host = flag ? hosts.sandboxServiceHost : hosts.serviceHost;
     db['serviceUrl'] = serviceUrlOf(host);
     db['fileUrl'] = fileUrlOf(host);
-    if (v21) oru['api']['URL'] = flag ? hosts.sandboxApiUrl : hosts.apiUrl;
+    if (v21 && oru.api) oru.api.URL = flag ? hosts.sandboxApiUrl : hosts.apiUrl;
   }
 
-  function saveLocal(): any {
+  function saveLocal(): Promise<unknown> | false | undefined {
     if (!v21) {
       const store = opts.textStore;
       const data = oru.path['data'];
@@ -374,13 +386,13 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     }
     const store = opts.asyncStore;
     if (!store) return false;
-    const tree = oru.path['data'] === undefined ? undefined : oru.pex['toJson'](oru.path['data']);
+    const tree = oru.path.data === undefined ? undefined : toJson(oru.path.data);
     if (oru.path['data'] !== undefined && tree === undefined) {
       // Writing the queue alone would pair it with an older tree.
       logger.warn('oru.db.saveLocal: the tree cannot be written as JSON; nothing stored');
       return false;
     }
-    const queue = (db['pending'] as Record<string, any>[]).filter((r) => present(r['action'])).map(forStore);
+    const queue = db.pending.filter((r) => present(r.action)).map(forStore);
     return Promise.all([store.set(app['name'] + ':data', tree), store.set(app['name'] + ':queue', queue)]);
   }
 
@@ -388,7 +400,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     return app['name'] + '.' + (app['module'] ?? 'default') + ':data';
   }
 
-  function loadLocal(): any {
+  function loadLocal(): Promise<OruNode | undefined> | false | undefined {
     if (!v21) {
       logger.log('LOADING LOCAL');
       const text = opts.textStore?.get(textKey());
@@ -403,7 +415,7 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     const store = opts.asyncStore;
     if (!store) return false;
     return Promise.all([store.get(app['name'] + ':data'), store.get(app['name'] + ':queue')]).then(([text, queue]) => {
-      let tree: unknown;
+      let tree: OruNode | undefined;
       if (typeof text === 'string') {
         try {
           tree = JSON.parse(text);
@@ -411,19 +423,21 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
           logger.warn('oru.db.loadLocal: the stored tree is not JSON');
         }
       }
-      if (Array.isArray(queue)) for (const r of queue) if (isAnswerObject(r)) push({ ...r });
+      if (Array.isArray(queue)) for (const r of queue) if (isAnswerObject(r)) push({ ...r } as OruRequest);
       if (tree !== undefined && tree !== null) oru.path['set']('', tree);
       return tree;
     });
   }
 
-  Object.assign(db, {
+  const load = (path: string, cb?: OruRequestCallback, ecb?: OruErrorCallback) => request(loadRequest(path, cb, ecb));
+  const db: OruDb = Object.assign(state, {
     request,
     loadRequest,
-    load: (path: string, cb?: OruCallback, ecb?: OruCallback) => request(loadRequest(path, cb, ecb)),
-    pushLoad: (path: string, cb?: OruCallback, ecb?: OruCallback) => void push(loadRequest(path, cb, ecb)),
-    pushSave: v21 ? pushSave : (path: string, cb?: OruCallback) => pushSave(path, cb),
-    save: (path: string, cb?: OruCallback, ecb?: OruCallback) => {
+    load,
+    loadRemote: load,
+    pushLoad: (path: string, cb?: OruRequestCallback, ecb?: OruErrorCallback) => void push(loadRequest(path, cb, ecb)),
+    pushSave: v21 ? pushSave : (path: string, cb?: () => void) => pushSave(path, cb),
+    save: (path: string, cb?: () => void, ecb?: OruErrorCallback) => {
       pushSave(path, cb, v21 ? ecb : undefined);
       commit();
     },
@@ -435,48 +449,49 @@ export function installService(oru: OruNamespace, logger: OruLogger, opts: OruSe
     setSandbox,
     saveLocal,
     loadLocal,
+    ...(v21 ? { pushUploads: () => logger.warn('pushUploads is depricated') } : {}),
   });
-  db['loadRemote'] = db['load'];
-  if (v21) db['pushUploads'] = () => logger.warn('pushUploads is depricated');
 
-  oru['app'] = app;
-  oru.db = db as any;
+  oru.app = app;
+  oru.db = db;
   oru.pex['serviceUrl'] = db['serviceUrl'];
   oru['sandbox'] = undefined;
 
   if (v21) {
-    const api: Record<string, any> = { URL: hosts.apiUrl };
-    api['request'] = (record?: Record<string, any>): Promise<Record<string, any>> => {
-      const rec = record ?? {};
-      if (rec['db'] === undefined) {
-        if (app['name'] === undefined || app['name'] === null) logger.warn('oru.app.name not initialized');
-        else rec['db'] = app['name'];
-      }
-      if (rec['userkey'] === undefined) {
-        fillCredentials(rec, false);
-        rec['userkey'] = userkeyOf(rec);
-      }
-      delete rec['userpath'];
-      delete rec['password'];
-      const tail = String(rec['db'] ?? '');
-      delete rec['db'];
-      paramsText(rec);
-      const url = api['URL'] + tail;
-      return opts.transport.postForm(url, formBody(rec)).then((details) => {
-        if (details.status !== 200) {
-          safely(opts.connection_error);
-          logger.error('oru.api.request failed', details, forConsole(rec), url);
-          throw details;
+    const api: OruApi = {
+      URL: hosts.apiUrl,
+      request: (record?: OruRequest): Promise<OruAnswer> => {
+        const rec = record ?? {};
+        if (rec['db'] === undefined) {
+          if (app['name'] === undefined || app['name'] === null) logger.warn('oru.app.name not initialized');
+          else rec['db'] = app['name'];
         }
-        const answer = JSON.parse(details.body);
-        if (isAnswerObject(answer) && present(answer['err'])) {
-          logger.error('oru.api.request', forConsole(rec), answer);
-          throw answer;
+        if (rec['userkey'] === undefined) {
+          fillCredentials(rec, false);
+          rec['userkey'] = userkeyOf(rec);
         }
-        logger.info('oru.api.request', forConsole(rec), answer);
-        safely(opts.connection_success);
-        return answer;
-      });
+        delete rec['userpath'];
+        delete rec['password'];
+        const tail = String(rec['db'] ?? '');
+        delete rec['db'];
+        paramsText(rec);
+        const url = api['URL'] + tail;
+        return opts.transport.postForm(url, formBody(rec)).then((details) => {
+          if (details.status !== 200) {
+            safely(opts.connection_error);
+            logger.error('oru.api.request failed', details, forConsole(rec), url);
+            throw details;
+          }
+          const answer = JSON.parse(details.body);
+          if (isAnswerObject(answer) && present(answer['err'])) {
+            logger.error('oru.api.request', forConsole(rec), answer);
+            throw answer;
+          }
+          logger.info('oru.api.request', forConsole(rec), answer);
+          safely(opts.connection_success);
+          return answer as OruAnswer;
+        });
+      },
     };
     oru['api'] = api;
     oru['sandbox'] = !!opts.sandboxAtLoad;

@@ -1,4 +1,5 @@
 import { createOru } from './create-oru';
+import type { Walked } from './text';
 import { OruDeps, OruLogger, OruVersion } from './types';
 
 export interface LogLine {
@@ -7,10 +8,12 @@ export interface LogLine {
 }
 
 /** A logger that keeps its lines, for tests. */
-export function recordingLogger(): OruLogger & {
+export type RecordingLogger = OruLogger & {
   lines: LogLine[];
   has(level: keyof OruLogger, text: string): boolean;
-} {
+};
+
+export function recordingLogger(): RecordingLogger {
   const lines: LogLine[] = [];
   const put =
     (level: keyof OruLogger) =>
@@ -29,7 +32,11 @@ export function recordingLogger(): OruLogger & {
   };
 }
 
-export function testOru(version: OruVersion, deps: OruDeps = {}) {
+/**
+ * A namespace for tests, read loosely: the tests reach members of either version and nodes whose shape they
+ * built themselves, without narrowing each one.
+ */
+export function testOru(version: OruVersion, deps: OruDeps = {}): { oru: Walked; logger: RecordingLogger } {
   const logger = recordingLogger();
   const oru = createOru(version, { logger, ...deps });
   return { oru, logger };

@@ -7,18 +7,25 @@ export function isHostileKey(key: unknown): boolean {
   return typeof key === 'string' && HOSTILE.has(key);
 }
 
-export function isMap(x: unknown): x is Record<string, any> {
+/**
+ * A node met on a walk through the tree or a value written into it. The walks step into members of nodes of
+ * every kind and guard each step themselves (`own`, `isContainer`, `isMap`), so their variables go unchecked by
+ * the compiler; everything the library hands out is typed (`OruNode`).
+ */
+export type Walked = any;
+
+export function isMap(x: unknown): x is Record<string, Walked> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
-export function isContainer(x: unknown): x is Record<string, any> {
+export function isContainer(x: unknown): x is Record<string, Walked> {
   return typeof x === 'object' && x !== null;
 }
 
 /** Own member only, never one inherited from a prototype; primitives have none. */
-export function own(x: unknown, key: string): any {
+export function own(x: unknown, key: string): Walked {
   if (typeof x !== 'object' || x === null || isHostileKey(key)) return undefined;
-  return Object.hasOwn(x, key) ? (x as any)[key] : undefined;
+  return Object.hasOwn(x, key) ? (x as Record<string, unknown>)[key] : undefined;
 }
 
 /** Canonical decimal text of a whole number below 2^32 - 1 (the keys JavaScript lists first). */

@@ -387,7 +387,7 @@ describe('oru.path.getOrLoad', () => {
     const loads: string[] = [];
     t.oru.db = {
       request: () => {},
-      load: (path, cb, err) => {
+      load: (path: string, cb: any, err: any) => {
         loads.push(path);
         behave(path, cb, err);
       },
@@ -409,7 +409,7 @@ describe('oru.path.getOrLoad', () => {
     let mode = 'ok';
     t.oru.db = {
       request: () => {},
-      load: (path, done, fail) => {
+      load: (path: string, done: any, fail: any) => {
         if (mode === 'ok') store(t.oru)(path, done);
         else if (mode === 'err') done!({ err: 'denied' });
         else fail!({ status: 0 });

@@ -18,9 +18,11 @@ import {
   splitPath,
   stripFilters,
   toJS,
+  Walked,
   wOf,
 } from './text';
-import { OruCallback, OruLogger, OruNamespace } from './types';
+import type { TransportDetails } from './transport';
+import { OruLogger, OruMap, OruNamespace, OruNode, OruNodeCallback, OruPathCore } from './types';
 
 /** Bounds on template expansion: a value holding its own template would otherwise expand forever. */
 export const MAX_TEMPLATE_PASSES = 16;
@@ -52,9 +54,10 @@ const KEPT_CLOSE = '\uE001';
 const noop = () => {};
 
 /** Builds `oru.path` (tree, path language, workspaces, loading on demand). */
-export function buildPath(ctx: TreeContext): Record<string, any> {
+export function buildPath(ctx: TreeContext): OruPathCore {
   const { oru, logger, v21 } = ctx;
-  const p: Record<string, any> = {};
+  // Filled in below; members are added per version.
+  const p = {} as OruPathCore;
   if (v21) {
     p['ws'] = {};
   }
@@ -65,7 +68,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   }
 
   // ---- reading ----
-  function get(path: string | string[] | null | undefined, start?: any): any {
+  function get(path: string | string[] | null | undefined, start?: OruNode): OruNode | undefined {
     if (path === undefined || path === null) return undefined;
     const root = start !== undefined ? start : p['data'];
     if (!v21) return getOld(path, root);
@@ -75,7 +78,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     // Each filter builds a new container (and may compile a pattern): their number is bounded like any bad path.
     if (countFilters(path) > MAX_FILTERS) return undefined;
     const segments = splitPath(path)!;
-    let x: any = root;
+    let x: Walked = root;
     let firstSelector = true;
     let previous = 'oru.path.data';
     for (const text of segments) {
@@ -122,7 +125,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     return x;
   }
 
-  function select(x: any, id: string): any {
+  function select(x: Walked, id: string): Walked {
     if (id === '-1') return undefined;
     if (id === '') {
       if (Array.isArray(x)) return x.length === 1 ? x[0] : undefined;
@@ -136,7 +139,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   }
 
   /** A list by the element test, anything else by the map filter; undefined when the map filter fails. */
-  function narrow(x: any, f: string): any {
+  function narrow(x: Walked, f: string): Walked {
     if (Array.isArray(x)) return x.filter(elementTest(f));
     try {
       return mapFilter(f, x);
@@ -146,12 +149,12 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     }
   }
 
-  function getOld(path: string | string[], root: any): any {
+  function getOld(path: string | string[], root: OruNode | undefined): OruNode | undefined {
     if (root === undefined) return undefined;
     if (!Array.isArray(path) && String(path).length > MAX_PATH_TEXT) return undefined;
     const segments = Array.isArray(path) ? path.map(String) : splitPath(path)!;
     if (segments.reduce((n, text) => n + countFilters(text), 0) > MAX_FILTERS) return undefined;
-    let x: any = root;
+    let x: Walked = root;
     for (const text of segments) {
       if (text === '') continue;
       if (x === null || x === undefined) return undefined;
@@ -176,19 +179,19 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   }
 
   // ---- filters ----
-  function mapFilter(f: string, table: any): Record<string, any> {
+  function mapFilter(f: string, table: Walked): OruMap {
     const test = rowTest(f);
-    const out: Record<string, any> = {};
+    const out: OruMap = {};
     if (!isContainer(table)) return out;
     for (const key of Object.keys(table)) {
       if (isHostileKey(key)) continue;
-      const v = (table as any)[key];
+      const v = table[key];
       if (Number.isNaN(Number.parseInt(key, 10)) || test(v)) out[key] = v;
     }
     return out;
   }
 
-  function filter(f: string, table: any): Record<string, any> | undefined {
+  function filter(f: string, table: OruNode | undefined): OruMap | undefined {
     try {
       return mapFilter(f, table);
     } catch (e) {
@@ -198,15 +201,15 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     }
   }
 
-  function elementTest(f: string): (el: any) => boolean {
-    let test: ((row: any) => boolean) | undefined;
+  function elementTest(f: string): (el: unknown) => boolean {
+    let test: ((row: unknown) => boolean) | undefined;
     let broken = false;
     try {
       test = rowTest(f);
     } catch {
       broken = true;
     }
-    return (el: any) => {
+    return (el: unknown) => {
       try {
         if (broken) throw new FilterError('bad pattern');
         return test!(el);
@@ -217,26 +220,26 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     };
   }
 
-  function defaultFilter(table: any): Record<string, any> {
-    const out: Record<string, any> = {};
+  function defaultFilter(table: OruNode | undefined): OruMap {
+    const out: OruMap = {};
     if (!isContainer(table)) return out;
     for (const key of Object.keys(table)) {
       if (!isIndexKey(key)) continue;
-      const row = (table as any)[key];
+      const row = own(table, key);
       if (own(row, '_id') !== 0 && own(row, '_trash') !== true) out[key] = row;
     }
     return out;
   }
 
   // Both are handed to Array.prototype.filter with the filter text or the id as its `this` argument.
-  function afilter(this: unknown, el: any): boolean {
+  function afilter(this: unknown, el: OruNode): boolean {
     return elementTest(String(this ?? ''))(el);
   }
-  function idFilter(this: unknown, el: any): boolean {
+  function idFilter(this: unknown, el: OruNode): boolean {
     return el !== undefined && el !== null && matchesId(el, String(this));
   }
 
-  function recursiveSearch(pattern: string, node: any): boolean {
+  function recursiveSearch(pattern: string, node: OruNode | undefined): boolean {
     try {
       return searchInside(compileAnchored(pattern), node);
     } catch {
@@ -246,7 +249,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   }
 
   // ---- writing ----
-  function set(path: string | null | undefined, value: any, root?: any): boolean | undefined {
+  function set(path: string | null | undefined, value: Walked, root?: Walked): boolean | undefined {
     if (path === undefined || path === null || value === undefined || value === null) return false;
     path = String(path);
     if (path === '') {
@@ -276,10 +279,10 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     const segments = texts.map(parseSegment);
     if (!walkable(root, segments)) return false;
 
-    let n: any = root;
+    let n: Walked = root;
     segments.forEach((seg, i) => {
       const last = i === segments.length - 1;
-      let container: any;
+      let container: Walked;
       let key: string | number;
       if (seg.id !== undefined) {
         let t = own(n, seg.name);
@@ -328,15 +331,15 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     } else if (isContainer(value)) {
       for (const key of Object.keys(value)) {
         if (isHostileKey(key)) continue;
-        (value as any)[key] = oru.path['parsePaths']((value as any)[key], path);
+        value[key] = oru.path.parsePaths(value[key], path) as OruNode;
       }
     }
     return true;
   }
 
   /** Checks the whole walk before anything is created: a leaf or a hostile name on the way refuses the write. */
-  function walkable(root: any, segments: ReturnType<typeof parseSegment>[]): boolean {
-    let n: any = root;
+  function walkable(root: OruNode, segments: ReturnType<typeof parseSegment>[]): boolean {
+    let n: Walked = root;
     for (let i = 0; i < segments.length; i++) {
       const seg = segments[i];
       if (isHostileKey(seg.name) || (seg.id !== undefined && isHostileKey(seg.id))) return false;
@@ -353,7 +356,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
       }
       if (n === undefined || n === null) continue; // created fresh from here on
       if (!isContainer(n)) return false;
-      let sel: any;
+      let sel: Walked;
       if (seg.id !== undefined) {
         const t = own(n, seg.name);
         if (t !== undefined && t !== null && !isContainer(t)) return false;
@@ -375,15 +378,15 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   }
 
   // ---- removing ----
-  function unset(path: string | null | undefined): any {
+  function unset(path: string | null | undefined): true | OruNode[] | undefined {
     if (path === undefined || path === null) return undefined;
     path = String(path);
     if (path.length > MAX_PATH_TEXT) return undefined;
     const par = parentPath(path)!;
     const last = nameOf(path)!;
-    const parent = par === '' ? p['data'] : get(par);
+    const parent: Walked = par === '' ? p.data : get(par);
     if (!isContainer(parent)) return undefined;
-    let answer: any;
+    let answer: true | OruNode[] | undefined;
     if (last.endsWith(']')) {
       const pos = Number.parseInt(last.slice(last.lastIndexOf('[') + 1, -1), 10);
       answer = Array.isArray(parent) && !Number.isNaN(pos) ? parent.splice(pos, 1) : undefined;
@@ -394,20 +397,20 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
         answer = idx < 0 ? [] : parent.splice(idx, 1);
       } else {
         if (isHostileKey(id)) return undefined;
-        delete (parent as any)[id];
+        delete parent[id];
         answer = true;
       }
     } else {
       const name = parseSegment(last).name;
       if (isHostileKey(name)) return undefined;
-      delete (parent as any)[name];
+      delete parent[name];
       answer = true;
     }
     return v21 ? answer : undefined;
   }
 
   // ---- templates and parent steps ----
-  function parse(path: string | null | undefined, context?: string, node?: any, depth = 0): string | undefined {
+  function parse(path: string | null | undefined, context?: string, node?: OruNode, depth = 0): string | undefined {
     if (path === undefined || path === null) return undefined;
     let text = String(path).trim();
     if (text.length > MAX_PATH_TEXT) {
@@ -443,12 +446,12 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
   }
 
   /** Every template, from a "<" to the next ">", replaced at once by its value's text. */
-  function expandOnce(text: string, c: string, node: any, depth: number): string {
+  function expandOnce(text: string, c: string, node: OruNode | undefined, depth: number): string {
     return replaceGroups(text, '<', '>', (token) => tokenText(token, c, node, depth));
   }
 
-  function tokenText(token: string, c: string, node: any, depth: number): string {
-    let value: any;
+  function tokenText(token: string, c: string, node: OruNode | undefined, depth: number): string {
+    let value: unknown;
     if (token === '_doc') value = docOf(c);
     else if (token === '_col') value = colOf(c);
     else if (token === '_row') value = rowOf(c, v21);
@@ -496,13 +499,17 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     return joined.join('');
   }
 
-  function parseGet(path: string, context?: string, node?: any): any {
+  function parseGet(path: string, context?: string, node?: OruNode): OruNode | undefined {
     const resolved = parse(path, context, node);
     return resolved === undefined ? undefined : get(resolved);
   }
 
   // ---- loading on demand ----
-  function getOrLoad(path: string, callback?: OruCallback, errorCallback?: OruCallback): void {
+  function getOrLoad(
+    path: string,
+    callback?: OruNodeCallback,
+    errorCallback?: (details: TransportDetails) => void,
+  ): void {
     if (!path) return;
     const cb = typeof callback === 'function' ? callback : noop;
     const node = get(path);
@@ -521,24 +528,27 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     const errCb = typeof errorCallback === 'function' ? errorCallback : noop;
     db.load(
       path,
-      (answer: any) => {
+      (answer) => {
         const err = own(answer, 'err');
-        if (err !== undefined && err !== null && err !== '') cb(undefined, ...(v21 ? [err] : []));
-        else cb(own(answer, 'value'));
+        if (err !== undefined && err !== null && err !== '') {
+          if (v21) cb(undefined, err);
+          else cb(undefined);
+        } else cb(own(answer, 'value'));
       },
-      (details: any) => (v21 ? cb(undefined, details) : errCb(details)),
+      (details) => (v21 ? cb(undefined, details) : errCb(details)),
     );
   }
 
   // ---- workspaces ----
   function use(name: string): void {
     p['cws'] = name;
-    if (!isContainer(own(p['ws'], name))) p['ws'][name] = {};
-    p['data'] = p['ws'][name];
+    const ws = (p.ws ??= {});
+    if (!isContainer(own(ws, name))) ws[name] = {};
+    p.data = ws[name];
   }
   function close(): void {
     p['data'] = {};
-    if (p['cws'] !== undefined) delete p['ws'][p['cws']];
+    if (p.cws !== undefined && p.ws) delete p.ws[p.cws];
     delete p['cws'];
   }
   function clear(): void {
@@ -551,7 +561,7 @@ export function buildPath(ctx: TreeContext): Record<string, any> {
     get,
     set,
     unset,
-    parse: (path: string, context?: string, node?: any) => parse(path, context, node),
+    parse: (path: string | null | undefined, context?: string, node?: OruNode) => parse(path, context, node),
     parseGet,
     getOrLoad,
     split: splitPath,

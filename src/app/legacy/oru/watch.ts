@@ -1,11 +1,11 @@
-import { OruCallback, OruLogger } from './types';
+import { OruLogger, OruWatch, OruWatchCallback } from './types';
 
 /** Path watchers: notified synchronously by every write at, above or below a watched path. */
-export function buildWatch(logger: OruLogger): Record<string, any> {
+export function buildWatch(logger: OruLogger): OruWatch {
   const paths: string[] = [];
-  const callbacks: OruCallback[] = [];
+  const callbacks: OruWatchCallback[] = [];
 
-  function add(path: string, callback: OruCallback): void {
+  function add(path: string, callback: OruWatchCallback): void {
     logger.log('oru.watch.add', path);
     paths.push(String(path));
     callbacks.push(callback);

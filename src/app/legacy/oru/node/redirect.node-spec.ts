@@ -58,13 +58,13 @@ describe('a redirect from an allowed service', () => {
       fileFolder: 'f',
     };
     const oru = createServerOru({ hosts, sandboxMachine: 'none', machineName: 'here', logger });
-    oru['app'].initialize('tembrix', 'clientes(1).pacientes(5)', 'secreto');
+    oru.app.initialize('tembrix', 'clientes(1).pacientes(5)', 'secreto');
 
     const failed = await new Promise<any>((resolve) =>
-      oru.db!.request({ action: 'get', path: 'a' }, () => resolve('answered'), resolve),
+      oru.db.request({ action: 'get', path: 'a' }, () => resolve('answered'), resolve),
     );
     expect(failed).toMatchObject({ status: 0 });
-    await expect(oru['api'].request({ action: 'x' })).rejects.toMatchObject({ status: 0 });
+    await expect(oru.api!.request({ action: 'x' })).rejects.toMatchObject({ status: 0 });
     const upload = await new FetchTransport().upload(service + '/orupex/1.16.7.php?action=upload', new FormData());
     expect(upload.status).toBe(0);
     expect(reached).toEqual([]);

@@ -35,14 +35,14 @@ describe('server mode', () => {
     };
     const oru = createServerOru({ hosts, sandboxMachine: 'caja-1', machineName: 'caja-1', logger });
     expect(oru['sandbox']).toBe(true);
-    expect(oru['api'].URL).toBe(url + '/sbx/');
-    oru['app'].initialize('tembrix', 'c.p(1)', 'пароль');
-    const answer = await oru['api'].request({ action: 'x' });
+    expect(oru.api!.URL).toBe(url + '/sbx/');
+    oru.app.initialize('tembrix', 'c.p(1)', 'пароль');
+    const answer = (await oru.api!.request({ action: 'x' })) as { value: { url: string; body: string } };
     const fields = new URLSearchParams(answer.value.body);
     expect(answer.value.url).toBe('/sbx/tembrix');
     expect(Buffer.from(fields.get('userkey')!, 'base64').toString('utf8')).toBe('c.p(1):пароль');
 
-    const got = await new Promise<any>((resolve) => oru.db!.request({ action: 'get', path: 'a' }, resolve));
+    const got = await new Promise<any>((resolve) => oru.db.request({ action: 'get', path: 'a' }, resolve));
     expect(got.value.url).toBe('/orupex/1.16.7.php');
     const other = createServerOru({ hosts, sandboxMachine: 'caja-1', machineName: 'otra', logger });
     expect(other['sandbox']).toBe(false);

@@ -4,7 +4,7 @@ import { hostname } from 'node:os';
 import { createOru } from '../create-oru';
 import { OruAsyncStore, OruHosts } from '../service';
 import { base64Utf8, FetchTransport } from '../transport';
-import { OruLogger, OruNamespace } from '../types';
+import { OruLogger, OruServiceNamespace } from '../types';
 
 export interface ServerModeOptions {
   hosts: OruHosts;
@@ -17,7 +17,7 @@ export interface ServerModeOptions {
 }
 
 /** The 2.1 namespace for a server process: Node's fetch without a time limit, UTF-8 user keys. */
-export function createServerOru(opts: ServerModeOptions): OruNamespace {
+export function createServerOru(opts: ServerModeOptions): OruServiceNamespace {
   return createOru('2.1', {
     logger: opts.logger,
     service: {
