@@ -11,6 +11,7 @@ import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-compro
 import { type LineaTicket, SIN_PAGAR, type Ticket, importeLinea } from '../models/pagos';
 import { NoticeService } from '@core/services/notice.service';
 import { PaymentsClient } from '@core/api/payments.client';
+import { lineasDe } from '@shared/records/lectores';
 
 /** One open payment request of the practice, paid with the card choice. */
 @Component({
@@ -26,6 +27,11 @@ export class SolicitudPagoPage implements ConModalPropio {
   private readonly notice = inject(NoticeService);
 
   @Input() solicitud?: Ticket;
+
+  /** The request's lines; one that is not a record is left out. */
+  get lineas(): LineaTicket[] {
+    return lineasDe<LineaTicket>(this.solicitud);
+  }
   /** Handed by Ionic: the modal this screen is shown in. */
   @Input() modal?: ConModalPropio['modal'];
   /** The payment is on its way: "Pagar" stays off. */

@@ -35,3 +35,8 @@ export function citasDe<T extends object = Record<string, unknown>>(v: unknown):
     return typeof r['_id'] === 'string' && typeof r['inicio'] === 'string';
   });
 }
+
+/** The lines of a ticket or payment request (`productos`): a line that is not an object is left out. */
+export function lineasDe<T extends object = Record<string, unknown>>(ticket: unknown): T[] {
+  return listaDe<T>(objetoDe(ticket)?.['productos']);
+}

@@ -6,7 +6,7 @@ import { informationCircle, menuOutline } from 'ionicons/icons';
 import type { Consulta } from '@core/models';
 import { DeviceStore } from '@core/services/device-store.service';
 import { readOtherData, updateOtherData } from '@core/services/other-data';
-import type { Dieta, TiempoComida } from '@core/models';
+import type { Dieta } from '@core/models';
 import { type CargasMarco, MenuDietaBase } from '../marco/menu-dieta.base';
 import { type DatosDieta, restaurarColumnas, textosElegidos } from './columnas.logic';
 import { type ColumnasElegidas, ColumnasPage } from './columnas.page';
@@ -37,10 +37,6 @@ export class DietaColumnasPage extends MenuDietaBase {
 
   get dietaDelDia(): Consulta | Partial<Consulta> | undefined {
     return this.uc;
-  }
-
-  get tiempos(): TiempoComida[] {
-    return this.plan?.tiempos_comida ?? [];
   }
 
   colorBala(i: number): string | undefined {

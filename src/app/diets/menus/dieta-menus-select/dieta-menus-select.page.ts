@@ -159,7 +159,9 @@ export class DietaMenusSelectPage extends MenuDietaBase {
   }
 
   protected override async alLeerConsulta(uc: Consulta | Partial<Consulta> | undefined): Promise<void> {
-    const dieta = uc?.dieta as Dieta | undefined;
+    const leida = uc?.dieta as Dieta | undefined;
+    // Meals by the same places as the frame's pictures: an entry that is not a meal is left out.
+    const dieta = leida ? { ...leida, tiempos_comida: this.tiempos } : undefined;
     this.planeado = dieta;
     this.mostrado = dieta ? structuredClone(dieta) : undefined;
     this.comidasMenu = (dieta?.tiempos_comida ?? []).map((t) => {

@@ -37,10 +37,6 @@ export class DietaMenusPage extends MenuDietaBase {
     return String(t?.nombre_tiempo?.name ?? '');
   }
 
-  get tiempos(): TiempoComida[] {
-    return this.plan?.tiempos_comida ?? [];
-  }
-
   override init(): Promise<void> {
     this.cargarCatalogos();
     const carga = super.init();

@@ -64,11 +64,11 @@ export class DietaOpcionesPage extends MenuDietaBase {
   }
 
   actualizarRecetas(): void {
-    this.elegidas = actualizarRecetas(this.plan?.tiempos_comida, this.selectedIdxs);
+    this.elegidas = actualizarRecetas(this.tiempos, this.selectedIdxs);
   }
 
   async showOpciones(_label: string, p: number): Promise<void> {
-    const op = this.plan?.tiempos_comida?.[p];
+    const op = this.tiempos[p];
     if (!op || this.abierto) return;
     this.abierto = true;
     let data: OpcionElegidaResultado | false | undefined;
@@ -90,7 +90,7 @@ export class DietaOpcionesPage extends MenuDietaBase {
       this.abierto = false;
     }
     if (!data || !Number.isInteger(data.idx)) return;
-    const idxs = (this.plan?.tiempos_comida ?? []).map((t, i) => posicion(this.selectedIdxs, i, t));
+    const idxs = this.tiempos.map((t, i) => posicion(this.selectedIdxs, i, t));
     idxs[p] = data.idx;
     this.selectedIdxs = idxs;
     this.actualizarRecetas();

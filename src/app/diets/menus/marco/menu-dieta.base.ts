@@ -3,6 +3,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import type { Consulta } from '@core/models';
 import { EquivalentesProvider } from '@core/services/equivalentes.provider';
 import { logger } from '@shared/logger';
+import { tiemposComidaDe } from '@shared/records/lectores';
 import { DietaMarcoBase } from '../../dieta-marco.base';
 import type { Dieta, TiempoComida } from '@core/models/dieta';
 import type { Producto, Receta } from '@core/models/catalogo';
@@ -43,6 +44,14 @@ export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
 
   get plan(): Dieta | undefined {
     return this.uc?.dieta as Dieta | undefined;
+  }
+
+  private leidos?: { de: unknown; tiempos: TiempoComida[] };
+  /** The plan's meals: an entry that is not a meal is left out, the rest show (the same list while the plan's stays). */
+  get tiempos(): TiempoComida[] {
+    const de = this.plan?.tiempos_comida;
+    if (!this.leidos || this.leidos.de !== de) this.leidos = { de, tiempos: tiemposComidaDe<TiempoComida>(this.plan) };
+    return this.leidos.tiempos;
   }
 
   /** The segment shows unless the diet hides the equivalents. */
@@ -121,7 +130,7 @@ export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
       // Fetched ahead of the equivalents pane; not awaited.
       this.equivalentes.getEquivalentes().catch((err: unknown) => logger.warn('Equivalentes', err));
     }
-    const tiempos = dieta?.tiempos_comida ?? [];
+    const tiempos = this.tiempos;
     this.comidas = tiempos.map((t) => this.nombreComida(t));
     this.imagenes = tiempos.map((t) => String(t?.nombre_tiempo?.img ?? ''));
     await this.alLeerConsulta(uc);
