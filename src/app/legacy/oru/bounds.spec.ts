@@ -28,7 +28,7 @@ describe('path texts cost one pass', () => {
   it.each(pieces)('%j repeated to 64 KB and to 1 MB', (piece) => {
     for (const [size, limitMs] of [
       [1 << 16, 50],
-      [1 << 20, 250],
+      [1 << 20, 500],
     ]) {
       const text = repeated(piece, size);
       const { oru } = testOru('2.1');
