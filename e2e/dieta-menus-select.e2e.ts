@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signInWithToken, test, type PlatformHandle } from './fixtures';
+import { expect, settledView, shot, signInWithToken, stillScreen, test, type PlatformHandle } from './fixtures';
 
 const CORREO = 'menuselect@demo.test';
 /** A Wednesday morning in Mexico City. */
@@ -326,11 +326,13 @@ test.describe('menu-select diet', () => {
       await page.goto('/login-correo');
       await expect(page).toHaveURL(/\/dieta-menus-select$/);
       await expect(fila(page, 'Papaya picada').getByRole('button', { name: 'Comer' })).toBeVisible();
+      await settledView(page);
     };
     await entrar();
     const url = page.url();
     await fila(page, 'Papaya picada').getByRole('button', { name: 'Comer' }).click();
     await expect(comer(page)).toBeVisible();
+    await stillScreen(page);
     await page.goBack();
     await expect(comer(page)).toHaveCount(0);
     await expect(page).toHaveURL(url);
