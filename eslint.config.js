@@ -27,6 +27,7 @@ const FEATURE_DOORS = {
   // counting helpers and the homes' base.
   'diets/menus': [
     'diets/dieta-marco.base',
+    'diets/cabecera-dieta/**',
     'diets/equivalents/components/**',
     'diets/equivalents/popover/**',
     'diets/equivalents/modal-comer-porcion-smae/**',
@@ -38,7 +39,8 @@ const FEATURE_DOORS = {
     'catalogue/receta/receta-modal.module',
     'catalogue/producto/producto-modal.module',
   ],
-  'diets/equivalents': ['diets/dieta-marco.base'],
+  // Both kinds of diet home share the frame's base and its header.
+  'diets/equivalents': ['diets/dieta-marco.base', 'diets/cabecera-dieta/**'],
   // The diet homes' common base opens the equivalents' recommendations.
   diets: ['diets/equivalents/components/recomendaciones/**'],
   // A recipe or product detail shows its gauges and logs through the equivalents' calculator rules.

@@ -41,6 +41,8 @@ test.describe('headers whose buttons float over the content', () => {
       await abrir(page, platform, correo, entrada);
       const contenido = vista(page, pantalla).locator('ion-content').first();
       await expect(contenido).toBeVisible();
+      // Ionic lays out only a header that is the page's own child.
+      await expect(vista(page, pantalla).locator(':scope > ion-header')).toHaveCount(1);
       expect(await fondoBarra(page, pantalla)).not.toMatch(/cover/);
       // Enough rows to scroll under the header, whatever the screen holds.
       await contenido.evaluate((c) => {

@@ -21,13 +21,13 @@ import { ModalTiempoComidaPageModule } from '../modal-tiempo-comida/modal-tiempo
 import { EqPipeModule } from '../pipes/eq-pipe.module';
 import { DietaPuntosPage } from './dieta-puntos.page';
 import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
-import { CabeceraFlotanteDirective } from '@shared/cabecera-flotante/cabecera-flotante.directive';
+import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 
 @NgModule({
   // Its screens open modals or popovers, whose controllers the root does not provide.
   providers: [OVERLAY_CONTROLLERS],
   imports: [
-    CabeceraFlotanteDirective,
+    CabeceraDietaDirective,
     CommonModule,
     FormsModule,
     IonButton,

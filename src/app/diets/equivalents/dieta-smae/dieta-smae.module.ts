@@ -21,13 +21,13 @@ import { ModalTiempoComidaSmaePageModule } from '../modal-tiempo-comida-smae/mod
 import { DietaSmaePage } from './dieta-smae.page';
 import { EqSmaePipe, PiezasUsadoPipe } from './eq-smae.pipe';
 import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
-import { CabeceraFlotanteDirective } from '@shared/cabecera-flotante/cabecera-flotante.directive';
+import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 
 @NgModule({
   // Its screens open modals or popovers, whose controllers the root does not provide.
   providers: [OVERLAY_CONTROLLERS],
   imports: [
-    CabeceraFlotanteDirective,
+    CabeceraDietaDirective,
     CommonModule,
     FormsModule,
     IonButton,

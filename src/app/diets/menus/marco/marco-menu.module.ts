@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 
-import { CabeceraFlotanteDirective } from '@shared/cabecera-flotante/cabecera-flotante.directive';
+import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 import { FondoMenuComponent } from './fondo-menu.component';
 import { HoyMenuComponent } from './hoy-menu.component';
 
 /** The parts of the menu diet screens' frame. */
 @NgModule({
-  imports: [CabeceraFlotanteDirective],
+  imports: [CabeceraDietaDirective],
   declarations: [FondoMenuComponent, HoyMenuComponent],
-  exports: [FondoMenuComponent, HoyMenuComponent, CabeceraFlotanteDirective],
+  exports: [FondoMenuComponent, HoyMenuComponent, CabeceraDietaDirective],
 })
 export class MarcoMenuModule {}
