@@ -65,6 +65,32 @@ describe('calcularHorarios', () => {
   it.each<[string, Partial<Parameters<typeof calcularHorarios>[0]> & { nut: NutriologoAgenda }, string[]]>([
     ['09:00–11:00, length 30', { nut: nut({}) }, ['09:00', '09:30', '10:00', '10:30']],
     [
+      'schedule entries and blocks that are not records are left out, at the branch',
+      {
+        nut: nut({
+          entries: [
+            null,
+            'x',
+            { id_consultorio: 'suc_a', d3: { activo: true, horarios: [null, 'x', bloque('09:00', '10:00')] } },
+          ] as never,
+        }),
+      },
+      ['09:00', '09:30'],
+    ],
+    [
+      'and online, where the first record stands for the weekday',
+      {
+        nut: nut({
+          entries: [
+            null,
+            { id_consultorio: 'suc_a', d3: { activo: true, horarios: [bloque('09:00', '10:00')] } },
+          ] as never,
+        }),
+        sucursal: null,
+      },
+      ['09:00', '09:30'],
+    ],
+    [
       'a fractional length 22.5: every start, at its nearest whole minute',
       { nut: nut({ seguimiento: 22.5 }) },
       ['09:00', '09:23', '09:45', '10:08', '10:30'],

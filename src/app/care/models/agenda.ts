@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import {
   type BloqueHorario,
   type Cita,
+  type DiaLaboral,
   ESTADO_CANCELADA,
   type HorarioDia,
   type NutriologoAgenda,
@@ -12,6 +13,8 @@ import {
   duracionCita,
   periodosInhabiles,
 } from './cita';
+
+import { listaDe } from '@shared/records/lectores';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -46,8 +49,8 @@ function horarioDelDia(
   sucursal: Sucursal | null | undefined,
   key: `d${number}`,
 ): { activo: boolean; bloques: BloqueHorario[] } {
-  const entries = Array.isArray(nut?.horarios?.dias_laborales) ? nut.horarios.dias_laborales : [];
-  const blocksOf = (d: HorarioDia | undefined) => (Array.isArray(d?.horarios) ? d.horarios : []);
+  const entries = listaDe<DiaLaboral>(nut?.horarios?.dias_laborales);
+  const blocksOf = (d: HorarioDia | undefined) => listaDe<BloqueHorario>(d?.horarios);
   if (sucursal) {
     const day = entries.find((e) => e?.id_consultorio === sucursal._id)?.[key];
     return { activo: day?.activo === true, bloques: blocksOf(day) };
@@ -131,7 +134,7 @@ function trabajaDia(
   sucursal: Sucursal | null | undefined,
   key: `d${number}`,
 ): boolean {
-  const entries = Array.isArray(nut?.horarios?.dias_laborales) ? nut.horarios.dias_laborales : [];
+  const entries = listaDe<DiaLaboral>(nut?.horarios?.dias_laborales);
   if (sucursal) return entries.find((e) => e?.id_consultorio === sucursal._id)?.[key]?.activo === true;
   return entries.some((e) => e?.[key]?.activo === true);
 }
