@@ -41,7 +41,7 @@ export class CambiosCita {
     const fallo = await this.gV.withLoading(() =>
       hechoOComprobado(
         () => this.care.pagarCita(cita._id, tarjeta),
-        () => citaPagada(this.api, cita._id),
+        () => citaPagada(this.care, cita._id),
       ),
     );
     return fallo && textoFallo(fallo, { ...TEXTOS_PAGO, otro: MSG_ERROR });

@@ -11,6 +11,7 @@ import { MemorySecureStorage, SecureStorageAdapter } from '@core/adapters/secure
 import { UrlOpener } from '@core/adapters/url-opener';
 import { ApiProvider } from '@core/services/api.provider';
 import { DataService } from '@core/services/data.service';
+import { PatientClient } from '@core/api/patient.client';
 import { PlatformClient } from '@core/api/platform.client';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { fakeOverlays } from '@testing/overlays';
@@ -267,7 +268,7 @@ describe('catalogue screens', () => {
     ['branding off', { activa: false, color_secundario: '#123456', imagen_fondo_2: { path: 'c/f.png' } }],
   ])("the list's colour and banner follow the practice's branding: %s", async (what, marca) => {
     await api.login({ correo: 'libre@demo.test', password: 'tembrix' });
-    vi.spyOn(api, 'getPersonalizacion').mockResolvedValue(marca);
+    vi.spyOn(TestBed.inject(PatientClient), 'getPersonalizacion').mockResolvedValue(marca);
     const page = TestBed.createComponent(RecetasPage).componentInstance;
     await page.init();
     await settle();

@@ -10,6 +10,8 @@ import { abrirRecomendaciones } from './equivalents/components/recomendaciones/r
 import type { Dieta } from '@core/models/dieta';
 import { PatientClient } from '@core/api/patient.client';
 import { PlatformClient } from '@core/api/platform.client';
+import { CataloguesClient } from '@core/api/catalogues.client';
+import { ConsultationsClient } from '@core/api/consultations.client';
 
 export const FONDO_PROPIO = 'assets/img/reemplazables/fondo-1.png';
 const FONDO_PROPIO_CSS = `url("${FONDO_PROPIO}")`;
@@ -34,6 +36,8 @@ export abstract class DietaMarcoBase implements OnDestroy {
 
   protected readonly api = inject(ApiProvider);
   protected readonly patient = inject(PatientClient);
+  protected readonly consultations = inject(ConsultationsClient);
+  protected readonly catalogues = inject(CataloguesClient);
   protected readonly platform = inject(PlatformClient);
   private readonly modalsMarco = inject(ModalController);
   private dietaSub: Subscription | undefined;

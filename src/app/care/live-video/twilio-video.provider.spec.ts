@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLifeAdapter } from '@core/adapters/app-life';
 import { VideoRoomAdapter } from '@core/adapters/video-room';
-import { ApiProvider } from '@core/services/api.provider';
 import { CareClient } from '@core/api/care.client';
+import { apiFakes } from '@testing/api-fakes';
 import { PlatformClient } from '@core/api/platform.client';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
@@ -102,9 +102,10 @@ describe('TwilioVideoProvider', () => {
     room = { available: true, openRoom: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
+        // The area clients answer from the flat fake; the room token and the addresses have their own.
+        ...apiFakes(api),
         { provide: PlatformClient, useValue: platform },
         { provide: CareClient, useValue: care },
-        { provide: ApiProvider, useValue: api },
         { provide: VideoRoomAdapter, useValue: room },
         { provide: AlertController, useValue: alertCtrl },
         {

@@ -13,6 +13,7 @@ import { PlatformClient } from '@core/api/platform.client';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { logger } from '@shared/logger';
+import { PatientClient } from '@core/api/patient.client';
 
 /** An online consultation as the video service reads it; `{}` when none is held. */
 export interface Consulta extends Partial<ConsultaOnline> {
@@ -59,6 +60,7 @@ function describe(err: unknown): string {
 export class TwilioVideoProvider {
   private readonly platform = inject(PlatformClient);
   private readonly care = inject(CareClient);
+  private readonly patient = inject(PatientClient);
   private readonly api = inject(ApiProvider);
   private readonly events = inject(EventsService);
   private readonly room = inject(VideoRoomAdapter);
@@ -198,8 +200,8 @@ export class TwilioVideoProvider {
       this.showLoader();
     }
     if (nuevo === 'en_progreso') {
-      this.api.loadCliente().catch((err: unknown) => logger.warn('Consultorio', describe(err)));
-      this.api.loadNutriologo().catch((err: unknown) => logger.warn('Nutriólogo', describe(err)));
+      this.patient.cliente.load().catch((err: unknown) => logger.warn('Consultorio', describe(err)));
+      this.patient.nutriologo.load().catch((err: unknown) => logger.warn('Nutriólogo', describe(err)));
     }
     if (nuevo === 'reconectando' && held !== 'reconectando') {
       void this.closeLoader();

@@ -201,8 +201,8 @@ export function citaEnInicio(citas: unknown, idPaciente: string | undefined, ini
 }
 
 /** Whether the platform holds the appointment as paid now (after a payment whose answer may have been lost). */
-export async function citaPagada(api: { loadCita(id: string): Promise<unknown> }, id: string): Promise<boolean> {
-  return estaPagada((await api.loadCita(id)) as Cita | undefined);
+export async function citaPagada(care: { loadCita(id: string): Promise<unknown> }, id: string): Promise<boolean> {
+  return estaPagada((await care.loadCita(id)) as Cita | undefined);
 }
 
 /** The number every "Llamar" dials: the first branch's first phone, else the nutritionist's own. */

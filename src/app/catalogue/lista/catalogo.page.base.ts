@@ -18,6 +18,8 @@ import {
 } from '../catalogo.logic';
 import type { CategoriaCatalogo, RegistroCatalogo, Sello } from '@core/models/catalogo';
 import { PlatformClient } from '@core/api/platform.client';
+import { CataloguesClient } from '@core/api/catalogues.client';
+import { PatientClient } from '@core/api/patient.client';
 
 const FONDO_PREDETERMINADO = 'assets/img/reemplazables/fondo-1.png';
 
@@ -36,6 +38,8 @@ export abstract class CatalogoPageBase implements OnInit {
   protected abstract pedirListas(recargar: boolean): [Promise<unknown>, Promise<unknown>, Promise<unknown>];
 
   protected readonly api = inject(ApiProvider);
+  protected readonly catalogues = inject(CataloguesClient);
+  private readonly patient = inject(PatientClient);
   protected readonly platform = inject(PlatformClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly data = inject(DataService);
@@ -64,7 +68,7 @@ export abstract class CatalogoPageBase implements OnInit {
   }
 
   async init(): Promise<void> {
-    this.api
+    this.patient
       .getPersonalizacion()
       .then((p) => this.aplicarMarca(p))
       // Without the practice's branding the list keeps the app's own look.

@@ -42,7 +42,7 @@ export class ProductosPage extends CatalogoPageBase {
   readonly refresca = false;
 
   protected pedirListas(): [Promise<unknown>, Promise<unknown>, Promise<unknown>] {
-    const a = this.api;
-    return [a.getProductos(), a.getCatProductos(), a.getSellosProductos()];
+    const c = this.catalogues;
+    return [c.productos.get(), c.catProductos.get(), c.sellosProductos.get()];
   }
 }

@@ -41,9 +41,9 @@ export class RecetasPage extends CatalogoPageBase {
   readonly refresca = true;
 
   protected pedirListas(recargar: boolean): [Promise<unknown>, Promise<unknown>, Promise<unknown>] {
-    const a = this.api;
+    const c = this.catalogues;
     return recargar
-      ? [a.loadRecetas(), a.loadCatRecetas(), a.loadSellosRecetas()]
-      : [a.getRecetas(), a.getCatRecetas(), a.getSellosRecetas()];
+      ? [c.recetas.load(), c.catRecetas.load(), c.sellosRecetas.load()]
+      : [c.recetas.get(), c.catRecetas.get(), c.sellosRecetas.get()];
   }
 }

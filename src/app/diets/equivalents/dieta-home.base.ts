@@ -41,7 +41,7 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
 
   protected readonly cargador = new CargadorDia<Consumo[]>({
     cargar: async (dia) => {
-      const r = await this.api.getConsumosDia(dia, this.tipoConsumo);
+      const r = await this.consultations.getConsumosDia(dia, this.tipoConsumo);
       if (!r.ok) throw new Error('consumos');
       return r.consumos;
     },
@@ -70,7 +70,7 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
   /** Reads the latest consultation and its meals. */
   protected async leerDieta(): Promise<void> {
     try {
-      this.dieta = await this.api.getUltimaConsulta();
+      this.dieta = await this.consultations.getUltimaConsulta();
     } catch (err) {
       logger.warn('No se pudo leer la dieta', err);
     }

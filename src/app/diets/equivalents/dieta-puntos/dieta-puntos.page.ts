@@ -43,7 +43,7 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
     this.errorSub = this.events.subscribe('app:error', () => this.updateView());
     window.addEventListener('resize', this.onResize);
     // Loaded once and kept; the day switch waits for it.
-    this.api.getEquivalencias().catch((err: unknown) => logger.warn('No se pudo cargar el catálogo', err));
+    this.catalogues.getEquivalencias().catch((err: unknown) => logger.warn('No se pudo cargar el catálogo', err));
     void this.updateDieta();
     void this.irHoy();
     this.tab = 'puntos';

@@ -206,7 +206,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
   private async recargarDia(): Promise<void> {
     const dia = new Date(this.diaActual.getTime());
     const r = await this.peticiones.correr(() =>
-      Promise.all([this.api.getConsumosDia(dia, 'menu_select'), this.leerCatalogo()]),
+      Promise.all([this.consultations.getConsumosDia(dia, 'menu_select'), this.leerCatalogo()]),
     );
     if (!r.vigente || !this.vivo) return;
     const diaLeido = r.ok && r.valor[0].ok;
@@ -227,7 +227,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
 
   private async leerCatalogo(): Promise<AlimentoMenuSelect[] | undefined> {
     try {
-      const lista = await this.api.getAlimentosMenuSelect();
+      const lista = await this.catalogues.menuSelect.get();
       if (Array.isArray(lista)) this.catalogo = lista as AlimentoMenuSelect[];
       return this.catalogo;
     } catch (err) {
@@ -309,7 +309,7 @@ export class DietaMenusSelectPage extends MenuDietaBase {
     if (!slot || this.abierto) return;
     let catalogo: unknown;
     try {
-      catalogo = await this.api.getAlimentosMenuSelect();
+      catalogo = await this.catalogues.menuSelect.get();
     } catch (err) {
       logger.warn('No se pudo leer el catálogo del menú', err);
       return;

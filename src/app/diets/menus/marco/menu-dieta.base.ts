@@ -71,14 +71,14 @@ export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
 
   /** Reloads the lists the cards look their records up in; a failure keeps the last list, or leaves an empty one. */
   protected cargarCatalogos(): void {
-    this.api.loadRecetas().then(
+    this.catalogues.recetas.load().then(
       (r) => (this.recetasApi = Array.isArray(r) ? (r as Receta[]) : []),
       (err: unknown) => {
         logger.warn('No se pudieron cargar las recetas', err);
         this.recetasApi ??= [];
       },
     );
-    this.api.loadProductos().then(
+    this.catalogues.productos.load().then(
       (p) => (this.productosApi = Array.isArray(p) ? (p as Producto[]) : []),
       (err: unknown) => {
         logger.warn('No se pudieron cargar los productos', err);
@@ -117,7 +117,7 @@ export abstract class MenuDietaBase extends DietaMarcoBase implements OnInit {
   private async leerConsulta(): Promise<void> {
     let uc: Consulta | Partial<Consulta> | undefined;
     try {
-      uc = await this.api.getUltimaConsulta();
+      uc = await this.consultations.getUltimaConsulta();
     } catch (err) {
       logger.warn('No se pudo leer la dieta', err);
       return;

@@ -12,7 +12,6 @@ import {
   inject,
 } from '@angular/core';
 
-import { ApiProvider } from '@core/services/api.provider';
 import { UltimaPeticion } from '@shared/latest-request';
 import {
   type Dibujo,
@@ -24,6 +23,7 @@ import {
 } from './grafica-smae.geometry';
 import { esperarImagen, fuenteLista, imagenLista } from './imagenes';
 import { brandColor } from '@core/services/branding';
+import { PatientClient } from '@core/api/patient.client';
 
 /** Canvas gauge of the diet screens: kcal ring, carbohydrate bar, group ring, or a calculator tile. */
 @Component({
@@ -53,7 +53,7 @@ export class GraficaSmaeComponent implements AfterViewInit, OnChanges, OnDestroy
   private readonly dibujos = new UltimaPeticion();
 
   constructor() {
-    inject(ApiProvider)
+    inject(PatientClient)
       .getPersonalizacion()
       .then((p) => {
         const color = brandColor(p, 'color_secundario');

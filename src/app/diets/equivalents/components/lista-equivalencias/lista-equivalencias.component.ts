@@ -2,7 +2,6 @@ import { Component, ElementRef, Input, OnChanges, SimpleChanges, ViewChild, inje
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
-import { ApiProvider } from '@core/services/api.provider';
 import type { Equivalencia } from '@core/models';
 import {
   CATEGORIAS_EQUIVALENTES,
@@ -21,6 +20,7 @@ import {
   alturaDeLasPrimeras,
   ventanaDeFilas,
 } from '@shared/lista-incremental/lista-incremental';
+import { CataloguesClient } from '@core/api/catalogues.client';
 
 /** General search over the diet's equivalents list, and the catalogue's categories while no search runs. */
 @DisableSideMenu(['left', 'right'])
@@ -56,7 +56,7 @@ export class ListaEquivalenciasComponent implements OnChanges {
     return CATEGORIAS_EQUIVALENTES;
   }
 
-  private readonly api = inject(ApiProvider);
+  private readonly catalogues = inject(CataloguesClient);
   private readonly nav = inject(NavController);
   /** A kind changed meanwhile has its own load; the older answer is dropped. */
   private readonly carga = new UltimaPeticion();
@@ -72,7 +72,7 @@ export class ListaEquivalenciasComponent implements OnChanges {
       this.carga.invalidar();
       return;
     }
-    const r = await this.carga.correr(() => listaDeTipo(this.api, tipo));
+    const r = await this.carga.correr(() => listaDeTipo(this.catalogues, tipo));
     if (!r.vigente) return;
     if (r.ok) this.equivalentesData = Array.isArray(r.valor) ? (r.valor as Equivalencia[]) : [];
     // The categories still work; the search simply finds nothing.

@@ -1,7 +1,7 @@
 import { accentFold } from '@shared/text/accent-fold';
 import type { CatalogoEquivalencias } from '@core/api/types';
 import type { Equivalencia } from '@core/models';
-import type { ApiProvider } from '@core/services/api.provider';
+import type { CataloguesClient } from '@core/api/catalogues.client';
 import { COLOR_GRUPO } from '@core/models/grupos';
 
 export interface CategoriaEquivalentesRow {
@@ -43,7 +43,7 @@ export const rutaCatalogo = (tipo: TipoEquivalentes): string => (tipo === 'smae'
 
 /** The food list of a kind; anything but "smae" reads the simplified one. */
 export const listaDeTipo = (
-  api: Pick<ApiProvider, 'getEquivalencias' | 'getEquivalenciasSmae'>,
+  api: Pick<CataloguesClient, 'getEquivalencias' | 'getEquivalenciasSmae'>,
   tipo: TipoEquivalentes,
 ): Promise<CatalogoEquivalencias> => (tipo === 'smae' ? api.getEquivalenciasSmae() : api.getEquivalencias());
 
