@@ -40,4 +40,6 @@ if (faults.length) {
   console.error('Initial files hold code that belongs in lazy chunks:\n  ' + [...new Set(faults)].join('\n  '));
   process.exit(1);
 }
-console.log(`bundle check: ${initial.length} initial files, none holds the chart library, the growth tables or the analytics client`);
+console.log(
+  `bundle check: ${initial.length} initial files, none holds the chart library, the growth tables or the analytics client`,
+);
