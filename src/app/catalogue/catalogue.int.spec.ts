@@ -22,6 +22,7 @@ import { ProductosPage } from './productos/productos.page';
 import { RecetasDietaModule } from './recetas-dieta/recetas-dieta.module';
 import { RecetasPage } from './recetas/recetas.page';
 import type { CategoriaCatalogo, Producto, Receta } from '@core/models/catalogo';
+import { CataloguesClient } from '@core/api/catalogues.client';
 
 // jsdom cannot run the slider; stand-ins keep the real one from being registered.
 for (const tag of ['swiper-container', 'swiper-slide'])
@@ -107,7 +108,7 @@ const log = (path: string) => platform.read<LogEntry[]>('/__test/log', { path })
 const eventos = () => analytics.track.mock.calls.map(([name, props]) => [name, props]);
 
 async function recetas(): Promise<Receta[]> {
-  return (await api.getRecetas()) as Receta[];
+  return (await TestBed.inject(CataloguesClient).recetas.get()) as Receta[];
 }
 
 function detalle(registro: unknown, kind: 'receta' | 'producto', categoria?: CategoriaCatalogo) {
@@ -174,7 +175,9 @@ describe('detail', () => {
 
   it('a refused log publishes the error, shows the toast and allows another try', async () => {
     await api.login({ correo: 'puntos@demo.test', password: 'tembrix' });
-    const avena = ((await api.getProductos()) as Producto[]).find((p) => p._id === 'prd_avena')!;
+    const avena = ((await TestBed.inject(CataloguesClient).productos.get()) as Producto[]).find(
+      (p) => p._id === 'prd_avena',
+    )!;
     const cat = { _id: 'cpr_cereales', _original_id: 'opr_1', nombre: 'Cereales y barras' };
     const d = detalle(avena, 'producto', cat).componentInstance;
     await until(() => d.footer, 'the footer');
@@ -274,7 +277,11 @@ describe('catalogue screens', () => {
     await settle();
     const aplicada = what === 'a CSS colour and a picture';
     expect(page.color).toBe(aplicada ? '#123456' : 'white');
-    expect(page.fondo).toBe(aplicada ? `url("${api.fileUrl}c/f.png")` : 'url("assets/img/reemplazables/fondo-1.png")');
+    expect(page.fondo).toBe(
+      aplicada
+        ? `url("${TestBed.inject(PlatformClient).fileUrl}c/f.png")`
+        : 'url("assets/img/reemplazables/fondo-1.png")',
+    );
   });
 
   it('products: the category event carries its name; a failed load leaves empty lists', async () => {
@@ -340,7 +347,9 @@ describe('recetas-dieta', () => {
       'Pollo al limón 25min 117.5kcal',
       'Agua de jamaica 10min',
     ]);
-    expect(tarjetas()[0]!.querySelector('img.foto')!.getAttribute('src')).toBe(api.fileUrl + 'recetas/pollo-limon.png');
+    expect(tarjetas()[0]!.querySelector('img.foto')!.getAttribute('src')).toBe(
+      TestBed.inject(PlatformClient).fileUrl + 'recetas/pollo-limon.png',
+    );
     expect(tarjetas()[1]!.querySelector('img.foto')!.getAttribute('src')).toBe('assets/img/no-recipe.png');
 
     (tarjetas()[0] as HTMLElement).click();
@@ -448,7 +457,7 @@ describe('recetas-dieta', () => {
     const fixture = TestBed.createComponent(AnfitrionComponent);
     fixture.componentInstance.ids = [];
     fixture.componentInstance.pids = ['prd_agua'];
-    fixture.componentInstance.plista = (await api.getProductos()) as Producto[];
+    fixture.componentInstance.plista = (await TestBed.inject(CataloguesClient).productos.get()) as Producto[];
     fixture.detectChanges();
     const tarjeta = (fixture.nativeElement as HTMLElement).querySelector('.tarjeta') as HTMLElement;
     expect(tarjeta.querySelector('img.foto')!.getAttribute('src')).toBe('assets/img/no-product.png');

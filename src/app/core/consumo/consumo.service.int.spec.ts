@@ -10,6 +10,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { type TestPlatform, testPlatform } from '@testing/platform';
 import { ConsumoService, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
+import { ConsultationsClient } from '@core/api/consultations.client';
 
 // A consumption write that answers after the app's time-out, against the development platform.
 
@@ -54,7 +55,7 @@ describe('a "Comer" whose write answers after the time-out', () => {
     await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me/consumir', ms: 700 } });
     const dia = new Date();
     const body = { verduras: 1 };
-    const antes = (await api.loadConsumos(dia, 'smae')).length;
+    const antes = (await TestBed.inject(ConsultationsClient).loadConsumos(dia, 'smae')).length;
 
     expect(await consumo.registrar(dia, body, 'smae')).toBe(false);
     expect(toasts).toEqual([MSG_CONSUMO_NO_REGISTRADO]);
@@ -64,7 +65,7 @@ describe('a "Comer" whose write answers after the time-out', () => {
     await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me/consumir', ms: 0 } });
     const escrituras = await platform.read<unknown[]>('/__test/log', { path: '/patients/me/consumir' });
     expect(escrituras).toHaveLength(1);
-    expect((await api.loadConsumos(dia, 'smae')).length).toBe(antes + 1);
+    expect((await TestBed.inject(ConsultationsClient).loadConsumos(dia, 'smae')).length).toBe(antes + 1);
     expect(toasts).toHaveLength(1);
   });
 });

@@ -19,6 +19,10 @@ import { DeviceStore } from './device-store.service';
 import { PatientClient } from '@core/api/patient.client';
 import { PlatformClient } from '@core/api/platform.client';
 import { SESSION_TOKEN_KEY, SessionTokenStore } from './session-token.store';
+import { CareClient } from '@core/api/care.client';
+import { CataloguesClient } from '@core/api/catalogues.client';
+import { ConsultationsClient } from '@core/api/consultations.client';
+import { PaymentsClient } from '@core/api/payments.client';
 
 // Captured before any test fakes the timers.
 const realSetTimeout = globalThis.setTimeout;
@@ -120,6 +124,10 @@ afterEach(() => {
   TestBed.resetTestingModule();
 });
 
+/** A day's consumptions, empty when their load failed. */
+const consumosDe = async (day: Date, tipo: string) =>
+  (await TestBed.inject(ConsultationsClient).getConsumosDia(day, tipo)).consumos;
+
 describe('session', () => {
   it('opens no socket before a sign-in, and its streams are there and silent', async () => {
     expect(api.regularSocket).toBeUndefined();
@@ -138,7 +146,7 @@ describe('session', () => {
     await TestBed.inject(SessionTokenStore).flush();
     expect(secure.values.has(SESSION_TOKEN_KEY)).toBe(true);
     expect(localStorage.getItem(SESSION_TOKEN_KEY)).toBeNull();
-    const paciente = await api.getPaciente();
+    const paciente = await TestBed.inject(PatientClient).paciente.get();
     expect(paciente._id).toBe('pac_smae');
     expect(analytics.init).toHaveBeenCalledTimes(2);
   });
@@ -174,7 +182,7 @@ describe('session', () => {
 
   it('logout: withdraws the push token under the old bearer, then empties cart, cache, session and branding', async () => {
     await signIn('smae@demo.test');
-    await api.getPaciente();
+    await TestBed.inject(PatientClient).paciente.get();
     TestBed.inject(DeviceStore).set(POS_CARRITO_KEY, JSON.stringify([{ _id: 'p1', precio: 10, cantidad: 1 }]));
     const style = document.createElement('style');
     style.id = BRANDING_STYLE_ID;
@@ -201,7 +209,7 @@ describe('session', () => {
   it('logout then a late answer and a late push leave the cache empty, also after the next sign-in', async () => {
     await signIn('smae@demo.test');
     await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me/consultations', ms: 400 } });
-    const late = api.loadConsultas();
+    const late = TestBed.inject(ConsultationsClient).consultas.load();
     const oldSocket = api.regularSocket!;
     api.logout();
 
@@ -215,7 +223,7 @@ describe('session', () => {
 
     await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me', ms: 400 } });
     await signIn('puntos@demo.test');
-    const slowOld = api.loadPaciente();
+    const slowOld = TestBed.inject(PatientClient).paciente.load();
     api.logout();
     await signIn('menu@demo.test');
     await slowOld;
@@ -230,10 +238,12 @@ describe('session', () => {
     await signIn('smae@demo.test');
     const token = TestBed.inject(SessionTokenStore).get()!;
     await platform.control('/__test/fail', { method: 'PUT', path: '/patients/me' });
-    await api.updatePaciente({ nombre: 'x' }).catch(() => undefined);
-    await api.getConsumos(new Date(), 'smae');
+    await TestBed.inject(PatientClient)
+      .updatePaciente({ nombre: 'x' })
+      .catch(() => undefined);
+    await consumosDe(new Date(), 'smae');
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/consumos-dia' });
-    await api.getConsumos(new Date(), 'smae');
+    await consumosDe(new Date(), 'smae');
     api.logout();
     const text = lines.map((l) => l.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')).join('\n');
     expect(text.includes(token)).toBe(false);
@@ -250,7 +260,7 @@ describe('prevLogin', () => {
     expect(token === TestBed.inject(SessionTokenStore).get()).toBe(true);
     expect(store.get(PREV_LOGIN_KEY)).toBeNull();
     await connected();
-    expect((await api.getPaciente())._id).toBe('pac_smae');
+    expect((await TestBed.inject(PatientClient).paciente.get())._id).toBe('pac_smae');
     const [sent] = await log('/prev-patient-login');
     expect(sent.body).toMatchObject({ customer_id: '101', patient_id: '5001' });
   });
@@ -301,7 +311,7 @@ describe('socket pushes update the cache', () => {
   });
 
   it('"nueva_cita" appends once; "cita_actualizada" replaces a cached one and ignores an unknown one', async () => {
-    const citas = await api.getCitas();
+    const citas = await TestBed.inject(CareClient).citas.get();
     const n = citas.length;
     const nueva: CitaCore = { _id: 'cit_new', estado: 'sin confirmar' };
     await push('onNuevaCita', 'smae@demo.test', nueva);
@@ -325,7 +335,7 @@ describe('socket pushes update the cache', () => {
     ['puntos@demo.test', 'equivalencias'],
   ] as const)('"equivalencias_actualizadas" for %s goes under %s', async (correo, key) => {
     if (correo !== 'smae@demo.test') await signIn(correo);
-    await api.getConsultas();
+    await TestBed.inject(ConsultationsClient).consultas.get();
     const lista = [{ _id: 'eq1', nombre: 'Manzana' }];
     await push('onEquivalenciasActualizadas', correo, lista);
     expect(api.data[key]).toEqual(lista);
@@ -384,9 +394,9 @@ describe('server-side disconnect', () => {
 describe('catching up after a reconnection', () => {
   it('what was pushed while the socket was down arrives once it is back, without a further push', async () => {
     await signIn('smae@demo.test');
-    await api.getMensajes();
-    await api.getCitas();
-    await api.getConsultas();
+    await TestBed.inject(CareClient).getMensajes();
+    await TestBed.inject(CareClient).citas.get();
+    await TestBed.inject(ConsultationsClient).consultas.get();
     const dietaAntes = JSON.stringify(api.data.consultas);
     const mensajes: string[] = [];
     const dietas: unknown[] = [];
@@ -459,7 +469,7 @@ describe('diet update handling and rating prompt', () => {
   it('stays silent for a patient who already rated, and without a patient', async () => {
     await api.showRating();
     await signIn('smae@demo.test');
-    await api.getPaciente();
+    await TestBed.inject(PatientClient).paciente.get();
     await api.showRating();
     expect(alerts).toHaveLength(0);
   });
@@ -471,15 +481,19 @@ describe('REST calls', () => {
   });
 
   it('three concurrent getEquivalencias send one request; a failure rejects all and the next call retries', async () => {
-    await api.getConsultas();
+    await TestBed.inject(ConsultationsClient).consultas.get();
     await platform.control('/__test/fail', { method: 'GET', path: '/equivalents-smae/list/*/equivalents' });
-    const calls = [api.getEquivalenciasSmae(), api.getEquivalenciasSmae(), api.loadEquivalencias()];
+    const calls = [
+      TestBed.inject(CataloguesClient).getEquivalenciasSmae(),
+      TestBed.inject(CataloguesClient).getEquivalenciasSmae(),
+      TestBed.inject(CataloguesClient).loadEquivalencias(),
+    ];
     const outcomes = await Promise.allSettled(calls);
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(await log('/equivalents-smae/list/*/equivalents')).toHaveLength(1);
     expect(api.data.equivalenciasSmae).toBeUndefined();
 
-    const lista = await api.getEquivalenciasSmae();
+    const lista = await TestBed.inject(CataloguesClient).getEquivalenciasSmae();
     expect(Array.isArray(lista) && lista.length > 0).toBe(true);
     expect(await log('/equivalents-smae/list/*/equivalents')).toHaveLength(2);
     expect(api.data.equivalenciasSmae).toBe(lista);
@@ -487,7 +501,7 @@ describe('REST calls', () => {
 
   it('loadEquivalencias answers {} without a request when every consultation is deleted', async () => {
     api.data.consultas = [{ _id: 'c1', _trash: true, dieta: { tipo: 'equivalenciasSmae' } }];
-    expect(await api.loadEquivalencias()).toEqual({});
+    expect(await TestBed.inject(CataloguesClient).loadEquivalencias()).toEqual({});
     expect(await api.getHome()).toBe('sin-dieta');
     expect(await log('/equivalents-smae**')).toHaveLength(0);
   });
@@ -504,60 +518,71 @@ describe('REST calls', () => {
   });
 
   it('getConsumos never rejects, and getConsumosDia tells a failed load from an empty day', async () => {
-    const today = await api.getConsumosDia(new Date(), 'smae');
+    const today = await TestBed.inject(ConsultationsClient).getConsumosDia(new Date(), 'smae');
     expect(today.ok).toBe(true);
     expect(today.consumos.length).toBeGreaterThan(0);
     const [req] = await log('/patients/me/consumos-dia');
     expect(req.query['dia']).toMatch(/^\d{8}$/);
 
-    expect(await api.getConsumosDia(new Date(2001, 0, 1), 'smae')).toEqual({ ok: true, consumos: [] });
+    expect(await TestBed.inject(ConsultationsClient).getConsumosDia(new Date(2001, 0, 1), 'smae')).toEqual({
+      ok: true,
+      consumos: [],
+    });
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/consumos-dia' });
-    expect(await api.getConsumosDia(new Date(), 'smae')).toEqual({ ok: false, consumos: [] });
+    expect(await TestBed.inject(ConsultationsClient).getConsumosDia(new Date(), 'smae')).toEqual({
+      ok: false,
+      consumos: [],
+    });
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/consumos-dia' });
-    expect(await api.getConsumos(new Date(), 'smae')).toEqual([]);
+    expect(await consumosDe(new Date(), 'smae')).toEqual([]);
   });
 
   it('consumirEquivalencia and eliminarConsumo update the cached patient consumptions', async () => {
-    await api.getPaciente();
+    await TestBed.inject(PatientClient).paciente.get();
     const day = new Date();
-    const answer = await api.consumirEquivalencia(day, { c: { sg: 1 } }, 'smae');
+    const answer = await TestBed.inject(ConsultationsClient).consumir(day, { c: { sg: 1 } }, 'smae');
     const id = (answer['consumo'] as { _id: string })._id;
     const key = (await log('/patients/me/consumir'))[0].body!['dia'] as string;
     expect(api.data.paciente?.consumos?.[key]?.some((c) => c._id === id)).toBe(true);
-    await api.eliminarConsumo(day, id, 'smae');
+    await TestBed.inject(ConsultationsClient).desconsumir(day, id, 'smae');
     expect(api.data.paciente?.consumos?.[key]?.some((c) => c._id === id)).toBe(false);
   });
 
   it('updatePaciente stores the answer, and nothing when it fails', async () => {
-    await api.updatePaciente({ ocupacion: 'Chef' });
+    await TestBed.inject(PatientClient).updatePaciente({ ocupacion: 'Chef' });
     expect(api.data.paciente?.ocupacion).toBe('Chef');
     await platform.control('/__test/fail', { method: 'PUT', path: '/patients/me', error: 'No se pudo' });
-    await expect(api.updatePaciente({ ocupacion: 'Otra' })).rejects.toMatchObject({ errmsg: 'No se pudo' });
+    await expect(TestBed.inject(PatientClient).updatePaciente({ ocupacion: 'Otra' })).rejects.toMatchObject({
+      errmsg: 'No se pudo',
+    });
     expect(api.data.paciente?.ocupacion).toBe('Chef');
   });
 
   it('percent-encodes ids in paths', async () => {
-    await expect(api.loadCita('a/b?c')).rejects.toBeDefined();
+    await expect(TestBed.inject(CareClient).loadCita('a/b?c')).rejects.toBeDefined();
     const entries = await log('/patients/me/appointments/**');
     expect(entries.map((e) => e.path)).toEqual(['/patients/me/appointments/a%2Fb%3Fc']);
   });
 
   it('insertLaboratorio answers the upload path of the new study', async () => {
-    const path = await api.insertLaboratorio({ nombre: 'Química', fecha: new Date().toISOString() });
+    const path = await TestBed.inject(ConsultationsClient).insertLaboratorio({
+      nombre: 'Química',
+      fecha: new Date().toISOString(),
+    });
     expect(path).toMatch(/^consultation\/[^/]+\/laboratorio\/[^/]+\/archivo$/);
     const [sent] = await log('/consultation/*/laboratorio/');
     expect(sent.body).toEqual(expect.objectContaining({ nombre: 'Química' }));
   });
 
   it('getMensajes answers the cache at once and a failing reload changes nothing', async () => {
-    const first = await api.getMensajes();
+    const first = await TestBed.inject(CareClient).getMensajes();
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/messages' });
     let reported!: () => void;
     const warned = new Promise<void>((resolve) => (reported = resolve));
     const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
       if (String(args[0]).includes('No se pudieron recargar los mensajes')) reported();
     });
-    const again = await api.getMensajes();
+    const again = await TestBed.inject(CareClient).getMensajes();
     expect(again).toBe(first);
     // The failed reload has come back and been reported: the cache is still the first answer.
     await warned;
@@ -565,12 +590,12 @@ describe('REST calls', () => {
     expect(api.data.mensajes).toBe(first);
     api.data.mensajes = undefined;
     await platform.control('/__test/fail', { method: 'GET', path: '/patients/me/messages', error: 'Caído' });
-    await expect(api.getMensajes()).rejects.toMatchObject({ errmsg: 'Caído' });
+    await expect(TestBed.inject(CareClient).getMensajes()).rejects.toMatchObject({ errmsg: 'Caído' });
   });
 
   it('a message pushed while the messages reload is in flight is kept', async () => {
     await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me/messages', ms: 400 } });
-    const loading = api.loadMensajes();
+    const loading = TestBed.inject(CareClient).loadMensajes();
     await push('onNuevoMensaje', 'smae@demo.test', { _id: 'm_live', titulo: 'En vivo' });
     const list = await loading;
     expect(list.some((m) => m._id === 'm_live')).toBe(true);
@@ -578,15 +603,18 @@ describe('REST calls', () => {
   });
 
   it('deleteCard of an unknown card rejects with the refusal and does not reload the patient', async () => {
-    await expect(api.deleteCard('no-existe')).rejects.toMatchObject({ status: 404, errmsg: 'Tarjeta no encontrada' });
+    await expect(TestBed.inject(PaymentsClient).deleteCard('no-existe')).rejects.toMatchObject({
+      status: 404,
+      errmsg: 'Tarjeta no encontrada',
+    });
     expect((await log('/patients/me')).filter((e) => e.method === 'GET')).toHaveLength(0);
   });
 
   it('small answers: min version, available nutritionists, appointment by id', async () => {
-    expect(await api.getMinVersion()).toBe(2.8);
-    expect(typeof (await api.getAvailableNutritionists())).toBe('number');
-    expect(await api.getCitaById('no-existe')).toBeUndefined();
-    expect((await api.getCitaById('cit_smae_proxima'))?._id).toBe('cit_smae_proxima');
+    expect(await TestBed.inject(PlatformClient).minVersion()).toBe(2.8);
+    expect(typeof (await TestBed.inject(CareClient).getAvailableNutritionists())).toBe('number');
+    expect(await TestBed.inject(CareClient).getCitaById('no-existe')).toBeUndefined();
+    expect((await TestBed.inject(CareClient).getCitaById('cit_smae_proxima'))?._id).toBe('cit_smae_proxima');
   });
 
   it('track hands the event to the analytics client', () => {

@@ -160,7 +160,7 @@ export abstract class CatalogoBase implements OnInit {
   }
 
   private cargarAlimentos(): Promise<unknown> {
-    return listaDeTipo(this.api, this.familia);
+    return listaDeTipo(this.catalogues, this.familia);
   }
 
   private mostrar(entradas: Entrada[]): void {

@@ -83,7 +83,7 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
     const tipo = this.tipoEquivalentes;
     if (tipo !== 'smae' && tipo !== 'simplificado') return;
     try {
-      const lista = await listaDeTipo(this.api, tipo);
+      const lista = await listaDeTipo(this.catalogues, tipo);
       if (this.vivo && tipo === this.tipoEquivalentes) {
         this.equivalentesData = Array.isArray(lista) ? (lista as Equivalencia[]) : [];
       }
