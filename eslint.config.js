@@ -51,8 +51,8 @@ const FEATURE_DOORS = {
     'diets/equivalents/helpers/smae',
     'diets/equivalents/day-loader',
   ],
-  // Booking and confirming an appointment choose a card and read the payment's outcome.
-  care: ['payments/seleccionar-tarjeta/**', 'payments/models/pago-comprobado', 'payments/models/pagos'],
+  // Booking and confirming an appointment choose a card.
+  care: ['payments/seleccionar-tarjeta/**'],
 };
 
 module.exports = tseslint.config(

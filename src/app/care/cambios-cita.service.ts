@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiProvider } from '@core/services/api.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@shared/pagos/pago-comprobado';
 import { LlamadaService } from './llamada.service';
 import {
   type Cita,

@@ -5,7 +5,7 @@ import dayjs from '@shared/dayjs';
 
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
-import { type Fallo, hechoOComprobado, textoFallo } from '@payments/models/pago-comprobado';
+import { type Fallo, hechoOComprobado, textoFallo } from '@shared/pagos/pago-comprobado';
 import { ClaveReservaService } from './clave-reserva.service';
 import {
   type Cita,

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { SessionScoped } from '@core/api/session-scope';
-import { nuevaClavePago } from '@payments/models/pagos';
+import { nuevaClavePago } from '@shared/pagos/pago-comprobado';
 
 /**
  * The key a booking carries until one goes through: a retry after a lost answer (even at another start) is

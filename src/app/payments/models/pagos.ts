@@ -96,10 +96,3 @@ export function sumaCentavos(lineas: readonly Pick<ItemCarrito, 'precio' | 'cant
 export function importeLinea(l: LineaTicket): number {
   return sumaCentavos([{ precio: Number(l.precio), cantidad: Number(l.cantidad) }]);
 }
-
-/** A fresh key for one cart payment, kept across retries of that payment. */
-export function nuevaClavePago(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { SessionScoped } from '@core/api/session-scope';
 import type { ItemCarrito } from '@core/models';
 import { DeviceStore } from '@core/services/device-store.service';
-import { nuevaClavePago } from '../models/pagos';
+import { nuevaClavePago } from '@shared/pagos/pago-comprobado';
 import { huellaPago } from '../models/pos';
 
 /** Beside the stored cart (`pos_carrito`): the key of its payment in progress and what it was for. */

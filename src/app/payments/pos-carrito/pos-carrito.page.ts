@@ -7,7 +7,7 @@ import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { PosProvider } from '@payments/pos.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { NoAnswerError } from '@shared/errors';
-import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@shared/pagos/pago-comprobado';
 import { sumaCentavos } from '../models/pagos';
 import { MAX_CANTIDAD, fotoProducto, masUno, menosUno } from '../models/pos';
 import { ClavePagoService } from './clave-pago.service';

@@ -7,7 +7,7 @@ import { close } from 'ionicons/icons';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { elegirTarjeta } from '@payments/seleccionar-tarjeta/card-choice';
 import { type ConModalPropio, cerrarPropio } from '@payments/seleccionar-tarjeta/modal-propio';
-import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '../models/pago-comprobado';
+import { TEXTOS_PAGO, hechoOComprobado, textoFallo } from '@shared/pagos/pago-comprobado';
 import { type LineaTicket, SIN_PAGAR, type Ticket, importeLinea } from '../models/pagos';
 import { NoticeService } from '@core/services/notice.service';
 import { PaymentsClient } from '@core/api/payments.client';

@@ -1,3 +1,5 @@
+// What booking and the payment screens share about writes that move money: the key that makes a retry safe,
+// and how a write whose answer was lost is told apart from a failure.
 import { NoAnswerError, messageOr } from '@shared/errors';
 
 /** A payment or booking that did not come back as done. */
@@ -43,3 +45,10 @@ export const TEXTOS_PAGO = {
   noHecho: 'Tu pago no se realizó. Revisa tu conexión e inténtalo de nuevo.',
   incierto: 'No pudimos confirmar tu pago. Revisa tus pagos en PAGOS antes de volver a intentarlo.',
 };
+
+/** A fresh key for one payment or booking, kept across its retries so the platform charges it once. */
+export function nuevaClavePago(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
