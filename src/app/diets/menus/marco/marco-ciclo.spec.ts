@@ -125,6 +125,30 @@ describe('menu diet frame lifecycle', () => {
     expect(equivalentes.getEquivalentes).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'branding off',
+      { activa: false, imagen_fondo_1: { path: 'f.png' } },
+      'url("assets/img/reemplazables/fondo-1.png")',
+    ],
+    [
+      'a branded picture',
+      { activa: true, imagen_fondo_1: { path: 'fondos/a b".png' } },
+      'url("http://files/fondos/a%20b%22.png")',
+    ],
+    [
+      'a branded picture with a leading "/"',
+      { activa: true, imagen_fondo_1: { path: '/f.png' } },
+      'url("http://files/f.png")',
+    ],
+    ['branding on without a picture', { activa: true }, 'none'],
+  ])('the header background for %s', async (_what, marca, fondo) => {
+    const { p, api } = await montar({ alCrear: true, alEntrar: true });
+    api.getPersonalizacion.mockResolvedValue(marca as never);
+    await p.init();
+    expect(p.fondoUrl).toBe(fondo);
+  });
+
   it('a diet without the equivalents kind keeps the one it had, and shows the segment', async () => {
     const { p, api, equivalentes } = await montar({ alCrear: true, alEntrar: true }, { tipo: 'opciones' });
     p.tipoEquivalentes = 'simplificado';
