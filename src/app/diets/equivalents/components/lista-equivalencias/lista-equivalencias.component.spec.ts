@@ -173,4 +173,19 @@ describe('ListaEquivalenciasComponent', () => {
     expect(fakeApi.getEquivalencias).toHaveBeenCalledTimes(1);
     expect(widget.equivalentesData).toBe(SIMPLE);
   });
+
+  it('a change to a kind without a list drops the answer of the load still on its way', async () => {
+    let answerSmae!: (v: Equivalencia[]) => void;
+    const { fixture, widget } = setup('smae', {
+      getEquivalenciasSmae: vi.fn(() => new Promise<Equivalencia[]>((r) => (answerSmae = r))),
+    });
+    fixture.componentRef.setInput('tipoEquivalentes', 'no');
+    fixture.detectChanges();
+    await settle();
+    answerSmae(SMAE);
+    await settle();
+    expect(widget.equivalentesData).toEqual([]);
+    widget.getItems(typed('Plátano'));
+    expect(widget.equivalentesFiltrados).toEqual([]);
+  });
 });
