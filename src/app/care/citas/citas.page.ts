@@ -21,6 +21,7 @@ import {
 } from '../models';
 import { CareClient } from '@core/api/care.client';
 import { PatientClient } from '@core/api/patient.client';
+import { NoticeService } from '@core/services/notice.service';
 
 export const MSG_AGENDA = 'No se pudo abrir la agenda, inténtalo más tarde.';
 
@@ -39,6 +40,7 @@ export class CitasPage implements OnDestroy {
   private readonly dataSrv = inject(DataService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly subs = new Subscription();
 
   tab: 'agendadas' | 'anteriores' = 'agendadas';
@@ -108,12 +110,7 @@ export class CitasPage implements OnDestroy {
 
   async ver(cita: Cita): Promise<void> {
     if (cita.estado === ESTADO_CANCELADA) {
-      const alert = await this.alerts.create({
-        header: 'Tembrix',
-        message: 'Esta cita esta cancelada.',
-        buttons: ['OK'],
-      });
-      await alert.present();
+      await this.notice.show('Esta cita esta cancelada.');
       return;
     }
     this.dataSrv.setData({ cita });
@@ -129,8 +126,7 @@ export class CitasPage implements OnDestroy {
     } catch (err) {
       // Booking needs both; the patient learns why nothing opened and may tap again.
       logger.warn('No se pudo abrir la agenda', err);
-      const alert = await this.alerts.create({ header: 'Tembrix', message: MSG_AGENDA, buttons: ['OK'] });
-      await alert.present();
+      await this.notice.show(MSG_AGENDA);
       return;
     }
     if (citas.length) {

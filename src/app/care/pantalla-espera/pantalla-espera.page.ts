@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,6 +15,7 @@ import { logger } from '@shared/logger';
 import { readHandOff } from '@core/services/data.service';
 import { CareClient } from '@core/api/care.client';
 import { PatientClient } from '@core/api/patient.client';
+import { NoticeService } from '@core/services/notice.service';
 
 @DisableSideMenu(['left', 'right'])
 @Component({
@@ -29,7 +29,7 @@ export class PantallaEsperaPage {
   private readonly care = inject(CareClient);
   private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly nav = inject(NavController);
 
   readonly backButton: boolean;
@@ -62,12 +62,7 @@ export class PantallaEsperaPage {
       return;
     }
     if (disponibles === 0) {
-      const alert = await this.alerts.create({
-        header: 'Tembrix',
-        message: 'No se han encontrado nutriólogos, porfavor intenta más tarde',
-        buttons: ['OK'],
-      });
-      await alert.present();
+      await this.notice.show('No se han encontrado nutriólogos, porfavor intenta más tarde');
       return;
     }
     // With or without a saved card: the payments screen is where a card is added.

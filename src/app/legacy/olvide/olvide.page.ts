@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MSG_CAMPOS } from '@shared/messages';
+import { NoticeService } from '@core/services/notice.service';
 
 /** Forgot-password form of the older record form: checks that both fields are filled and sends nothing. */
 @Component({
@@ -79,14 +79,13 @@ import { MSG_CAMPOS } from '@shared/messages';
   `,
 })
 export class OlvidePage {
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
 
   usuario: { clave?: string; correo?: string } = {};
 
   async olvide(): Promise<void> {
     if (!this.usuario.clave?.trim() || !this.usuario.correo?.trim()) {
-      const alert = await this.alerts.create({ header: 'Tembrix', message: MSG_CAMPOS, buttons: ['OK'] });
-      await alert.present();
+      await this.notice.show(MSG_CAMPOS);
     }
   }
 }

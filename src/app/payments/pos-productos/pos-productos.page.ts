@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
@@ -18,6 +17,7 @@ import {
 import { readHandOff } from '@core/services/data.service';
 import { PaymentsClient } from '@core/api/payments.client';
 import { PlatformClient } from '@core/api/platform.client';
+import { NoticeService } from '@core/services/notice.service';
 
 /** One category's products, with a quantity picker and "add to cart". */
 @DisableSideMenu(['left', 'right'])
@@ -33,7 +33,7 @@ export class PosProductosPage implements OnInit {
   private readonly gV = inject(GlobalVarsProvider);
   private readonly pos = inject(PosProvider);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   /** "+" stops here. */
   readonly max = MAX_CANTIDAD;
 
@@ -66,12 +66,7 @@ export class PosProductosPage implements OnInit {
   async addToCart(p: ProductoPos): Promise<void> {
     p.cantidad ??= 1;
     this.pos.addProduct({ ...p } as ItemCarrito);
-    const alert = await this.alerts.create({
-      header: 'Tembrix',
-      message: 'Producto agregado exitosamente',
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await this.notice.show('Producto agregado exitosamente');
     p.cantidad = 1;
   }
 

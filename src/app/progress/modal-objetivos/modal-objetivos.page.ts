@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DeviceStore } from '@core/services/device-store.service';
@@ -9,6 +8,7 @@ import { logger } from '@shared/logger';
 import { ObjetivosGuardado } from '../objetivos-guardado.service';
 import { type Calificacion, type Objetivo, calificar, diaCalificado, fechaCorta, withHistorial } from '../objetivos';
 import { PatientClient } from '@core/api/patient.client';
+import { NoticeService } from '@core/services/notice.service';
 
 /** Once a day: the patient rates yesterday's active objectives. */
 @Component({
@@ -20,7 +20,7 @@ import { PatientClient } from '@core/api/patient.client';
 export class ModalObjetivosPage implements OnInit {
   private readonly patient = inject(PatientClient);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
   private readonly store = inject(DeviceStore);
   private readonly guardado = inject(ObjetivosGuardado);
 
@@ -67,12 +67,7 @@ export class ModalObjetivosPage implements OnInit {
     try {
       const resultado = await this.guardado.guardar(this.objetivos);
       if (resultado.ok) this.pressedButton();
-      const alert = await this.alerts.create({
-        header: 'Tembrix',
-        message: resultado.ok ? 'Objetivos guardados con éxito' : 'Error al guardar los objetivos',
-        buttons: ['OK'],
-      });
-      await alert.present();
+      await this.notice.show(resultado.ok ? 'Objetivos guardados con éxito' : 'Error al guardar los objetivos');
       await this.modalCtrl.dismiss();
     } finally {
       this.guardando = false;
