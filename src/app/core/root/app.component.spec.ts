@@ -190,6 +190,19 @@ describe('AppComponent: when the first screen stands', () => {
     expect(t.log.filter((l) => l === 'first screen stands')).toHaveLength(1);
   });
 
+  it('with a stored session, not before the refresh that opens the home is over', async () => {
+    const t = setup({ loggedIn: true });
+    let refreshed!: () => void;
+    t.updater.updateApp.mockImplementation(() => new Promise<undefined>((r) => (refreshed = () => r(undefined))));
+    await t.start();
+    homeDrawn();
+    await later();
+    expect(t.log).not.toContain('first screen stands');
+    refreshed();
+    await later();
+    expect(t.log).toContain('first screen stands');
+  });
+
   it('without a session, once the sign-in screen is up', async () => {
     const t = setup();
     await t.start();

@@ -30,19 +30,20 @@ export class FirstScreen {
   private readonly stands = inject(FirstScreenStands);
 
   open(): void {
-    // The first screen stands once the home has drawn (a start that leads to one), or once the screen shown
-    // first is up (the sign-in, or the welcome screen when a legacy value cannot be traded).
+    // The first screen stands once the home has drawn and the refresh that opened it is over (its page is on
+    // view), or once the screen shown first is up (the sign-in, or the welcome screen when a legacy value cannot
+    // be traded).
     const stood = () => this.stands.stood();
+    const afterHome = (start: Promise<unknown>) => afterHomeDrawn(() => void start.then(stood, stood), start);
     switch (firstScreen(this.api.isLoggedIn(), this.api.hasPrevLogin())) {
       case 'session':
         this.router.setUpLocationChangeListener();
         void this.nav.navigateRoot('loading');
-        afterHomeDrawn(stood, this.startSession());
+        afterHome(this.startSession());
         return;
       case 'legacy':
         this.router.initialNavigation();
-        afterHomeDrawn(
-          stood,
+        afterHome(
           this.api.prevLogin().then(
             () => this.startSession(),
             (err: unknown) => logger.warn('No se pudo recuperar la sesión anterior', err),
