@@ -117,7 +117,7 @@ describe('PasswordPage', () => {
       vi.spyOn(console, m).mockImplementation(() => undefined),
     );
     const { intento } = setup({ password: digest('tembrix') }, async () => {
-      throw { errmsg: 'x' };
+      throw new HttpRefusal(500, 'x');
     });
     await flush();
     await intento('equivocada', 'nueva123');

@@ -10,6 +10,7 @@ import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { PerfilPage } from './perfil.page';
 import { apiFakes } from '@testing/api-fakes';
+import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 const PACIENTE: Paciente = {
   _id: 'pac_1',
@@ -126,7 +127,7 @@ describe('PerfilPage', () => {
   });
 
   it('a failed load leaves the page empty and no loading popover', async () => {
-    const { page, loading } = await opened({ fail: { load: { errmsg: 'sin red' } } });
+    const { page, loading } = await opened({ fail: { load: new NoAnswerError('sin red') } });
     expect(page.paciente).toBeNull();
     expect(loading.open).toBe(0);
   });
@@ -194,7 +195,7 @@ describe('PerfilPage', () => {
   });
 
   it('a failed photo upload alerts; a cancelled pick does nothing', async () => {
-    const failed = await opened({ fail: { upload: { errmsg: 'x' } } });
+    const failed = await opened({ fail: { upload: new HttpRefusal(500, 'x') } });
     await failed.page.cambiarFoto();
     expect(failed.messages).toEqual(['No se pudo subir la foto.']);
     expect(failed.loading.open).toBe(0);
@@ -250,7 +251,7 @@ describe('PerfilPage', () => {
   });
 
   it('a failed creation stays silent; a failed file upload alerts and still rebuilds the list', async () => {
-    const created = await opened({ fail: { insert: { errmsg: 'no' } } });
+    const created = await opened({ fail: { insert: new HttpRefusal(500, 'no') } });
     await created.page.agregarEstudio();
     expect(created.upload.uploadImage).not.toHaveBeenCalled();
     expect(created.api.loadConsultas).not.toHaveBeenCalled();
@@ -258,7 +259,7 @@ describe('PerfilPage', () => {
     expect(created.loading.open).toBe(0);
     TestBed.resetTestingModule();
 
-    const uploaded = await opened({ fail: { upload: { errmsg: 'no' } } });
+    const uploaded = await opened({ fail: { upload: new HttpRefusal(500, 'no') } });
     await uploaded.page.agregarEstudio();
     expect(uploaded.api.loadConsultas).toHaveBeenCalled();
     expect(uploaded.messages).toEqual(['No se pudo subir el archivo del estudio.']);

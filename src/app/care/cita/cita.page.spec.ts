@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '@core/services/data.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { ErrorValue, NoAnswerError } from '@shared/errors';
+import { ErrorValue, HttpRefusal, NoAnswerError } from '@shared/errors';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
@@ -21,7 +21,7 @@ function setup(cita: Partial<Cita>, opts: { card?: unknown; nut?: Record<string,
   const api = {
     getCliente: async () => ({ _id: 'c' }),
     getNutriologo: async () => ({ _id: 'n', nombre: 'Ana', horarios: { activo: true }, ...opts.nut }),
-    loadCitas: vi.fn(async () => Promise.reject({ errmsg: 'sin red' })),
+    loadCitas: vi.fn(async () => Promise.reject(new NoAnswerError('sin red'))),
     updateCita: vi.fn(async (_id: string, body: unknown) => void log.push('put ' + JSON.stringify(body))),
     pagarCita: vi.fn(async (_id: string, card: string) => void log.push('pay ' + card)),
     loadCita: vi.fn(async (): Promise<unknown> => ({ _id: 'cit', ...cita })),
@@ -96,7 +96,7 @@ describe('CitaPage', () => {
     expect(t.log).toEqual(['choice']);
 
     const u = setup({ estado: 'sin confirmar', inicio: pronto(3000), cobro: DUE }, { card: { external_id: 'pm_x' } });
-    u.api.pagarCita.mockRejectedValueOnce({ errmsg: 'Tarjeta no encontrada' });
+    u.api.pagarCita.mockRejectedValueOnce(new HttpRefusal(500, 'Tarjeta no encontrada'));
     await u.page.ngOnInit();
     await expect(u.page.confirmar()).resolves.toBe(false);
     expect(u.log).toEqual(['choice', 'alert Tembrix / Tarjeta no encontrada']);

@@ -10,6 +10,7 @@ import { LlamadaService } from '../llamada.service';
 import type { Cita } from '../models';
 import { ConfirmarCitaModalPage } from './confirmar-cita-modal.page';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 const HORA = 60 * 60_000;
 
@@ -114,7 +115,7 @@ describe('ConfirmarCitaModalPage', () => {
 
   it('"Confirmar" closes first and confirms; a failed reload is no error', async () => {
     const t = setup({ estado: 'sin confirmar', inicio: pronto(30), cobro: { cobrar_cita: false } });
-    t.api.loadCitas.mockResolvedValueOnce([]).mockRejectedValueOnce({ errmsg: 'sin red' });
+    t.api.loadCitas.mockResolvedValueOnce([]).mockRejectedValueOnce(new NoAnswerError('sin red'));
     await t.page.ngOnInit();
     await t.page.confirmar();
     expect(t.log).toEqual([

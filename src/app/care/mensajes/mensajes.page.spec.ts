@@ -8,6 +8,7 @@ import { MensajesProvider } from '@core/services/mensajes.provider';
 import type { Mensaje } from './mensajes.logic';
 import { MensajesPage } from './mensajes.page';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -66,7 +67,7 @@ describe('MensajesPage', () => {
     let fail = false;
     const { page } = setup({
       mensajes: async () => {
-        if (fail) throw { errmsg: 'Network Error' };
+        if (fail) throw new NoAnswerError('Network Error');
         return [{ _id: 'a', asunto: 'A' }];
       },
     });

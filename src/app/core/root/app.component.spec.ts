@@ -19,6 +19,7 @@ import { FirstScreenStands } from './first-screen-stands';
 import { homeDrawn } from './home-ready';
 import { fakeOverlays } from '@testing/overlays';
 import { apiFakes } from '@testing/api-fakes';
+import { HttpRefusal } from '@shared/errors';
 
 interface Options {
   loggedIn?: boolean;
@@ -38,7 +39,7 @@ function setup(opts: Options = {}) {
     isLoggedIn: vi.fn(() => loggedIn),
     hasPrevLogin: vi.fn(() => (opts.prevLogin ?? 'none') !== 'none'),
     prevLogin: vi.fn(async () => {
-      if (opts.prevLogin === 'fail') throw { errmsg: 'sin sesión' };
+      if (opts.prevLogin === 'fail') throw new HttpRefusal(500, 'sin sesión');
       loggedIn = true;
       return 'jwt';
     }),
@@ -48,7 +49,7 @@ function setup(opts: Options = {}) {
     }),
     getMinVersion: vi.fn(async () => opts.minVersion ?? 2.8),
     loadCita: vi.fn(async (id: string) => {
-      if (opts.cita === 'fail') throw { errmsg: 'no existe' };
+      if (opts.cita === 'fail') throw new HttpRefusal(500, 'no existe');
       return { _id: id, estado: 'sin confirmar' };
     }),
     getHome: vi.fn(async () => 'dieta-smae'),

@@ -53,7 +53,7 @@ function setup(
     }),
     updatePaciente: vi.fn(async () => ({})),
     loadCliente: vi.fn(async () => {
-      if (opts.cliente === 'fail') throw { errmsg: 'x' };
+      if (opts.cliente === 'fail') throw new HttpRefusal(500, 'x');
       return { _id: 'c1' };
     }),
     loadConsultas: vi.fn(async () => []),
@@ -61,7 +61,7 @@ function setup(
     loadMensajes: vi.fn(async () => []),
     loadNutriologo: vi.fn(async () => ({})),
     loadRecetas: vi.fn(async () => {
-      throw { errmsg: 'sin recetas' };
+      throw new HttpRefusal(500, 'sin recetas');
     }),
     loadProductos: vi.fn(async () => []),
     getCitas: vi.fn(async () => opts.citas ?? []),
@@ -251,7 +251,7 @@ describe('UpdateAppService.updateApp', () => {
 
   it('ends without navigating when the home cannot be computed', async () => {
     const f = setup();
-    f.api.getHome.mockRejectedValue({ errmsg: 'x' });
+    f.api.getHome.mockRejectedValue(new HttpRefusal(500, 'x'));
     await f.service.updateApp(true);
     expect(f.nav.navigateForward).not.toHaveBeenCalled();
     expect(f.nav.navigateRoot).not.toHaveBeenCalled();

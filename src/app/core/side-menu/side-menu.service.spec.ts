@@ -8,6 +8,7 @@ import { MensajesProvider } from '../services/mensajes.provider';
 import { type MenuEntry, buildMenu } from './menu-entries';
 import { SideMenuService } from './side-menu.service';
 import { apiFakes } from '@testing/api-fakes';
+import { HttpRefusal } from '@shared/errors';
 
 function setup(cliente: unknown = { configuracion: { app: { recetas: { disabled: true } } } }) {
   const order: string[] = [];
@@ -17,7 +18,7 @@ function setup(cliente: unknown = { configuracion: { app: { recetas: { disabled:
     sessionId: vi.fn(() => session),
     getNutriologo: vi.fn(async (): Promise<unknown> => ({ _id: 'n1', whatsapp: '5512345678' })),
     getCliente: vi.fn(async () => {
-      if (cliente instanceof Error) throw { errmsg: 'sin sesión' };
+      if (cliente instanceof Error) throw new HttpRefusal(500, 'sin sesión');
       return cliente;
     }),
     loadNutriologo: vi.fn(async () => ({ _id: 'n1', whatsapp: '5512345678' })),
@@ -82,7 +83,7 @@ describe('SideMenuService', () => {
     const { service, api } = setup();
     await service.setMenu();
     const before = service.menu;
-    api.getCliente.mockRejectedValueOnce({ errmsg: 'sin sesión' });
+    api.getCliente.mockRejectedValueOnce(new HttpRefusal(500, 'sin sesión'));
     await service.setMenu();
     expect(service.menu).toBe(before);
   });

@@ -66,7 +66,7 @@ describe('PosCarritoPage.pagar', () => {
   });
 
   it('a payment without an answer keeps the cart, and the retry carries the same key', async () => {
-    const t = setup(async () => Promise.reject({ errmsg: 'No se recibió respuesta del servidor' }));
+    const t = setup(async () => Promise.reject(new HttpRefusal(504, 'No se recibió respuesta del servidor')));
     await t.page.pagar();
     await t.page.pagar();
     expect(t.pos.resetCart).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { elegirTarjeta } from './card-choice';
 import { ModalAddCardPage } from './modal-add-card.page';
 import { SeleccionarTarjetaPage } from './seleccionar-tarjeta.page';
 import { apiFakes } from '@testing/api-fakes';
+import { HttpRefusal } from '@shared/errors';
 
 const VISA = { _id: 'tar_1', external_id: 'pm_fake_visa_4242', brand: 'visa', last4: '4242' };
 
@@ -153,7 +154,7 @@ describe('add card', () => {
 
   it('a refused save shows the platform’s text and stays open', async () => {
     const t = setup();
-    t.api.addCard.mockRejectedValueOnce({ errmsg: 'El método de pago no es válido' });
+    t.api.addCard.mockRejectedValueOnce(new HttpRefusal(500, 'El método de pago no es válido'));
     const page = await opened(t);
     await page.agregar();
     expect(t.alerts).toEqual(['El método de pago no es válido']);

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { LogrosPage } from './logros.page';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 type Rec = Record<string, any>;
 
@@ -24,14 +25,14 @@ function setup(opts: { label?: unknown; paciente?: Rec; failCliente?: boolean; f
   let slow = false;
   const api = {
     getCliente: vi.fn(async () => {
-      if (opts.failCliente) throw { errmsg: 'Network Error' };
+      if (opts.failCliente) throw new NoAnswerError('Network Error');
       return { _id: 'c', configuracion: { app: { logros: { label: opts.label } } } };
     }),
     getPaciente: vi.fn(async () => state.paciente),
     updatePaciente: vi.fn(async (body: unknown) => {
       bodies.push(JSON.stringify(body));
       if (slow) await new Promise<void>((r) => pending.push(r));
-      if (opts.failPut) throw { errmsg: 'Network Error' };
+      if (opts.failPut) throw new NoAnswerError('Network Error');
       return { data: structuredClone(state.paciente) };
     }),
     observables: { onPacienteActualizado: pushes },

@@ -7,6 +7,7 @@ import { OTHER_DATA_KEY } from '@core/services/other-data';
 import { type AlertOptions, fakeOverlays } from '@testing/overlays';
 import { ModalObjetivosPage } from './modal-objetivos.page';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 const AYER = '20250614';
 const entry = (pressedButton: boolean) => ({ modalObjetivos: { pressedButton, lastDateModalObjetivos: AYER } });
@@ -27,7 +28,7 @@ function setup(opts: { fail?: boolean; slow?: boolean; objetivos?: Record<string
     updatePaciente: vi.fn(async (body: unknown) => {
       puts.push(JSON.stringify(body));
       if (opts.slow) await new Promise<void>((r) => (release = r));
-      if (opts.fail) throw { errmsg: 'Network Error' };
+      if (opts.fail) throw new NoAnswerError('Network Error');
       return { data: paciente };
     }),
   };

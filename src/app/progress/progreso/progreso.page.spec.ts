@@ -7,6 +7,7 @@ import { ChartFactory } from './chart-factory';
 import { BAND_LEGEND_PX, DRAW_DELAY_MS, ProgresoPage } from './progreso.page';
 import { BAND_LABEL_MIN_PX, getAnnotationForChart, placeBandLabels, PlotGeometry } from './progreso.charts';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 type Rec = Record<string, any>;
 
@@ -41,12 +42,12 @@ function setup(opts: Setup = {}) {
   const state = { consultas: opts.consultas ?? [], paciente: opts.paciente ?? adult, holdPaciente: false };
   const api = {
     getCliente: vi.fn(async () => {
-      if (opts.failCliente) throw { errmsg: 'Network Error' };
+      if (opts.failCliente) throw new NoAnswerError('Network Error');
       return { _id: 'cli', configuracion: { app: { progreso: { graficas: opts.graficas } } } };
     }),
     getPaciente: vi.fn(async () => {
       if (state.holdPaciente) await new Promise<void>((r) => (releasePaciente = r));
-      if (opts.failPaciente) throw { errmsg: 'Network Error' };
+      if (opts.failPaciente) throw new NoAnswerError('Network Error');
       return state.paciente;
     }),
     getConsultasOrdenadas: vi.fn(async () => state.consultas),

@@ -11,6 +11,7 @@ import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-
 import { ModalComerPorcionPage } from '../modal-comer-porcion/modal-comer-porcion.page';
 import { fakeOverlays } from '@testing/overlays';
 import { apiFakes } from '@testing/api-fakes';
+import { HttpRefusal } from '@shared/errors';
 
 function setup(consumir: (...args: unknown[]) => Promise<unknown>) {
   const api = { consumirEquivalencia: vi.fn(consumir) };
@@ -91,7 +92,7 @@ describe.each(POPOVERS)('the $nombre consume popover', ({ crear, body, tipo }) =
   it('on a refusal stays open with the server text, says "app:error", and may try again', async () => {
     let veces = 0;
     const { api, popovers, toasts, events } = setup(async () => {
-      if (veces++ === 0) throw { errmsg: 'Día cerrado por tu nutrióloga' };
+      if (veces++ === 0) throw new HttpRefusal(500, 'Día cerrado por tu nutrióloga');
       return { ok: true };
     });
     const f = crear();

@@ -6,6 +6,7 @@ import type { Dieta } from '@core/models';
 import { DietWidgetsModule } from '../diet-widgets.module';
 import { ListaComprasPage } from '../lista-compras/lista-compras.page';
 import { apiFakes } from '@testing/api-fakes';
+import { HttpRefusal } from '@shared/errors';
 
 @Component({ template: `<footer-dietas [dieta]="dieta"></footer-dietas>`, imports: [DietWidgetsModule] })
 class HostComponent {
@@ -53,7 +54,9 @@ describe('FooterDietasComponent', () => {
   });
 
   it('leaves the button without a colour when the branding cannot be read', async () => {
-    const { fixture, el } = setup({ mostrar_lista_compras: 'si' }, async () => Promise.reject({ errmsg: 'x' }));
+    const { fixture, el } = setup({ mostrar_lista_compras: 'si' }, async () =>
+      Promise.reject(new HttpRefusal(500, 'x')),
+    );
     await settle();
     fixture.detectChanges();
     expect(el.querySelector<HTMLElement>('.boton-lista')!.style.backgroundColor).toBe('');

@@ -8,6 +8,7 @@ import { DietWidgetsModule } from '../diet-widgets.module';
 import { LISTA_SIN_GUARDAR_KEY, MENSAJE_ERROR_GUARDADO } from './lista-compras-guardado.service';
 import { ListaComprasPage } from './lista-compras.page';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 type AlertOpts = { header: string; buttons: { text: string; handler?: (d?: unknown) => unknown }[] };
 
@@ -179,7 +180,7 @@ describe('ListaComprasPage', () => {
   it('tells the patient in a toast when a save fails', async () => {
     const { fixture, page, toasts } = setup(
       { lista_compras: { lista: { lac: [{ producto: 'Leche' }] } } },
-      vi.fn(async () => Promise.reject({ errmsg: 'sin red' })),
+      vi.fn(async () => Promise.reject(new NoAnswerError('sin red'))),
     );
     fixture.detectChanges();
     await settle();
@@ -191,7 +192,7 @@ describe('ListaComprasPage', () => {
 
   it('a tick whose save failed survives a restart and goes with the next opening, until a save succeeds', async () => {
     const dieta = { lista_compras: { lista: { lac: [{ producto: 'Leche' }] } } };
-    const falla = vi.fn(async (_d: unknown) => Promise.reject({ errmsg: 'sin red' }));
+    const falla = vi.fn(async (_d: unknown) => Promise.reject(new NoAnswerError('sin red')));
     const antes = setup(structuredClone(dieta), falla);
     antes.fixture.detectChanges();
     await settle();

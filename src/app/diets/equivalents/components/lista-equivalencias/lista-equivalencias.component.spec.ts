@@ -5,6 +5,7 @@ import type { Equivalencia } from '@core/models';
 import { ListaEquivalenciasComponent } from './lista-equivalencias.component';
 import { ListaEquivalenciasModule } from './lista-equivalencias.module';
 import { apiFakes } from '@testing/api-fakes';
+import { NoAnswerError } from '@shared/errors';
 
 const food = (nombre: string, categoria: string, extra: Partial<Equivalencia> = {}): Equivalencia => ({
   _id: nombre,
@@ -151,7 +152,7 @@ describe('ListaEquivalenciasComponent', () => {
 
   it('keeps the categories working when the load fails', async () => {
     const { widget, nav } = setup('smae', {
-      getEquivalenciasSmae: vi.fn(async () => Promise.reject({ errmsg: 'sin red' })),
+      getEquivalenciasSmae: vi.fn(async () => Promise.reject(new NoAnswerError('sin red'))),
     });
     await settle();
     widget.getItems(typed('pla'));
