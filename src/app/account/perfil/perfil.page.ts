@@ -27,7 +27,7 @@ import { logger } from '@shared/logger';
 import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
 import { NoticeService } from '@core/services/notice.service';
 import { ConsultationsClient } from '@core/api/consultations.client';
-import { PatientClient } from '@core/api/patient.client';
+import { PHOTO_UPLOAD_PATH, PatientClient } from '@core/api/patient.client';
 import { PlatformClient } from '@core/api/platform.client';
 
 type Vista = 'perfil' | 'estudios';
@@ -159,7 +159,7 @@ export class PerfilPage implements OnInit {
     let fallo = false;
     await this.gV.withLoading(async () => {
       try {
-        await this.upload.uploadImage(foto, 'patients/me/foto');
+        await this.upload.uploadImage(foto, PHOTO_UPLOAD_PATH);
       } catch {
         fallo = true;
       }

@@ -6,6 +6,9 @@ import { ApiCacheStore } from './cache.service';
 import { ApiSession } from './session.service';
 import type { PacienteCambios, UpdatePacienteAnswer } from './types';
 
+/** Where the patient's profile photo is uploaded (relative to the API base URL). */
+export const PHOTO_UPLOAD_PATH = 'patients/me/foto';
+
 /** The patient, the practice and the nutritionist (the platform's patient routes). */
 @Injectable({ providedIn: 'root' })
 export class PatientClient {
