@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { toDate } from '@core/api/types';
 import type { DiaValue } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { NoticeService } from '@core/services/notice.service';
 import { dayKey } from '@core/util/day-key';
 import { NoAnswerError, errmsgOf } from '@shared/errors';
 import { logger } from '@shared/logger';
@@ -48,7 +48,7 @@ export class ConsumoService extends SessionScoped {
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
   private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(NoticeService);
 
   /**
    * Told as soon as a write's answer is in the cache, before the loading popover and the screen's own popover
@@ -171,10 +171,7 @@ export class ConsumoService extends SessionScoped {
       });
       await toast.present();
     }
-    if (fallo.alerta) {
-      const alert = await this.alerts.create({ ...fallo.alerta, buttons: ['OK'] });
-      await alert.present();
-    }
+    if (fallo.alerta) await this.notice.show(fallo.alerta.message, fallo.alerta.header);
   }
 }
 
