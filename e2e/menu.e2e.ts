@@ -68,8 +68,9 @@ test.describe('side menu', () => {
       'SOPORTE TÉCNICO',
       'SALIR',
     ]);
-    // The badge belongs to the entry named "MENSAJES", which this practice renamed.
-    await expect(menu(page).locator('ion-badge')).toHaveCount(0);
+    // The unread badge follows the messages page, whatever the practice calls its entry.
+    await expect(menu(page).locator('ion-badge')).toHaveCount(1);
+    await expect(entries(page).filter({ hasText: 'AVISOS' }).locator('ion-badge')).toHaveText('3');
     await expect(menu(page).locator('ion-toolbar')).toHaveCSS('--background', '#145a50');
     await expect(menu(page).locator('img.logo-blanco')).toHaveAttribute('src', /clientes\/demo-logo-blanco\.png$/);
     await expect(menu(page).locator('img.logo-blanco')).toHaveJSProperty('complete', true);
