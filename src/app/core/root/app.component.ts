@@ -1,5 +1,7 @@
 import { ComponentRef, Component, DoCheck, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 
+import { MenuController } from '@ionic/angular/menu-controller';
+
 import { EventsService } from '../services/events.service';
 import { SideMenuService } from '../side-menu/side-menu.service';
 import { FirstScreen } from './first-screen.service';
@@ -24,6 +26,7 @@ export class AppComponent implements OnInit, DoCheck {
   private readonly shell = inject(NativeShell);
   private readonly video = inject(VideoEnd);
   private readonly stands = inject(FirstScreenStands);
+  private readonly menus = inject(MenuController);
 
   version = 0;
 
@@ -31,6 +34,8 @@ export class AppComponent implements OnInit, DoCheck {
   /** 'waiting' until the first screen stands, then 'built' (or 'failed', retried by the next screen). */
   private menuState: 'waiting' | 'building' | 'built' | 'failed' = 'waiting';
   private menu?: ComponentRef<{ follow(): void }>;
+  /** A menu button tapped before the menu was built: it opens once built. */
+  private openWhenBuilt = false;
 
   ngOnInit(): void {
     this.version = APP_VERSION;
@@ -47,6 +52,14 @@ export class AppComponent implements OnInit, DoCheck {
     // The menu's elements are built from their own chunk once the first screen stands (after a start with a
     // session, once the home has drawn), so they are no part of that screen's build.
     void this.stands.idle().then(() => this.buildMenu());
+    // Until then a menu button finds no menu to toggle: a tap on one builds it at once and opens it.
+    const early = (ev: Event) => {
+      if (this.menuState === 'built') return document.removeEventListener('click', early, true);
+      if (!(ev.target instanceof Element) || !ev.target.closest('ion-menu-toggle, ion-menu-button')) return;
+      this.openWhenBuilt = true;
+      this.buildMenu();
+    };
+    document.addEventListener('click', early, true);
   }
 
   // A component built this way is only checked when marked: the menu says itself whether it must redraw.
@@ -67,9 +80,15 @@ export class AppComponent implements OnInit, DoCheck {
         this.menu = this.menuHost?.createComponent(m.SideMenuComponent);
         this.menu?.instance.follow();
         this.menuState = 'built';
+        if (this.openWhenBuilt) {
+          this.openWhenBuilt = false;
+          this.menu?.changeDetectorRef.detectChanges();
+          this.menus.open().catch((err: unknown) => logger.warn('No se pudo abrir el menú', err));
+        }
       },
       (err: unknown) => {
         this.menuState = 'failed';
+        this.openWhenBuilt = false;
         logger.warn('No se pudo cargar el menú', err);
       },
     );
