@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { environment } from '@env/environment';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
@@ -11,7 +12,11 @@ import { apiFakes } from '@testing/api-fakes';
 
 const digest = (p: string) => passwordDigest(p, environment.passwordSalt);
 
-function setup(paciente: Partial<Paciente> | null, update?: (body: Partial<Paciente>) => Promise<unknown>) {
+function setup(
+  paciente: Partial<Paciente> | null,
+  update?: (body: Partial<Paciente>) => Promise<unknown>,
+  outlet?: { canGoBack: () => boolean; pop: () => Promise<boolean> },
+) {
   let cached = paciente;
   const api = {
     getPaciente: vi.fn(async () => {
@@ -34,6 +39,7 @@ function setup(paciente: Partial<Paciente> | null, update?: (body: Partial<Pacie
       ...apiFakes(api),
       { provide: AlertController, useValue: alerts },
       { provide: NavController, useValue: nav },
+      ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PasswordPage());
@@ -96,6 +102,17 @@ describe('PasswordPage', () => {
       password: digest('otra1234'),
       password_anterior: digest('nueva123'),
     });
+  });
+
+  it('opened from the profile, goes back through the screen stack, not the browser history', async () => {
+    // A history back counts as the patient's own back, which only closes the alert still on screen.
+    const outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
+    const { nav, intento } = setup({ password: digest('tembrix') }, undefined, outlet);
+    await flush();
+    expect(await intento('tembrix', 'nueva123')).toBe('Contraseña modificada exitosamente');
+    expect(outlet.pop).toHaveBeenCalledTimes(1);
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it.each([

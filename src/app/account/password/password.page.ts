@@ -79,8 +79,9 @@ export class PasswordPage implements OnInit {
     const data = (answer as { data?: { password?: unknown } } | undefined)?.data;
     if (data) this.paciente = data;
     await this.notice.show('Contraseña modificada exitosamente');
+    // The stack's own back: the browser's back would count as the patient's and only close the alert above.
     // Opened straight by its address there is no page to go back to: the profile is its parent.
-    if (this.outlet?.canGoBack()) void this.nav.back();
+    if (this.outlet?.canGoBack()) void this.outlet.pop();
     else void this.nav.navigateRoot('/perfil');
   }
 }
