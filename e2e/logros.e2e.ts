@@ -39,8 +39,14 @@ test.describe('achievements', () => {
     await expect(rows(page).nth(1).locator('img[src$="2.png"]')).toHaveCount(3);
     await shot(page, 'logros/objetivos');
 
-    await rows(page).first().getByRole('radio', { name: 'cumplido', exact: true }).click();
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /: cumplido$/ })
+      .click();
     await expect(rows(page).first().locator('img[src$="/cumplido.png"]')).toHaveCount(1);
+    await expect(
+      rows(page).first().getByRole('button', { name: 'Tomar 2 litros de agua: cumplido', pressed: true }),
+    ).toBeVisible();
     await expect.poll(async () => (await puts(platform)).length).toBe(1);
     const [first] = await puts(platform);
     expect(first.body.objetivos.map((o: any) => o._id)).toEqual(['obj_logros_1', 'obj_logros_2', 'obj_logros_3']);
@@ -52,7 +58,10 @@ test.describe('achievements', () => {
     await expect(page.locator('page-logros .dia .fecha')).toHaveText('13/06/25');
     await expect(page.getByRole('button', { name: 'AYER >' })).toBeVisible();
     await expect(page.getByRole('button', { name: '< ANTERIOR' })).toHaveCount(0);
-    await rows(page).nth(1).getByRole('radio', { name: 'no cumplido' }).click();
+    await rows(page)
+      .nth(1)
+      .getByRole('button', { name: /: no cumplido$/ })
+      .click();
     await expect.poll(async () => (await puts(platform)).length).toBe(2);
     expect((await puts(platform))[1].body.objetivos[2].historial).toEqual({
       '20250612': 'poco_cumplido',
@@ -65,8 +74,14 @@ test.describe('achievements', () => {
     await signIn(page, 'logros@demo.test');
     await openLogros(page);
     await platform.set('delayMs', { path: '/patients/me', ms: 1500, method: 'PUT' });
-    await rows(page).first().getByRole('radio', { name: 'parcialmente cumplido' }).click();
-    await rows(page).nth(1).getByRole('radio', { name: 'cumplido', exact: true }).click();
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /: parcialmente cumplido$/ })
+      .click();
+    await rows(page)
+      .nth(1)
+      .getByRole('button', { name: /: cumplido$/ })
+      .click();
     await expect.poll(async () => (await puts(platform)).length).toBe(1);
     await expect.poll(async () => (await puts(platform)).length, { timeout: 8000 }).toBe(2);
     const [a, b] = await puts(platform);

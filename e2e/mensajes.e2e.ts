@@ -37,8 +37,11 @@ test.describe('messages', () => {
     await expect(row(page, 'Horario de vacaciones').locator('ion-badge.no-leido')).toHaveCount(1);
     await expect(row(page, 'Tu nuevo plan').locator('ion-badge.no-leido')).toHaveCount(1);
     await expect(row(page, 'Bienvenida').locator('ion-badge.no-leido')).toHaveCount(0);
-    // The row shows the body's markup as text.
-    await expect(row(page, 'Tu nuevo plan').locator('p.cuerpo')).toContainText('<b>nuevo plan</b>');
+    // The row shows the body's plain text: no markup, whitespace collapsed, the script's text gone.
+    await expect(row(page, 'Tu nuevo plan').locator('p.cuerpo')).toHaveText(
+      'Sofía, ya tienes disponible tu nuevo plan de alimentación. Revisa la guía de porciones antes de tu ' +
+        'próxima consulta. Ver mis avances',
+    );
     await expect(row(page, 'Horario de vacaciones').locator('p.fecha')).toHaveText(/hace 2 días/);
     await settledView(page);
     await shot(page, 'care/mensajes');

@@ -201,12 +201,10 @@ test.describe('studies', () => {
     const uploads = await platform.log('/consultation/con_sindieta_2/laboratorio/*/archivo');
     expect(uploads).toHaveLength(1);
 
-    // The new study carries its file: it opens as an image.
-    const popup = page.context().waitForEvent('page');
+    // The new study carries its file: a picture, it opens in the zoom viewer.
     await rows(page).first().click();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/^blob:/);
-    await opened.close();
+    const visor = page.locator('page-zoom-modal img.zoom-picture');
+    await expect.poll(() => visor.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('a failed study-file upload alerts and still lists the study', async ({ page, platform, consoleErrors }) => {
@@ -218,6 +216,17 @@ test.describe('studies', () => {
     await expect(rows(page).first().locator('h2')).toHaveText('Sin archivo');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     allowConsoleErrors(consoleErrors, /^POST \S*laboratorio\/\S+\/archivo falló/);
+  });
+
+  test('the picture stored as ".JPG" opens in the zoom viewer', async ({ page }) => {
+    await rows(page).filter({ hasText: 'Perfil de lípidos' }).click();
+    const visor = page.locator('page-zoom-modal');
+    await expect(visor.locator('img.zoom-picture')).toHaveAttribute('src', /\/files\/estudios\/perfil-lipidos\.JPG$/);
+    await expect
+      .poll(() => visor.locator('img.zoom-picture').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
+    await visor.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(visor).toHaveCount(0);
   });
 
   test('the PDF study opens in a new page as a PDF', async ({ page }) => {

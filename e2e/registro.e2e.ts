@@ -108,7 +108,14 @@ test.describe('registration by nutritionist code', () => {
     await page.locator('page-codigo-nutriologa').getByRole('button', { name: 'SIGUIENTE' }).click();
     await expect(page).toHaveURL(/\/registro$/);
     await expect(registro(page).locator('ion-title')).toHaveText('Registro');
-    await expect(registro(page).locator('ion-back-button')).toHaveCount(0);
+    // Like the other account screens, the form has a way back: to the code screen, and forward again.
+    await registro(page).getByRole('button', { name: 'Regresar' }).click();
+    await expect(page).toHaveURL(/\/codigo-nutriologa$/);
+    await page
+      .locator('page-codigo-nutriologa:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'SIGUIENTE' })
+      .click();
+    await expect(page).toHaveURL(/\/registro$/);
 
     // A photo for the preview only.
     const chooser = page.waitForEvent('filechooser');

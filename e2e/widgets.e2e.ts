@@ -144,11 +144,25 @@ test.describe('diet widgets on the SMAE home', () => {
     await stillScreen(page);
     await shot(page, 'widgets/recomendaciones');
 
+    const antes = (await fotos.first().boundingBox())!;
     await fotos.first().click();
     const visor = page.locator('page-zoom-modal');
     await expect(visor.locator('.zoom-picture')).toBeVisible();
     await stillScreen(page);
     await shot(page, 'widgets/zoom');
+    // The viewer shows the picture larger than where it was tapped, and its close button leaves the
+    // recommendations' own one uncovered.
+    const ampliada = (await visor.locator('.zoom-picture').boundingBox())!;
+    expect(ampliada.width).toBeGreaterThan(antes.width);
+    expect(ampliada.width).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
+    const suyo = (await visor.getByRole('button', { name: 'Cerrar' }).boundingBox())!;
+    const delModal = (await modal.getByRole('button', { name: 'Cerrar' }).boundingBox())!;
+    const seCruzan =
+      suyo.x < delModal.x + delModal.width &&
+      delModal.x < suyo.x + suyo.width &&
+      suyo.y < delModal.y + delModal.height &&
+      delModal.y < suyo.y + suyo.height;
+    expect(seCruzan, 'the viewer’s close button covers the modal’s').toBe(false);
     // A tap on the picture itself keeps the viewer.
     await visor.locator('.zoom-picture').click();
     await expect(visor).toHaveCount(1);

@@ -20,7 +20,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 
+import { OVERLAY_CONTROLLERS } from '../../core/ionic/overlay-controllers';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ZoomModalModule } from '../../shared/zoom/zoom-modal.module';
 import { BotonSelectorComponent } from './boton-selector/boton-selector.component';
 import { PerfilPage } from './perfil.page';
 
@@ -47,8 +49,10 @@ import { PerfilPage } from './perfil.page';
     IonToolbar,
     PipesModule,
     BotonSelectorComponent,
+    ZoomModalModule,
     RouterModule.forChild([{ path: '', component: PerfilPage }]),
   ],
   declarations: [PerfilPage],
+  providers: [OVERLAY_CONTROLLERS],
 })
 export class PerfilPageModule {}

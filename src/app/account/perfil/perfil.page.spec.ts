@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { FileViewer } from '../../core/adapters/file-viewer';
 import type { Consulta, Paciente } from '../../core/models';
@@ -8,6 +8,7 @@ import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
 import { HistoriaClinicaProvider } from '../historia-clinica/historia-clinica.provider';
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { fakeOverlays } from '@testing/overlays';
+import { ZoomModalPage } from '@shared/zoom/zoom-modal/zoom-modal.page';
 import { PerfilPage } from './perfil.page';
 import { apiFakes } from '@testing/api-fakes';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
@@ -87,6 +88,7 @@ function setup(opts: Opciones = {}) {
     descargar: vi.fn(async () => ({ kind: 'blob' as const, blob: new Blob(), nombre: 'x' })),
     abrir: vi.fn(async () => undefined),
   };
+  const modals = fakeOverlays<{ component?: unknown; componentProps?: { src?: string } }>();
   const historia = { reset: vi.fn() };
   const data = { setData: vi.fn() };
   const nav = { navigateForward: vi.fn(async () => true) };
@@ -97,13 +99,14 @@ function setup(opts: Opciones = {}) {
       { provide: GlobalVarsProvider, useValue: gV },
       { provide: AlertController, useValue: alerts },
       { provide: FileViewer, useValue: viewer },
+      { provide: ModalController, useValue: modals },
       { provide: HistoriaClinicaProvider, useValue: historia },
       { provide: DataService, useValue: data },
       { provide: NavController, useValue: nav },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PerfilPage());
-  return { page, api, upload, loading, messages, alerts, viewer, historia, data, nav, cached };
+  return { page, api, upload, loading, messages, alerts, modals, viewer, historia, data, nav, cached };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));
@@ -285,6 +288,24 @@ describe('PerfilPage', () => {
     expect(messages).toEqual(['No se pudo descargar el estudio, inténtalo más tarde.']);
     expect(viewer.abrir).not.toHaveBeenCalled();
     expect(loading.open).toBe(0);
+  });
+
+  it.each([
+    ['a picture stored as ".JPG" without a type', { path: 'estudios/perfil lípidos.JPG' }, 'zoom'],
+    ['a picture by its type', { path: 'estudios/x', tipo: 'IMAGE/PNG' }, 'zoom'],
+    ['a PDF by its extension in capitals', { path: 'estudios/q.PDF' }, 'visor'],
+    ['a Word document', { path: 'estudios/informe.docx' }, 'aviso'],
+    ['a file of no known type', { path: 'estudios/datos.csv' }, 'aviso'],
+  ])('%s opens in the %s', async (_caso, archivo, donde) => {
+    const { page, viewer, modals, messages } = await opened();
+    await page.abrirEstudio({ nombre: 'Estudio', archivo });
+    const zoom = modals.shown();
+    expect(zoom.map((o) => o.component)).toEqual(donde === 'zoom' ? [ZoomModalPage] : []);
+    if (donde === 'zoom') expect(zoom[0].componentProps?.src).toBe('http://files.test/' + encodeURI(archivo.path));
+    expect(viewer.abrir).toHaveBeenCalledTimes(donde === 'visor' ? 1 : 0);
+    if (donde === 'visor') expect(viewer.abrir).toHaveBeenCalledWith(expect.anything(), 'application/pdf');
+    if (donde !== 'visor') expect(viewer.descargar).not.toHaveBeenCalled();
+    expect(messages).toEqual(donde === 'aviso' ? ['Este archivo no se puede mostrar aquí.'] : []);
   });
 
   it('"HISTORIA CLÍNICA" resets the questionnaire and hands fromPerfil on both ways', async () => {

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -13,7 +14,7 @@ import {
 } from 'ionicons/icons';
 
 import { FileViewer } from '../../core/adapters/file-viewer';
-import { destinoArchivo } from '../../core/adapters/file-viewer-types';
+import { destinoArchivo, formaDeMostrar } from '../../core/adapters/file-viewer-types';
 import type { PickedPhoto } from '../../core/adapters/image-picker';
 import type { Paciente } from '../../core/models';
 import { fileAddress } from '../../core/services/branding';
@@ -23,6 +24,7 @@ import { HistoriaClinicaProvider } from '../historia-clinica/historia-clinica.pr
 import { ImageUploadProvider } from '../../core/services/image-upload.provider';
 import { type Estudio, fechaEstudio, listaEstudios } from './estudios';
 import { type DatosPerfil, cambiosPerfil, fechaCorta, fechaDesdeSelector, fechaParaSelector } from './perfil-form';
+import { abrirZoom } from '@shared/zoom/zoom-modal.directive';
 import { logger } from '@shared/logger';
 import { MSG_TELEFONO, telefonoValido } from '@shared/text/telefono';
 import { NoticeService } from '@core/services/notice.service';
@@ -42,6 +44,9 @@ const TELEFONOS: readonly { campo: 'telefono_casa' | 'telefono'; etiqueta: strin
   { campo: 'telefono', etiqueta: 'Celular:' },
 ];
 
+/** A study whose file is neither a picture nor a PDF. */
+export const MSG_NO_SE_MUESTRA = 'Este archivo no se puede mostrar aquí.';
+
 @Component({
   selector: 'page-perfil',
   standalone: false,
@@ -59,6 +64,7 @@ export class PerfilPage implements OnInit {
   private readonly viewer = inject(FileViewer);
   private readonly alerts = inject(AlertController);
   private readonly notice = inject(NoticeService);
+  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
   vista: Vista = 'perfil';
@@ -223,6 +229,15 @@ export class PerfilPage implements OnInit {
   async abrirEstudio(estudio: Estudio): Promise<void> {
     const destino = destinoArchivo(this.platform.fileUrl, estudio.archivo, Date.now());
     if (!destino) return;
+    const forma = formaDeMostrar(destino.tipo);
+    if (forma === 'imagen') {
+      await abrirZoom(this.modals, destino.url);
+      return;
+    }
+    if (forma !== 'pdf') {
+      await this.notice.show(MSG_NO_SE_MUESTRA);
+      return;
+    }
     let archivo;
     try {
       archivo = await this.gV.withLoading(() => this.viewer.descargar(destino));

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +24,9 @@ import { RegistroPage } from './registro.page';
   imports: [
     CommonModule,
     FormsModule,
+    IonBackButton,
     IonButton,
+    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import es from 'dayjs/locale/es';
 import { describe, expect, it } from 'vitest';
 
-import { type Mensaje, prepararBandeja, tiempoRelativo, tituloMensajes } from './mensajes.logic';
+import { type Mensaje, prepararBandeja, textoPlano, tiempoRelativo, tituloMensajes } from './mensajes.logic';
 
 const m = (id: string, fecha?: string): Mensaje => ({ _id: id, asunto: id, ...(fecha ? { fecha } : {}) });
 
@@ -64,5 +64,23 @@ describe('tiempoRelativo', () => {
     expect(tiempoRelativo('2026-12-08T12:00:00Z', ahora)).toBe('hace 2 días');
     expect(tiempoRelativo(undefined, ahora)).toBe('');
     expect(tiempoRelativo('no es fecha', ahora)).toBe('');
+  });
+});
+
+describe('textoPlano', () => {
+  it.each([
+    ['markup and a link', 'Tu <b>nuevo plan</b>… <a href="https://x.test/p">ver</a>', 'Tu nuevo plan… ver'],
+    [
+      'whitespace and line breaks collapsed',
+      '  <p>Hola\n\n  equipo</p>\t<p>de   la clínica</p> ',
+      'Hola equipo de la clínica',
+    ],
+    ['a script dropped with its text', 'Aviso<script>alert(1)</script> importante', 'Aviso importante'],
+    ['entities read as characters', 'Pan &amp; caf&eacute; &lt;3', 'Pan & café <3'],
+    ['plain text as it is', 'Sin marcas', 'Sin marcas'],
+    ['no body', undefined, ''],
+    ['a body that is not text', 42, ''],
+  ])('%s', (_caso, cuerpo, texto) => {
+    expect(textoPlano(cuerpo)).toBe(texto);
   });
 });

@@ -2,6 +2,7 @@ import dayjs from '@shared/dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { FileRef, ServerRecord } from '@core/models';
+import { sanitizeBody } from '../mensaje/mensaje.logic';
 
 dayjs.extend(relativeTime);
 
@@ -46,7 +47,21 @@ export function tiempoRelativo(fecha: unknown, ahora: Date = new Date()): string
   return dayjs(fecha).from(ahora);
 }
 
-/** The body as plain text for a row: markup is shown, never interpreted (interpolation escapes it). */
+const textos = new Map<string, string>();
+
+/**
+ * The body as a row shows it: the text of the sanitised markup, whitespace collapsed. Kept per body, since the
+ * list redraws often and bodies do not change.
+ */
 export function textoPlano(mensaje: unknown): string {
-  return typeof mensaje === 'string' ? mensaje : '';
+  if (typeof mensaje !== 'string' || !mensaje) return '';
+  let texto = textos.get(mensaje);
+  if (texto === undefined) {
+    // A parsed document of its own never loads the pictures in it.
+    const doc = new DOMParser().parseFromString(sanitizeBody(mensaje), 'text/html');
+    texto = (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (textos.size > 200) textos.clear();
+    textos.set(mensaje, texto);
+  }
+  return texto;
 }

@@ -42,6 +42,7 @@ import { NoticeService } from '@core/services/notice.service';
 import { CataloguesClient } from '@core/api/catalogues.client';
 import { ConsultationsClient } from '@core/api/consultations.client';
 import { PlatformClient } from '@core/api/platform.client';
+import { LegiblePipe } from '@shared/color/legible.pipe';
 
 /** A failed log: "app:error" and a fixed toast that stays until "Ok". */
 const FALLO_DETALLE: AvisoFallo = { toast: { texto: MENSAJE_TOAST_ERROR }, appError: true };
@@ -51,6 +52,7 @@ const FALLO_DETALLE: AvisoFallo = { toast: { texto: MENSAJE_TOAST_ERROR }, appEr
   selector: 'detalle-catalogo',
   imports: [
     CommonModule,
+    LegiblePipe,
     GraficaSmaeModule,
     IonBackButton,
     IonButton,

@@ -1,4 +1,4 @@
-import { abrirEnVentana, destinoArchivo, nombreSeguro, tipoPorExtension } from './file-viewer-types';
+import { abrirEnVentana, destinoArchivo, formaDeMostrar, nombreSeguro, tipoPorExtension } from './file-viewer-types';
 
 describe('tipoPorExtension', () => {
   it.each([
@@ -8,14 +8,32 @@ describe('tipoPorExtension', () => {
     ['estudios/a.pdf', 'application/pdf'],
     ['estudios/a.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['estudios/a.doc', 'application/msword'],
-    ['estudios/a.JPG', undefined],
-    ['estudios/a.Pdf', undefined],
+    ['estudios/a.JPG', 'image/jpg'],
+    ['estudios/a.Pdf', 'application/pdf'],
+    ['estudios/A.PNG', 'image/png'],
     ['estudios/a.tar.gz', undefined],
     ['estudios/sin-extension', undefined],
     ['estudios.pdf/sin-extension', undefined],
     ['estudios/a.constructor', undefined],
   ])('%s gives %s', (path, tipo) => {
     expect(tipoPorExtension(path)).toBe(tipo);
+  });
+});
+
+describe('formaDeMostrar', () => {
+  it.each([
+    ['image/jpg', 'imagen'],
+    ['IMAGE/PNG', 'imagen'],
+    ['image/jpeg; charset=binary', 'imagen'],
+    ['application/pdf', 'pdf'],
+    ['Application/PDF', 'pdf'],
+    ['image/svg+xml', undefined],
+    ['application/msword', undefined],
+    ['text/html', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s shows as %s', (tipo, forma) => {
+    expect(formaDeMostrar(tipo)).toBe(forma);
   });
 });
 
@@ -44,7 +62,8 @@ describe('destinoArchivo', () => {
   });
 
   it.each([
-    [{ path: 'p/a.JPG' }, undefined],
+    [{ path: 'p/a.JPG' }, 'image/jpg'],
+    [{ path: 'p/a.txt' }, undefined],
     [{ path: 'p/a.jpg' }, 'image/jpg'],
     [{ path: 'p/a.JPG', tipo: 'image/jpeg' }, 'image/jpeg'],
   ])('takes the stored type before the extension (%j)', (archivo, tipo) => {

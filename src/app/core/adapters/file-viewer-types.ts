@@ -16,7 +16,7 @@ export interface ArchivoDestino {
   tipo?: string;
 }
 
-// Case-sensitive on purpose: the platform's own files use lower-case extensions.
+// Read case-insensitively: files come from phones and scanners as ".JPG" as often as ".jpg".
 const POR_EXTENSION: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpg',
@@ -31,12 +31,12 @@ function ultimoSegmento(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
-/** Content type by the text after the last "."; undefined for anything else. */
+/** Content type by the text after the last "." (any case); undefined for anything else. */
 export function tipoPorExtension(path: string): string | undefined {
   const segment = ultimoSegmento(path);
   const dot = segment.lastIndexOf('.');
   if (dot < 0) return undefined;
-  const ext = segment.slice(dot + 1);
+  const ext = segment.slice(dot + 1).toLowerCase();
   return Object.prototype.hasOwnProperty.call(POR_EXTENSION, ext) ? POR_EXTENSION[ext] : undefined;
 }
 
@@ -80,4 +80,12 @@ export function abrirEnVentana(tipo: string | undefined): boolean {
   const t = tipo.split(';')[0].trim().toLowerCase();
   if (TIPOS_VISIBLES.has(t)) return true;
   return t.startsWith('image/') && !t.startsWith('image/svg');
+}
+
+/** How the app shows a study's file: a picture in the zoom viewer, a PDF in the file viewer, nothing else. */
+export function formaDeMostrar(tipo: string | undefined): 'imagen' | 'pdf' | undefined {
+  const t = (tipo ?? '').split(';')[0].trim().toLowerCase();
+  if (t === 'application/pdf') return 'pdf';
+  if (t.startsWith('image/') && !t.startsWith('image/svg')) return 'imagen';
+  return undefined;
 }

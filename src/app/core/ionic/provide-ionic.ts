@@ -3,6 +3,8 @@ import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideApp
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
+import { nombrarOverlaysAlPresentar } from './overlay-names';
+
 /**
  * The toolkit's set-up as `provideIonicAngular` does it, less the modal and popover controllers: each brings its
  * element's code, which the first screen never needs. Screen modules that open modals or popovers provide
@@ -13,8 +15,10 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Custom-elements build: Ionic hides elements it considers not hydrated unless told otherwise.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      nombrarOverlaysAlPresentar(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -87,6 +87,32 @@ describe('branding', () => {
     }
   });
 
+  it.each([
+    // The demo practice: a dark green reads in white and as text; its orange does neither with white.
+    ['#1f7a6d', '#ffffff', ''],
+    ['#f28c38', '#000000', '#000000'],
+    ['#ffeb3b', '#000000', '#000000'],
+    ['rgb(20, 40, 120)', '#ffffff', ''],
+  ])('keeps %s and writes %s text on it, %j as text colour', (color, sobre, texto) => {
+    applyBranding(document, { ...branded, color_principal: color, color_secundario: color }, FILES);
+    for (const v of ['primary', 'secondary']) {
+      expect(root().getPropertyValue(`--ion-color-${v}`)).toBe(color);
+      expect(root().getPropertyValue(`--ion-color-${v}-contrast`)).toBe(sobre);
+      expect(root().getPropertyValue(`--ion-color-${v}-contrast-rgb`)).toBe(
+        sobre === '#ffffff' ? '255, 255, 255' : '0, 0, 0',
+      );
+    }
+    expect(root().getPropertyValue('--app-texto-primario')).toBe(texto);
+    expect(root().getPropertyValue('--app-texto-secundario')).toBe(texto);
+  });
+
+  it('a second practice with readable colours drops the first one’s text colours', () => {
+    applyBranding(document, { ...branded, color_principal: '#ffeb3b' }, FILES);
+    applyBranding(document, { ...branded, color_principal: '#123456' }, FILES);
+    expect(root().getPropertyValue('--app-texto-primario')).toBe('');
+    expect(root().getPropertyValue('--ion-color-primary-contrast')).toBe('#ffffff');
+  });
+
   it('logout clears every trace of the practice', () => {
     applyBranding(document, branded, FILES);
     clearBranding(document);

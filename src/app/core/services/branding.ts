@@ -3,10 +3,24 @@
 // Colours and the logo address are written only as custom properties on the root element, after validation;
 // the style element holds fixed rules that read those properties, so no practice data ever becomes style text.
 
+import { CONTRASTE_TEXTO, contraste, parseRgb, type Rgb, textoSobre } from '@shared/color/contraste';
+
 export const BRANDING_STYLE_ID = 'estilos-personalizados';
 
+/** The practice colours and, for each, the text drawn on it and the colour its text takes on light screens. */
+const COLORES = [
+  ['color_principal', '--ion-color-primary', '--app-texto-primario'],
+  ['color_secundario', '--ion-color-secondary', '--app-texto-secundario'],
+] as const;
+
 /** Custom properties this module writes on the root element; removing them brings back the app's own look. */
-export const BRANDING_PROPERTIES = ['--loading-img', '--ion-color-primary', '--ion-color-secondary'] as const;
+export const BRANDING_PROPERTIES = [
+  '--loading-img',
+  ...COLORES.flatMap(([, v, texto]) => [v, `${v}-contrast`, `${v}-contrast-rgb`, texto]),
+] as const;
+
+/** The lightest grey the screens put coloured text on (white reads at least as well). */
+const FONDO_CLARO: Rgb = [244, 245, 248];
 
 export interface FileRefLike {
   path?: string | null;
@@ -87,6 +101,20 @@ export function isCssColor(value: unknown, doc: Document = document, supports = 
   return probe.color !== '';
 }
 
+/** A colour as numbers: read directly, or as the document's style engine computes it (named colours). */
+function rgbOf(value: string, doc: Document): Rgb | undefined {
+  const direct = parseRgb(value);
+  if (direct || !doc.body || typeof getComputedStyle !== 'function') return direct;
+  const probe = doc.createElement('span');
+  probe.style.color = value;
+  doc.body.appendChild(probe);
+  try {
+    return parseRgb(getComputedStyle(probe).color);
+  } finally {
+    probe.remove();
+  }
+}
+
 /** A quoted, escaped `url(...)` for an absolute address, or nothing when the address is not a URL. */
 export function cssUrl(address: string): string | undefined {
   let href: string;
@@ -151,13 +179,20 @@ export function applyBranding(doc: Document, p: BrandingLike | null | undefined,
     if (logo) refused.push('logo');
   }
 
-  for (const [field, themeVar] of [
-    ['color_principal', '--ion-color-primary'],
-    ['color_secundario', '--ion-color-secondary'],
-  ] as const) {
+  for (const [field, themeVar, textVar] of COLORES) {
     const value = p[field];
+    const derived = [`${themeVar}-contrast`, `${themeVar}-contrast-rgb`, textVar];
+    for (const name of derived) root.removeProperty(name);
     if (isCssColor(value, doc)) {
       root.setProperty(themeVar, value);
+      const rgb = rgbOf(value, doc);
+      if (rgb) {
+        // The practice's colour stays; text on it, or in it, turns black or white where it would not read.
+        const sobre = textoSobre(rgb);
+        root.setProperty(`${themeVar}-contrast`, sobre);
+        root.setProperty(`${themeVar}-contrast-rgb`, sobre === '#000000' ? '0, 0, 0' : '255, 255, 255');
+        if (contraste(rgb, FONDO_CLARO) < CONTRASTE_TEXTO) root.setProperty(textVar, '#000000');
+      }
     } else {
       // Without a usable colour this part of the look stays the app's own.
       root.removeProperty(themeVar);

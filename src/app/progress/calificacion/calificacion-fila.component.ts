@@ -1,24 +1,26 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { CALIFICACIONES, type Calificacion, type Objetivo } from '../objetivos';
+import { CALIFICACIONES, type Calificacion, type CalificacionInfo, type Objetivo } from '../objetivos';
 
-/** One objective with its three rating buttons for a day; the coloured icon marks that day's rating. */
+/**
+ * One objective with its three rating buttons for a day; the coloured icon marks that day's rating. Each button
+ * is named with its objective, so a screen reader tells the rows apart, and says whether it is the one pressed.
+ */
 @Component({
   selector: 'calificacion-fila',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="nombre">{{ objetivo.nombre }}</div>
-    <div class="botones" role="radiogroup" [attr.aria-label]="objetivo.nombre">
+    <div class="botones" role="group" [attr.aria-label]="objetivo.nombre">
       @for (c of calificaciones; track c.value) {
         <button
           type="button"
-          role="radio"
           class="boton {{ c.value }}"
-          [attr.aria-checked]="valor === c.value"
-          [attr.aria-label]="c.alt"
+          [attr.aria-pressed]="valor === c.value"
+          [attr.aria-label]="nombreBoton(c.alt)"
           (click)="calificar.emit(c.value)"
         >
-          <img [src]="valor === c.value ? c.icon : c.iconOff" [alt]="c.alt" />
+          <img [src]="valor === c.value ? c.icon : c.iconOff" alt="" />
         </button>
       }
     </div>
@@ -55,7 +57,9 @@ import { CALIFICACIONES, type Calificacion, type Objetivo } from '../objetivos';
   `,
 })
 export class CalificacionFilaComponent {
-  readonly calificaciones = CALIFICACIONES;
+  get calificaciones(): readonly CalificacionInfo[] {
+    return CALIFICACIONES;
+  }
 
   @Input({ required: true }) objetivo!: Objetivo;
   /** The rated day's key. */
@@ -64,6 +68,11 @@ export class CalificacionFilaComponent {
 
   get valor(): string | undefined {
     return this.objetivo.historial?.[this.dia] ?? undefined;
+  }
+
+  nombreBoton(calificacion: string): string {
+    const nombre = (this.objetivo.nombre ?? '').trim();
+    return nombre ? `${nombre}: ${calificacion}` : calificacion;
   }
 }
 

@@ -23,12 +23,12 @@ export class ZoomModalDirective implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     // The address the element resolved, whatever the template bound.
-    const src = this.el.nativeElement.src;
-    const modal = await this.modals.create({
-      component: ZoomModalPage,
-      cssClass: 'transparent',
-      componentProps: { src },
-    });
-    await modal.present();
+    await abrirZoom(this.modals, this.el.nativeElement.src);
   }
+}
+
+/** Opens a picture in the full-screen zoom viewer. */
+export async function abrirZoom(modals: ModalController, src: string): Promise<void> {
+  const modal = await modals.create({ component: ZoomModalPage, cssClass: 'transparent', componentProps: { src } });
+  await modal.present();
 }

@@ -1,0 +1,72 @@
+import { NOMBRE_POR_OMISION, nombrarOverlaysAlPresentar } from './overlay-names';
+
+// Bare elements stand in for the toolkit's: only their tag, attributes, content and shadow wrapper matter here.
+function popover(html: string, attrs: Record<string, string> = {}): HTMLElement {
+  const el = document.createElement('ion-popover');
+  el.setAttribute('aria-modal', 'true');
+  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+  el.innerHTML = html;
+  document.body.appendChild(el);
+  return el;
+}
+
+function modal(html: string, attrs: Record<string, string> = {}): { el: HTMLElement; wrapper: Element } {
+  const el = document.createElement('ion-modal');
+  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+  const wrapper = document.createElement('div');
+  wrapper.setAttribute('role', 'dialog');
+  wrapper.setAttribute('aria-modal', 'true');
+  el.attachShadow({ mode: 'open' }).appendChild(wrapper);
+  el.innerHTML = html;
+  document.body.appendChild(el);
+  return { el, wrapper };
+}
+
+const presentar = (el: Element, evento: string) => el.dispatchEvent(new CustomEvent(evento, { bubbles: true }));
+
+describe('overlay names', () => {
+  beforeAll(() => nombrarOverlaysAlPresentar(document));
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['its toolbar title', '<ion-header><ion-title> Comer  Porción </ion-title></ion-header>', 'Comer Porción'],
+    ['its first heading', '<div><h2>Desayuno</h2><h2>Comida</h2></div>', 'Desayuno'],
+    ['its picture', '<img src="x.png" alt="Imagen ampliada" />', 'Imagen ampliada'],
+    ['nothing to go by', '<ion-list><ion-item>Uno</ion-item></ion-list>', NOMBRE_POR_OMISION],
+  ])('a popover becomes a dialog named by %s', (_caso, html, nombre) => {
+    const el = popover(html);
+    presentar(el, 'ionPopoverWillPresent');
+    expect(el.getAttribute('role')).toBe('dialog');
+    presentar(el, 'ionPopoverDidPresent');
+    expect(el.getAttribute('aria-label')).toBe(nombre);
+  });
+
+  it('keeps the name and role an opener gave', () => {
+    const el = popover('<h2>Otro</h2>', { role: 'dialog', 'aria-label': 'Elige un consultorio' });
+    presentar(el, 'ionPopoverDidPresent');
+    expect(el.getAttribute('aria-label')).toBe('Elige un consultorio');
+  });
+
+  it('names a modal’s dialog wrapper once its content is there', () => {
+    const { el, wrapper } = modal('');
+    presentar(el, 'ionModalWillPresent');
+    expect(wrapper.hasAttribute('aria-label')).toBe(false);
+    el.innerHTML = '<ion-toolbar><ion-title>Objetivos del día</ion-title></ion-toolbar>';
+    presentar(el, 'ionModalDidPresent');
+    expect(wrapper.getAttribute('aria-label')).toBe('Objetivos del día');
+    expect(el.hasAttribute('role')).toBe(false);
+  });
+
+  it('leaves a modal its opener named alone', () => {
+    const { el, wrapper } = modal('<h2>Fecha</h2>', { 'aria-label': 'Fecha de nacimiento' });
+    presentar(el, 'ionModalDidPresent');
+    expect(wrapper.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('other elements presenting are not touched', () => {
+    const el = document.createElement('ion-alert');
+    document.body.appendChild(el);
+    presentar(el, 'ionPopoverWillPresent');
+    expect(el.hasAttribute('role')).toBe(false);
+  });
+});

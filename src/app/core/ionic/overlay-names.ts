@@ -1,0 +1,44 @@
+// Every overlay a patient meets is a named dialog for screen readers, whoever opened it: the app's own modals and
+// popovers, the toolkit's select and date pickers, the loading popover.
+
+/** Presentation events of the overlays that need a name (alerts and loading name themselves from their text). */
+const PRESENTACIONES = ['ionPopoverWillPresent', 'ionPopoverDidPresent', 'ionModalDidPresent'];
+
+/** Said when an overlay shows no title of its own. */
+export const NOMBRE_POR_OMISION = 'Ventana';
+
+const tieneNombre = (el: Element) =>
+  !!el.getAttribute('aria-label')?.trim() || !!el.getAttribute('aria-labelledby')?.trim();
+
+/** The overlay's own title: its toolbar title or first heading, else its first picture's text. */
+export function tituloDe(overlay: Element): string | undefined {
+  const titulo = overlay.querySelector('ion-title, h1, h2, h3, [role="heading"], ion-list-header');
+  const texto = titulo?.textContent?.replace(/\s+/g, ' ').trim();
+  if (texto) return texto;
+  const alt = overlay.querySelector('img[alt]')?.getAttribute('alt')?.trim();
+  return alt || undefined;
+}
+
+/**
+ * Makes a popover or modal a named dialog: a popover host carries `aria-modal`, which only a dialog may, so it
+ * becomes one; a modal's dialog is the wrapper inside it. A name given by its opener is kept.
+ */
+export function nombrarOverlay(overlay: Element, cuandoEstaALaVista = true): void {
+  const tag = overlay.tagName.toLowerCase();
+  const dialogo =
+    tag === 'ion-modal' ? overlay.shadowRoot?.querySelector('[role="dialog"]') : tag === 'ion-popover' ? overlay : null;
+  if (!dialogo) return;
+  if (tag === 'ion-popover' && !overlay.getAttribute('role')) overlay.setAttribute('role', 'dialog');
+  // Before it is on view its content may not be drawn yet: the name waits for that.
+  if (!cuandoEstaALaVista) return;
+  if (tieneNombre(dialogo) || (dialogo !== overlay && tieneNombre(overlay))) return;
+  dialogo.setAttribute('aria-label', tituloDe(overlay) ?? NOMBRE_POR_OMISION);
+}
+
+/** Names each popover and modal as it is presented, for the life of the document. */
+export function nombrarOverlaysAlPresentar(doc: Document): void {
+  const alPresentar = (e: Event) => {
+    if (e.target instanceof Element) nombrarOverlay(e.target, e.type.includes('Did'));
+  };
+  for (const evento of PRESENTACIONES) doc.addEventListener(evento, alPresentar, true);
+}
