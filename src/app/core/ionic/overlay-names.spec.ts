@@ -41,6 +41,20 @@ describe('overlay names', () => {
     expect(el.getAttribute('aria-label')).toBe(nombre);
   });
 
+  it('a select popover’s list and rows step aside for its radio group', () => {
+    const el = popover(
+      '<ion-select-popover><ion-list><ion-radio-group><ion-item><ion-radio>A</ion-radio></ion-item>' +
+        '<ion-item><ion-radio>B</ion-radio></ion-item></ion-radio-group></ion-list></ion-select-popover>',
+    );
+    presentar(el, 'ionPopoverDidPresent');
+    expect([...el.querySelectorAll('ion-list, ion-item')].map((e) => e.getAttribute('role'))).toEqual([
+      'presentation',
+      'presentation',
+      'presentation',
+    ]);
+    expect(el.querySelector('ion-radio-group')!.hasAttribute('role')).toBe(false);
+  });
+
   it('keeps the name and role an opener gave', () => {
     const el = popover('<h2>Otro</h2>', { role: 'dialog', 'aria-label': 'Elige un consultorio' });
     presentar(el, 'ionPopoverDidPresent');
@@ -57,8 +71,15 @@ describe('overlay names', () => {
     expect(el.hasAttribute('role')).toBe(false);
   });
 
-  it('leaves a modal its opener named alone', () => {
+  it('gives a modal’s dialog the name its opener put on the modal', () => {
     const { el, wrapper } = modal('<h2>Fecha</h2>', { 'aria-label': 'Fecha de nacimiento' });
+    presentar(el, 'ionModalDidPresent');
+    expect(wrapper.getAttribute('aria-label')).toBe('Fecha de nacimiento');
+  });
+
+  it('leaves a dialog already named alone', () => {
+    const { el, wrapper } = modal('<h2>Otro</h2>');
+    wrapper.setAttribute('aria-labelledby', 'titulo-1');
     presentar(el, 'ionModalDidPresent');
     expect(wrapper.hasAttribute('aria-label')).toBe(false);
   });

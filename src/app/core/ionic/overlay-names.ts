@@ -31,8 +31,16 @@ export function nombrarOverlay(overlay: Element, cuandoEstaALaVista = true): voi
   if (tag === 'ion-popover' && !overlay.getAttribute('role')) overlay.setAttribute('role', 'dialog');
   // Before it is on view its content may not be drawn yet: the name waits for that.
   if (!cuandoEstaALaVista) return;
-  if (tieneNombre(dialogo) || (dialogo !== overlay && tieneNombre(overlay))) return;
-  dialogo.setAttribute('aria-label', tituloDe(overlay) ?? NOMBRE_POR_OMISION);
+  // The toolkit's select popover puts its radio group between a list and its rows: a list holds only rows, so
+  // the group alone carries the choice.
+  for (const el of overlay.querySelectorAll(
+    'ion-select-popover ion-list, ion-select-popover ion-radio-group > ion-item',
+  ))
+    el.setAttribute('role', 'presentation');
+  if (tieneNombre(dialogo)) return;
+  // A name on a modal's element belongs on its dialog, where the toolkit does not always move it.
+  const dado = dialogo !== overlay ? overlay.getAttribute('aria-label')?.trim() : undefined;
+  dialogo.setAttribute('aria-label', dado || tituloDe(overlay) || NOMBRE_POR_OMISION);
 }
 
 /** Names each popover and modal as it is presented, for the life of the document. */
