@@ -1,4 +1,4 @@
-import { contraste, parseRgb, textoLegible, textoSobre } from './contraste';
+import { contraste, mezcla, parseRgb, textoLegible, textoSobre, textoSobreTodos } from './contraste';
 
 describe('parseRgb', () => {
   it.each([
@@ -43,5 +43,21 @@ describe('textoLegible', () => {
   it('black or white by the background', () => {
     expect(textoSobre([255, 235, 59])).toBe('#000000');
     expect(textoSobre([20, 90, 80])).toBe('#ffffff');
+  });
+});
+
+describe('textoSobreTodos and mezcla', () => {
+  it.each([
+    [['#3e2ed1', '#6075f3'], '#ffffff'],
+    [['#fbde57', '#f9c74f'], '#000000'],
+    [['tomato'], '#ffffff'],
+  ])('on %j writes %s', (fondos, texto) => {
+    expect(textoSobreTodos(fondos)).toBe(texto);
+  });
+
+  it('mixes along a gradient', () => {
+    expect(mezcla('#000000', '#ffffff', 0.5)).toBe('rgb(128, 128, 128)');
+    expect(mezcla('#102030', 'rgb(16, 32, 48)', 0.3)).toBe('rgb(16, 32, 48)');
+    expect(mezcla('tomato', '#fff', 0.5)).toBeUndefined();
   });
 });

@@ -52,3 +52,20 @@ export function textoLegible(color: string, fondo: string): string {
   if (!c || !f) return color;
   return contraste(c, f) >= CONTRASTE_TEXTO ? color : textoSobre(f);
 }
+
+/** Black or white, whichever reads better on the worst of the backgrounds (a gradient's ends); white if none parse. */
+export function textoSobreTodos(fondos: readonly string[]): '#000000' | '#ffffff' {
+  const rgb = fondos.map(parseRgb).filter((c): c is Rgb => !!c);
+  if (!rgb.length) return '#ffffff';
+  const peor = (t: Rgb) => Math.min(...rgb.map((f) => contraste(t, f)));
+  return peor(NEGRO) >= peor(BLANCO) ? '#000000' : '#ffffff';
+}
+
+/** The colour a fraction `t` of the way from `a` to `b`, as a gradient paints it; nothing if either does not parse. */
+export function mezcla(a: string, b: string, t: number): string | undefined {
+  const x = parseRgb(a);
+  const y = parseRgb(b);
+  if (!x || !y) return undefined;
+  const c = x.map((v, i) => Math.round(v + (y[i]! - v) * t));
+  return `rgb(${c.join(', ')})`;
+}

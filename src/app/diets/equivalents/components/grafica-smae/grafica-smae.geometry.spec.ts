@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { contraste, parseRgb } from '@shared/color/contraste';
 import {
+  arrGrupos,
   type Dibujo,
   type EntradaGrafica,
   type OperacionDibujo,
@@ -98,11 +100,29 @@ describe('group ring', () => {
 
   it('uses the fixed label sizes and the half-width track', () => {
     const d = draw({ grupo: 'leguminosas', puntosTotales: 1, consumos: 0 });
-    expect(ofKind(d, 'text').map((t) => [t.size, t.fill])).toEqual([
-      [14, 'white'],
-      [16, 'black'],
-    ]);
+    expect(ofKind(d, 'text').map((t) => t.size)).toEqual([14, 16]);
+    expect(ofKind(d, 'text')[1]!.fill).toBe('black');
   });
+
+  // Pastel pills carried white figures under 2:1; every group's figure must read on both ends of its pill.
+  it.each(arrGrupos.filter((f) => f.color && f.color2).map((f) => [f.grupo, f.color, f.color2] as const))(
+    'the %s figure reads at 4.5:1 on its pill, left and spent',
+    (grupo, color, color2) => {
+      // The pill spans 36 % to 66 % of the gauge's width, over which the gradient runs.
+      const en = (t: number) => {
+        const [a, b] = [parseRgb(color)!, parseRgb(color2)!];
+        return `rgb(${a.map((v, i) => Math.round(v + (b[i]! - v) * t)).join(', ')})`;
+      };
+      for (const [consumos, fondos] of [
+        [0, [en(0.36), en(0.5), en(0.66)]],
+        [5, ['#CBCBCB']],
+      ] as const) {
+        const cifra = ofKind(draw({ grupo, puntosTotales: 2, consumos }), 'text')[0]!;
+        for (const fondo of fondos)
+          expect(contraste(parseRgb(cifra.fill as string)!, parseRgb(fondo)!)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('carbohydrate bar', () => {

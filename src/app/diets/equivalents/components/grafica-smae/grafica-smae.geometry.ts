@@ -1,5 +1,6 @@
 import { COLOR_GRUPO, TILES_SMAE, catEquivalenciasSmaeMap, fotoGrupo, fotos, subcatSmaeMap } from '@core/models/grupos';
 import { valorSmae } from '../../helpers/smae';
+import { mezcla, textoSobreTodos } from '@shared/color/contraste';
 
 /**
  * Everything the gauge draws, as a list of drawing operations: the canvas renderer only executes them, so the
@@ -187,10 +188,19 @@ const texto = (text: string, x: number, y: number, size: number, fill: Relleno):
   fill,
 });
 
+/** Where the pill starts and ends across the gauge, as fractions of its width. */
+const PILL_DESDE = 0.36;
+const PILL_ANCHO = 0.3;
+
+/** The gradient's colours at the pill's two ends. */
+function extremosPill(from: string, to: string): string[] {
+  return [mezcla(from, to, PILL_DESDE), mezcla(from, to, PILL_DESDE + PILL_ANCHO)].filter((c): c is string => !!c);
+}
+
 function pill(S: number, fill: Relleno): OperacionDibujo {
-  const x = 0.36 * S;
+  const x = PILL_DESDE * S;
   const y = 0.63 * S;
-  const w = 0.3 * S;
+  const w = PILL_ANCHO * S;
   const h = 0.16 * S;
   return {
     op: 'path',
@@ -257,7 +267,15 @@ function dibujarGrupo(inp: EntradaGrafica, fila: FilaGrupo): Dibujo {
   const agotado = restante <= 0;
   ops.push(
     pill(S, agotado ? PILL_GRIS : grad),
-    { op: 'text', text: restante.toFixed(1), x: 0.5 * S, y: 0.74 * S, size: 14, fill: 'white' },
+    // The figure in black or white, whichever reads on both ends of the pill (the gradient spans the whole gauge).
+    {
+      op: 'text',
+      text: restante.toFixed(1),
+      x: 0.5 * S,
+      y: 0.74 * S,
+      size: 14,
+      fill: textoSobreTodos(agotado ? [PILL_GRIS] : extremosPill(fila.color, fila.color2)),
+    },
     { op: 'text', text: fila.nombreV, x: 0.5 * S, y: 0.92 * S, size: 16, fill: 'black' },
     { op: 'image', src: fotoGrupo(fila.grupo, agotado), x: 0.32 * S, y: 0.19 * S, w: 0.36 * S, h: 0.36 * S },
   );
