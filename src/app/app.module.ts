@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -11,6 +12,7 @@ import { OBJETIVOS_PROMPT } from './progress/modal-objetivos/startup-prompt';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { setSideMenuInjector } from './core/disable-side-menu.decorator';
 import { AppComponent } from './core/root/app.component';
+import { AppLocation } from './core/root/volver.guard';
 import { provideSessionRestore } from './core/services/session-token.store';
 
 @NgModule({
@@ -22,6 +24,8 @@ import { provideSessionRestore } from './core/services/session-token.store';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Tells the app's own backs from the patient's back button (core/root/volver.guard.ts).
+    { provide: Location, useClass: AppLocation },
     // The stored session must be known before the root screen chooses the first screen.
     provideSessionRestore(),
     // Prompts the start-up refresh may open; each loads its screen only when it opens.

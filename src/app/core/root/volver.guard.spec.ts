@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Router } from '@angular/router';
 
-import { backClosesOverlay } from './volver.guard';
+import { Location } from '@angular/common';
+
+import { AppLocation, backClosesOverlay } from './volver.guard';
 import { apiFakes } from '@testing/api-fakes';
 
 afterEach(() => {
@@ -22,13 +24,25 @@ function overlay(tag: string, index: number, opts: { hidden?: boolean; backdropD
   return dismiss;
 }
 
-function run(trigger: 'popstate' | 'imperative', target: string, loggedIn = true): boolean {
+function run(
+  trigger: 'popstate' | 'imperative',
+  target: string,
+  loggedIn = true,
+  antes?: (l: AppLocation) => void,
+): boolean {
   TestBed.configureTestingModule({
     providers: [
       ...apiFakes({ isLoggedIn: () => loggedIn }),
       { provide: Router, useValue: { getCurrentNavigation: () => ({ trigger }) } },
+      { provide: Location, useClass: AppLocation },
     ],
   });
+  antes?.(TestBed.inject(Location) as AppLocation);
+  return guardar(target);
+}
+
+/** The rule, run again in the same set-up. */
+function guardar(target: string): boolean {
   return TestBed.runInInjectionContext(() =>
     backClosesOverlay(
       {},
@@ -70,6 +84,24 @@ describe('back button', () => {
     ['imperative', '/login-correo', true, true],
   ] as const)('with nothing open, %s to %s (signed in %s) goes: %s', (trigger, target, loggedIn, goes) => {
     expect(run(trigger, target, loggedIn)).toBe(goes);
+  });
+
+  it('a back the app asked for (after a save) leaves its alert and goes, once', () => {
+    const dismiss = overlay('ion-alert', 1);
+    expect(run('popstate', '/perfil', true, (l) => l.back())).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+    // The next back is the patient's again.
+    expect(
+      TestBed.runInInjectionContext(() =>
+        backClosesOverlay(
+          {},
+          {} as ActivatedRouteSnapshot,
+          {} as RouterStateSnapshot,
+          { url: '/perfil' } as RouterStateSnapshot,
+        ),
+      ),
+    ).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('an app navigation never closes an overlay', () => {

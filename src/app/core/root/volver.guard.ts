@@ -1,4 +1,5 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { type CanDeactivateFn, Router } from '@angular/router';
 
 import { ApiProvider } from '@core/services/api.provider';
@@ -13,6 +14,32 @@ export const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
   'registro',
   'seleccionar-nutriologa',
 ]);
+
+/**
+ * The app's `Location`, which remembers that a back was the app's own (`NavController.back()` after a save, say):
+ * the browser reports it as the same history move as the patient's back button, and only the patient's is ruled.
+ */
+@Injectable()
+export class AppLocation extends Location {
+  private vueltaPropia = false;
+
+  override back(): void {
+    this.vueltaPropia = true;
+    super.back();
+  }
+
+  override historyGo(relativePosition = 0): void {
+    if (relativePosition < 0) this.vueltaPropia = true;
+    super.historyGo(relativePosition);
+  }
+
+  /** Whether the history move now under way was asked by the app; asking clears it. */
+  tomarVueltaPropia(): boolean {
+    const propia = this.vueltaPropia;
+    this.vueltaPropia = false;
+    return propia;
+  }
+}
 
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker-legacy';
 
@@ -39,6 +66,8 @@ export function topOverlay(doc: Document): Overlay | undefined {
  */
 export const backClosesOverlay: CanDeactivateFn<unknown> = (_component, _route, _state, next) => {
   if (inject(Router).getCurrentNavigation()?.trigger !== 'popstate') return true;
+  const location = inject(Location);
+  if (location instanceof AppLocation && location.tomarVueltaPropia()) return true;
   const top = topOverlay(inject(DOCUMENT));
   if (top) {
     if (top.tagName !== 'ION-LOADING' && top.backdropDismiss !== false) void top.dismiss?.(undefined, 'backdrop');
