@@ -242,6 +242,7 @@ test.describe('free-text diet', () => {
     await abrir(page, platform, 'libre@demo.test', /\/dieta-personalizada$/);
     await expect(texto(page)).toContainText('Plan de alimentación');
     await expect(pantalla(page).locator('ion-title')).toHaveText('Plan personalizado de Valeria');
+    await expect(pantalla(page).locator(':scope > ion-header ion-segment')).toHaveCount(1);
     expect(await texto(page).evaluate((el) => getComputedStyle(el).zoom)).toBe('0.8');
     await expect(texto(page).locator('table')).not.toHaveAttribute('width');
     await expect(texto(page).locator('td').first()).toHaveAttribute('style', 'width:50%');

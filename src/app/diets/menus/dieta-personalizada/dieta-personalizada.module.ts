@@ -16,6 +16,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 
 import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
@@ -26,6 +27,7 @@ import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
   // Its screens open modals or popovers, whose controllers the root does not provide.
   providers: [OVERLAY_CONTROLLERS],
   imports: [
+    CabeceraDietaDirective,
     CommonModule,
     FormsModule,
     IonButton,
