@@ -202,7 +202,11 @@ test.describe('side menu', () => {
     // The next day: a rating and "Guardar".
     await refresh(at(16, '09:05'));
     await expect(modal.locator('.date')).toHaveText('15/06/25');
-    await modal.locator('calificacion-fila').first().getByRole('radio', { name: 'cumplido', exact: true }).click();
+    await modal
+      .locator('calificacion-fila')
+      .first()
+      .getByRole('button', { name: /: cumplido$/ })
+      .click();
     await modal.getByRole('button', { name: 'Guardar' }).click();
     const ok = page.locator('ion-alert').filter({ hasText: 'Objetivos guardados con éxito' });
     await expect(ok).toBeVisible();

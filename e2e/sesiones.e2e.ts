@@ -40,9 +40,15 @@ test.describe('one patient after another on the same phone', () => {
     await expect(rows(page)).toHaveCount(2);
 
     await platform.set('delayMs', { path: '/patients/me', ms: 5000, method: 'PUT' });
-    await rows(page).first().getByRole('radio', { name: 'cumplido', exact: true }).click();
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /: cumplido$/ })
+      .click();
     // The second rating waits behind the first save.
-    await rows(page).nth(1).getByRole('radio', { name: 'no cumplido' }).click();
+    await rows(page)
+      .nth(1)
+      .getByRole('button', { name: /: no cumplido$/ })
+      .click();
 
     await menu(page, 'SALIR');
     await page.waitForURL(/\/login-correo$/);
