@@ -104,8 +104,7 @@ describe('PasswordPage', () => {
     });
   });
 
-  it('opened from the profile, goes back through the screen stack, not the browser history', async () => {
-    // A history back counts as the patient's own back, which only closes the alert still on screen.
+  it('opened from the profile, goes back to it through the screen stack', async () => {
     const outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
     const { nav, intento } = setup({ password: digest('tembrix') }, undefined, outlet);
     await flush();

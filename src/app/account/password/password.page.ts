@@ -79,7 +79,7 @@ export class PasswordPage implements OnInit {
     const data = (answer as { data?: { password?: unknown } } | undefined)?.data;
     if (data) this.paciente = data;
     await this.notice.show('Contraseña modificada exitosamente');
-    // The stack's own back: the browser's back would count as the patient's and only close the alert above.
+    // Back through the screen stack, as the clinical history does, with the alert still over the profile.
     // Opened straight by its address there is no page to go back to: the profile is its parent.
     if (this.outlet?.canGoBack()) void this.outlet.pop();
     else void this.nav.navigateRoot('/perfil');
