@@ -1,32 +1,34 @@
 import { NOMBRE_POR_OMISION, nombrarOverlaysAlPresentar } from './overlay-names';
 
 // Bare elements stand in for the toolkit's: only their tag, attributes, content and shadow wrapper matter here.
+// They live in a document of their own, where no spec run before this one has the toolkit's elements defined.
+const doc = document.implementation.createHTMLDocument('');
 function popover(html: string, attrs: Record<string, string> = {}): HTMLElement {
-  const el = document.createElement('ion-popover');
+  const el = doc.createElement('ion-popover');
   el.setAttribute('aria-modal', 'true');
   for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
   el.innerHTML = html;
-  document.body.appendChild(el);
+  doc.body.appendChild(el);
   return el;
 }
 
 function modal(html: string, attrs: Record<string, string> = {}): { el: HTMLElement; wrapper: Element } {
-  const el = document.createElement('ion-modal');
+  const el = doc.createElement('ion-modal');
   for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
-  const wrapper = document.createElement('div');
+  const wrapper = doc.createElement('div');
   wrapper.setAttribute('role', 'dialog');
   wrapper.setAttribute('aria-modal', 'true');
   el.attachShadow({ mode: 'open' }).appendChild(wrapper);
   el.innerHTML = html;
-  document.body.appendChild(el);
+  doc.body.appendChild(el);
   return { el, wrapper };
 }
 
 const presentar = (el: Element, evento: string) => el.dispatchEvent(new CustomEvent(evento, { bubbles: true }));
 
 describe('overlay names', () => {
-  beforeAll(() => nombrarOverlaysAlPresentar(document));
-  afterEach(() => (document.body.innerHTML = ''));
+  beforeAll(() => nombrarOverlaysAlPresentar(doc));
+  afterEach(() => (doc.body.innerHTML = ''));
 
   it.each([
     ['its toolbar title', '<ion-header><ion-title> Comer  Porción </ion-title></ion-header>', 'Comer Porción'],
@@ -85,8 +87,8 @@ describe('overlay names', () => {
   });
 
   it('other elements presenting are not touched', () => {
-    const el = document.createElement('ion-alert');
-    document.body.appendChild(el);
+    const el = doc.createElement('ion-alert');
+    doc.body.appendChild(el);
     presentar(el, 'ionPopoverWillPresent');
     expect(el.hasAttribute('role')).toBe(false);
   });
