@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MensajesProvider } from '../services/mensajes.provider';
 import { UpdateAppService } from '../services/update-app.service';
 import type { MenuEntry } from './menu-entries';
-import { SideMenuComponent } from './side-menu.component';
+import { MENU_COLOR_VARS, SideMenuComponent } from './side-menu.component';
 import { SideMenuService } from './side-menu.service';
 import { apiFakes } from '@testing/api-fakes';
 
@@ -53,7 +53,11 @@ function setup() {
 }
 
 describe('SideMenuComponent drawing', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    // The menu writes its colours on the page's root, which the spec files that run next share.
+    for (const v of Object.values(MENU_COLOR_VARS)) document.documentElement.style.removeProperty(v);
+  });
 
   it('follows the rebuilt entries, the selection and the unread count at the next drawing of the app', () => {
     const t = setup();
