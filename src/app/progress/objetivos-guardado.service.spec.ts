@@ -7,7 +7,11 @@ import { ObjetivosGuardado } from './objetivos-guardado.service';
 import type { Objetivo } from './objetivos';
 import { apiFakes } from '@testing/api-fakes';
 
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => {
+  TestBed.resetTestingModule();
+  // The faked network must not outlive this file: the next spec file in the worker may need the real one.
+  vi.unstubAllGlobals();
+});
 
 function setup() {
   const world = fakeSessionWorld();

@@ -71,6 +71,9 @@ function setup() {
   return { service: TestBed.inject(ConsumoService), api, events, toasts, alerts: alertCtrl.shown, loading };
 }
 
+// The faked network must not outlive this file: the next spec file in the worker may need the real one.
+afterEach(() => vi.unstubAllGlobals());
+
 describe('ConsumoService.registrar', () => {
   it('a tap while the failure notice is still appearing is a new attempt', async () => {
     const { service, api } = setup();

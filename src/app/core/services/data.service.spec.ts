@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiSession } from '@core/api/session.service';
 import { fakeSessionWorld } from '@testing/session-world';
@@ -11,6 +11,9 @@ function fresh(): DataService {
   fakeSessionWorld();
   return TestBed.inject(DataService);
 }
+
+// The faked network must not outlive this file: the next spec file in the worker may need the real one.
+afterEach(() => vi.unstubAllGlobals());
 
 describe('DataService', () => {
   it('hands a value over once: the second read answers nothing', () => {
