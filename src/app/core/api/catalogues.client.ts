@@ -2,13 +2,43 @@ import { Injectable, inject } from '@angular/core';
 
 import type { CategoriaEquivalencia } from '@core/models';
 import { EndpointsProvider } from '@core/services/endpoints.provider';
-import { equivalenciasRequest, subcatPath } from '@core/util/consultas';
+import type { Dieta } from '@core/models';
+import { type EquivalenciasKey, equivalenciasKey } from '@core/util/consultas';
+import { encodeId } from '@core/util/encode-id';
 import { ErrorValue } from '@shared/errors';
 import { ApiCacheStore } from './cache.service';
 import { ConsultationsClient } from './consultations.client';
 import { SessionScoped } from './session-scope';
 import { ApiSession } from './session.service';
 import type { CatalogoEquivalencias } from './types';
+
+/** The request of a diet's equivalents catalogue, or nothing when the diet shows none. */
+export function equivalenciasRequest(
+  dieta: Dieta | null | undefined,
+): { path: string; key: EquivalenciasKey } | undefined {
+  if (!dieta) return undefined;
+  let smae: boolean;
+  let lista: string | undefined;
+  if (dieta.tipo === 'equivalencias' || dieta.tipo === 'equivalenciasSmae') {
+    smae = dieta.tipo === 'equivalenciasSmae';
+    lista = dieta.lista_equivalencias;
+  } else if (dieta.mostrar_equivalentes === 'simplificado' || dieta.mostrar_equivalentes === 'smae') {
+    smae = dieta.mostrar_equivalentes === 'smae';
+    lista = smae ? dieta.lista_equivalencias_smae : dieta.lista_equivalencias;
+  } else {
+    return undefined;
+  }
+  const base = smae ? 'equivalents-smae' : 'equivalents';
+  const path = lista ? `/${base}/list/${encodeId(lista)}/equivalents` : `/${base}`;
+  return { path, key: equivalenciasKey(dieta) };
+}
+
+/** The sub-categories path of a diet's family. */
+export function subcatPath(dieta: Dieta): string {
+  return dieta.tipo === 'equivalenciasSmae' || dieta.mostrar_equivalentes === 'smae'
+    ? '/equivalents-smae/sub-cat'
+    : '/equivalents/sub-cat';
+}
 
 /** Recipes, products, the menu food list and the equivalents of the current diet (the catalogue routes). */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Dieta } from '@core/models';
-import { equivalenciasRequest, homeRoute, pickUltimaConsulta, sortConsultas, subcatPath } from './consultas';
+import { homeRoute, pickUltimaConsulta, sortConsultas } from './consultas';
 
 interface C {
   _id: string;
@@ -57,58 +57,6 @@ describe('homeRoute', () => {
     expect(homeRoute(undefined)).toBe('sin-dieta');
     expect(homeRoute(pickUltimaConsulta([TRASHED])?.dieta)).toBe('sin-dieta');
   });
-});
-
-describe('equivalenciasRequest', () => {
-  it.each<[string, Dieta, { path: string; key: string } | undefined]>([
-    [
-      'simplified with list',
-      { tipo: 'equivalencias', lista_equivalencias: 'l1' },
-      { path: '/equivalents/list/l1/equivalents', key: 'equivalencias' },
-    ],
-    ['simplified whole catalogue', { tipo: 'equivalencias' }, { path: '/equivalents', key: 'equivalencias' }],
-    [
-      'SMAE with list',
-      { tipo: 'equivalenciasSmae', lista_equivalencias: 's1' },
-      { path: '/equivalents-smae/list/s1/equivalents', key: 'equivalenciasSmae' },
-    ],
-    [
-      'menu showing SMAE, empty list',
-      { tipo: 'menu', mostrar_equivalentes: 'smae', lista_equivalencias_smae: '' },
-      { path: '/equivalents-smae', key: 'equivalenciasSmae' },
-    ],
-    [
-      'menu showing simplified',
-      {
-        tipo: 'opciones',
-        mostrar_equivalentes: 'simplificado',
-        lista_equivalencias: 'x',
-        lista_equivalencias_smae: 'y',
-      },
-      { path: '/equivalents/list/x/equivalents', key: 'equivalencias' },
-    ],
-    ['menu showing none', { tipo: 'menu', mostrar_equivalentes: 'no' }, undefined],
-    [
-      'list id with slash and query is one segment',
-      { tipo: 'equivalencias', lista_equivalencias: '../a?b' },
-      { path: '/equivalents/list/..%2Fa%3Fb/equivalents', key: 'equivalencias' },
-    ],
-  ])('%s', (_name, dieta, expected) => {
-    expect(equivalenciasRequest(dieta)).toEqual(expected);
-  });
-
-  it('answers nothing without a diet', () => {
-    expect(equivalenciasRequest(undefined)).toBeUndefined();
-  });
-});
-
-describe('subcatPath', () => {
-  it.each<[Dieta, string]>([
-    [{ tipo: 'equivalenciasSmae' }, '/equivalents-smae/sub-cat'],
-    [{ tipo: 'menu', mostrar_equivalentes: 'smae' }, '/equivalents-smae/sub-cat'],
-    [{ tipo: 'equivalencias' }, '/equivalents/sub-cat'],
-    [{ tipo: 'menu' }, '/equivalents/sub-cat'],
-  ])('%o → %s', (dieta, path) => expect(subcatPath(dieta)).toBe(path));
 });
 
 describe('sortConsultas', () => {

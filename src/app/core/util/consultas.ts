@@ -1,5 +1,4 @@
 import type { Dieta } from '@core/models';
-import { encodeId } from './encode-id';
 
 interface ConsultaLike {
   _trash?: boolean;
@@ -63,32 +62,4 @@ export function equivalenciasKey(dieta: Dieta | null | undefined): Equivalencias
   return dieta?.mostrar_equivalentes === 'smae' || dieta?.tipo === 'equivalenciasSmae'
     ? 'equivalenciasSmae'
     : 'equivalencias';
-}
-
-/** The request of a diet's equivalents catalogue, or nothing when the diet shows none. */
-export function equivalenciasRequest(
-  dieta: Dieta | null | undefined,
-): { path: string; key: EquivalenciasKey } | undefined {
-  if (!dieta) return undefined;
-  let smae: boolean;
-  let lista: string | undefined;
-  if (dieta.tipo === 'equivalencias' || dieta.tipo === 'equivalenciasSmae') {
-    smae = dieta.tipo === 'equivalenciasSmae';
-    lista = dieta.lista_equivalencias;
-  } else if (dieta.mostrar_equivalentes === 'simplificado' || dieta.mostrar_equivalentes === 'smae') {
-    smae = dieta.mostrar_equivalentes === 'smae';
-    lista = smae ? dieta.lista_equivalencias_smae : dieta.lista_equivalencias;
-  } else {
-    return undefined;
-  }
-  const base = smae ? 'equivalents-smae' : 'equivalents';
-  const path = lista ? `/${base}/list/${encodeId(lista)}/equivalents` : `/${base}`;
-  return { path, key: equivalenciasKey(dieta) };
-}
-
-/** The sub-categories path of a diet's family. */
-export function subcatPath(dieta: Dieta): string {
-  return dieta.tipo === 'equivalenciasSmae' || dieta.mostrar_equivalentes === 'smae'
-    ? '/equivalents-smae/sub-cat'
-    : '/equivalents/sub-cat';
 }
