@@ -55,4 +55,21 @@ describe('PlatformClient at the HTTP layer', () => {
     expect(logged).toHaveBeenCalledTimes(1);
     logged.mockRestore();
   });
+
+  it('a shorter time-out gives up on a request that gets no answer in time', async () => {
+    const { platform } = setup();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    platform.useTimeout(200);
+    const lost = platform.minVersion().catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(200);
+    const err = await lost;
+    expect(err).toBeInstanceOf(NoAnswerError);
+    expect((err as NoAnswerError).timedOut).toBe(true);
+    vi.useRealTimers();
+  });
 });

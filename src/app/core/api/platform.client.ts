@@ -40,6 +40,11 @@ export class PlatformClient {
     await this.endpoints.post(this.endpoints.apiUrl + path, form);
   }
 
+  /** Every request from now on gives up after `ms` instead of the usual time-out (tests and tools). */
+  useTimeout(ms: number): void {
+    this.endpoints.instance.defaults.timeout = ms;
+  }
+
   /** Points every request at another platform (tests and tools); create address-copying services afterwards. */
   useBaseUrl(apiUrl: string, fileUrl?: string): void {
     this.endpoints.useBaseUrl(apiUrl, fileUrl);

@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsAdapter } from '@core/adapters/analytics';
 import { MemorySecureStorage, SecureStorageAdapter } from '@core/adapters/secure-storage';
 import { ApiProvider } from '@core/services/api.provider';
-import { EndpointsProvider } from '@core/services/endpoints.provider';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
 import { fakeOverlays } from '@testing/overlays';
 import { type TestPlatform, testPlatform } from '@testing/platform';
 import { ConsumoService, MSG_CONSUMO_NO_REGISTRADO } from './consumo.service';
 import { ConsultationsClient } from '@core/api/consultations.client';
+import { PlatformClient } from '@core/api/platform.client';
 
 // A consumption write that answers after the app's time-out, against the development platform.
 
@@ -31,7 +31,7 @@ function setUp(): { consumo: ConsumoService; api: ApiProvider } {
       },
     ],
   });
-  TestBed.inject(EndpointsProvider).useBaseUrl(platform.url);
+  TestBed.inject(PlatformClient).useBaseUrl(platform.url);
   return { consumo: TestBed.inject(ConsumoService), api: TestBed.inject(ApiProvider) };
 }
 
@@ -51,7 +51,7 @@ describe('a "Comer" whose write answers after the time-out', () => {
   it('is not logged twice by a retry tapped meanwhile: the retry waits and counts the late record', async () => {
     const { consumo, api } = setUp();
     await api.login({ correo: 'smae@demo.test', password: 'tembrix' });
-    TestBed.inject(EndpointsProvider).instance.defaults.timeout = 200;
+    TestBed.inject(PlatformClient).useTimeout(200);
     await platform.control('/__test/set', { key: 'delayMs', value: { path: '/patients/me/consumir', ms: 700 } });
     const dia = new Date();
     const body = { verduras: 1 };
