@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { STATIC_SHELL_ID, removeStaticShellWhenShown } from './static-shell';
+import { STATIC_SHELL_ID, removeStaticShellWhenShown, staticShellGone } from './static-shell';
 
 describe('removeStaticShellWhenShown', () => {
   afterEach(() => {
@@ -17,13 +17,19 @@ describe('removeStaticShellWhenShown', () => {
   it('keeps the shell while the first screen is still hidden, and removes it once the screen shows', async () => {
     document.body.innerHTML = `<ion-router-outlet><div class="ion-page ion-page-invisible"></div></ion-router-outlet>
       <div id="${STATIC_SHELL_ID}"></div>`;
+    let left = false;
+    void staticShellGone().then(() => (left = true));
     const done = removeStaticShellWhenShown(document, 60_000, frame);
     runFrames(5);
+    await Promise.resolve();
     expect(document.getElementById(STATIC_SHELL_ID)).not.toBeNull();
+    expect(left).toBe(false);
     document.querySelector('.ion-page')!.classList.remove('ion-page-invisible');
     runFrames(2);
     expect(document.getElementById(STATIC_SHELL_ID)).toBeNull();
     await done;
+    // Work that waits for the first screen to be tappable goes on only now.
+    expect(left).toBe(true);
   });
 
   it('goes after the time limit even if no screen ever shows', async () => {

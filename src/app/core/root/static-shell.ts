@@ -1,6 +1,14 @@
 /** Id of the static first paint that index.html draws before the app has loaded. */
 export const STATIC_SHELL_ID = 'app-shell';
 
+let gone!: () => void;
+const shellGone = new Promise<void>((resolve) => (gone = resolve));
+
+/** Resolves once the static shell has left the page (at once when there is none). */
+export function staticShellGone(doc: Document = document): Promise<void> {
+  return doc.getElementById(STATIC_SHELL_ID) ? shellGone : Promise.resolve();
+}
+
 /** A screen of the root outlet that is on view (Ionic hides a page with this class until its transition runs). */
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 
@@ -14,7 +22,10 @@ export function removeStaticShellWhenShown(
   frame: (cb: () => void) => unknown = (cb) => requestAnimationFrame(() => cb()),
 ): Promise<void> {
   const shell = doc.getElementById(STATIC_SHELL_ID);
-  if (!shell) return Promise.resolve();
+  if (!shell) {
+    gone();
+    return Promise.resolve();
+  }
   const start = Date.now();
   return new Promise((resolve) => {
     const check = () => {
@@ -22,6 +33,7 @@ export function removeStaticShellWhenShown(
         // One more frame: the screen paints before the shell goes.
         frame(() => {
           shell.remove();
+          gone();
           resolve();
         });
         return;
