@@ -206,7 +206,13 @@ describe('AppComponent: when the first screen stands', () => {
 
   it('without a session, once the sign-in screen is up', async () => {
     const t = setup();
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<ion-router-outlet id="shown"><div class="ion-page"><ion-button class="hydrated"></ion-button></div></ion-router-outlet>',
+    );
     await t.start();
+    await later();
+    document.getElementById('shown')!.remove();
     expect(t.log.slice(-2)).toEqual(['root login-correo', 'first screen stands']);
   });
 });

@@ -10,7 +10,7 @@ import { UpdateAppService } from '@core/services/update-app.service';
 import { logger } from '@shared/logger';
 import { FirstScreenStands } from './first-screen-stands';
 import { afterHomeDrawn } from './home-ready';
-import { staticShellGone } from './static-shell';
+import { shownScreenDrawn, staticShellGone } from './static-shell';
 import { appStartReport, firstScreen } from './startup';
 import { PatientClient } from '@core/api/patient.client';
 
@@ -53,13 +53,14 @@ export class FirstScreen {
         return;
       case 'login':
         this.router.setUpLocationChangeListener();
-        // Up means tappable: the static shell covers the sign-in until it leaves.
+        // Up means tappable: the static shell covers the sign-in until it leaves, and its controls must be drawn.
         void this.nav
           .navigateRoot('login-correo')
           .then(
             () => staticShellGone(),
             () => staticShellGone(),
           )
+          .then(() => shownScreenDrawn())
           .then(stood);
         return;
     }

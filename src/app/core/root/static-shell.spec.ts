@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { STATIC_SHELL_ID, removeStaticShellWhenShown, staticShellGone } from './static-shell';
+import { STATIC_SHELL_ID, removeStaticShellWhenShown, shownScreenDrawn, staticShellGone } from './static-shell';
 
 describe('removeStaticShellWhenShown', () => {
   afterEach(() => {
@@ -42,5 +42,27 @@ describe('removeStaticShellWhenShown', () => {
     runFrames(3);
     await done;
     expect(document.getElementById(STATIC_SHELL_ID)).toBeNull();
+  });
+});
+
+describe('shownScreenDrawn', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('waits until every toolkit element of the screen on view has drawn', async () => {
+    document.body.innerHTML = `<ion-router-outlet>
+      <div class="ion-page ion-page-hidden"><ion-button></ion-button></div>
+      <div class="ion-page"><ion-input class="hydrated"></ion-input><ion-button></ion-button></div>
+    </ion-router-outlet>`;
+    const frames: (() => void)[] = [];
+    let drawn = false;
+    void shownScreenDrawn(document, 60_000, (cb) => frames.push(cb)).then(() => (drawn = true));
+    frames.shift()!();
+    await Promise.resolve();
+    expect(drawn).toBe(false);
+    // The hidden screen's element does not count.
+    document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-button')[0].classList.add('hydrated');
+    frames.shift()!();
+    await Promise.resolve();
+    expect(drawn).toBe(true);
   });
 });

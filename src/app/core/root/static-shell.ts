@@ -43,3 +43,27 @@ export function removeStaticShellWhenShown(
     check();
   });
 }
+
+/**
+ * Resolves once the screen on view has drawn every toolkit element it holds (each is marked "hydrated" once
+ * drawn), so that its controls can be tapped; after `maxMs` it resolves whatever happens.
+ */
+export function shownScreenDrawn(
+  doc: Document = document,
+  maxMs = 5000,
+  frame: (cb: () => void) => unknown = (cb) => requestAnimationFrame(() => cb()),
+): Promise<void> {
+  const start = Date.now();
+  const drawn = () => {
+    const page = doc.querySelector(SHOWN_PAGE);
+    if (!page) return false;
+    for (const el of page.querySelectorAll('*')) {
+      if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
+    }
+    return true;
+  };
+  return new Promise((resolve) => {
+    const check = () => (drawn() || Date.now() - start > maxMs ? resolve() : frame(check));
+    check();
+  });
+}
