@@ -45,8 +45,8 @@ export function removeStaticShellWhenShown(
 }
 
 /**
- * Resolves once the screen on view has drawn every toolkit element it holds (each is marked "hydrated" once
- * drawn), so that its controls can be tapped; after `maxMs` it resolves whatever happens.
+ * Resolves once the screen on view has come in and drawn every toolkit element it holds (each is marked
+ * "hydrated" once drawn), so that its controls can be tapped; after `maxMs` it resolves whatever happens.
  */
 export function shownScreenDrawn(
   doc: Document = document,
@@ -57,6 +57,8 @@ export function shownScreenDrawn(
   const drawn = () => {
     const page = doc.querySelector(SHOWN_PAGE);
     if (!page) return false;
+    // Still coming in (the page transition): its controls are not tappable yet.
+    if (page.getAnimations?.().some((a) => a.playState === 'running')) return false;
     for (const el of page.querySelectorAll('*')) {
       if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
     }
