@@ -121,7 +121,8 @@ test.describe('SMAE catalogue', () => {
       await catalogo(page)
         .locator('ion-content')
         .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollBy(0, 600));
-      await page.waitForTimeout(50);
+      // Let the list draw what the scroll brought into view.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     }
     for (const n of (await filas(page).allTextContents()).map((t) => t.trim())) if (!vistas.includes(n)) vistas.push(n);
     // Every food passed by, in order, while at most a few batches stood drawn at once.
