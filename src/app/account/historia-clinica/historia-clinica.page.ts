@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -21,7 +22,9 @@ const MSG_GUARDADA = 'Tu Historia Clínica se ha guardado exitosamente y se han 
   templateUrl: './historia-clinica.page.html',
   styleUrls: ['./historia-clinica.page.scss'],
 })
-export class HistoriaClinicaPage {
+export class HistoriaClinicaPage implements AfterViewInit {
+  @ViewChild(IonContent) private contenido?: IonContent;
+
   readonly hCProvider = inject(HistoriaClinicaProvider);
   private readonly patient = inject(PatientClient);
   private readonly gV = inject(GlobalVarsProvider);
@@ -94,5 +97,16 @@ export class HistoriaClinicaPage {
 
   private destination(): string {
     return this.goToPage ?? 'perfil';
+  }
+
+  // A step of long answers scrolls with nothing to tab to before its fields: the scroll itself takes the focus.
+  ngAfterViewInit(): void {
+    void this.contenido
+      ?.getScrollElement()
+      .then((el) => {
+        el.tabIndex = 0;
+        el.setAttribute('aria-label', 'Preguntas del paso');
+      })
+      .catch(() => undefined);
   }
 }

@@ -16,6 +16,7 @@ import { logger } from '@shared/logger';
 import { readHandOff } from '@core/services/data.service';
 import { NoticeService } from '@core/services/notice.service';
 import { ConsultationsClient } from '@core/api/consultations.client';
+import { textoLegible } from '@shared/color/contraste';
 
 type Puntos = EquivalentesSmae | EquivalentesSimplificados;
 
@@ -28,6 +29,11 @@ export abstract class CalculadoraBase implements OnInit {
   protected abstract permiteComer(dieta: Dieta | undefined): boolean;
   protected abstract consumible(dieta: Dieta | undefined, eq: Equivalencia, puntos: Puntos): Consumible;
   abstract readonly headerColor: string | undefined;
+
+  /** The header's white text, or black on a group colour too light for white. */
+  get textoCabecera(): string {
+    return this.headerColor ? textoLegible('#ffffff', this.headerColor) : '#ffffff';
+  }
 
   readonly eq: Equivalencia | undefined;
   cantidad: number | string | null;
