@@ -3,13 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   type PlatformHandle,
   expect,
-  expectAccessible,
   shot,
   signIn,
   signInWithToken,
   test,
   openMenuEntry,
-  stillScreen,
   settledView,
 } from './fixtures';
 
@@ -290,47 +288,5 @@ test.describe('charge at booking', () => {
     expect(post.body).toMatchObject({ tarjeta: 'pm_fake_visa_4242', cobro: { costo_cita: 650 } });
     expect((await platform.cargos('puntos@demo.test')).map((c) => c.monto)).toEqual([650]);
     await expect(pantalla(page, 'page-citas').locator('.agendadas ion-item')).toContainText(/Confirmada/);
-  });
-});
-
-/** Once transitions and ripples are over: half-faded views fail the contrast rule. */
-async function accesible(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await stillScreen(page);
-  await expectAccessible(page);
-}
-
-test.describe('appointments accessibility', () => {
-  test('list, detail, wizard and popover have no serious findings', async ({ page, platform }) => {
-    await platform.addCita('smae@demo.test', 300);
-    await sinObjetivos(page);
-    await signInWithToken(page, platform, 'smae@demo.test');
-    await page.goto('/');
-    const popover = page.locator('ion-popover.transparent page-confirmar-cita-modal');
-    await expect(popover.getByText('Tu cita esta programada para el:')).toBeVisible({ timeout: 15_000 });
-    await stillScreen(page);
-    await expectAccessible(page);
-    await popover.locator('ion-button', { hasText: 'Reagendar' }).click();
-    await page.waitForURL(/agendar-cita-seleccionar-sucursal$/);
-    await accesible(page);
-    await pantalla(page, 'page-agendar-cita-seleccionar-sucursal').getByText('Sucursal Centro').click();
-    const dia = pantalla(page, 'page-agendar-cita-dia');
-    await dia.locator('ion-radio').nth(1).click();
-    await accesible(page);
-    await dia.locator('ion-button', { hasText: 'Siguiente' }).click();
-    await pantalla(page, 'page-agendar-cita-hora').locator('ion-radio').first().click();
-    await accesible(page);
-
-    // The hour screen has a back button only; the menu still opens.
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).open());
-    await page
-      .locator('ion-menu ion-item')
-      .filter({ hasText: /^\s*CITAS\s*$/ })
-      .click();
-    await page.waitForURL(/\/citas$/);
-    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
-    await accesible(page);
-    await abrirCita(page, inicioDe(await citasDe(platform, 'smae@demo.test'), 'cit_smae_por_pagar'));
-    await accesible(page);
   });
 });

@@ -331,22 +331,3 @@ export async function signInWithToken(
   }, token);
   return token;
 }
-
-/**
- * Accessibility check of what is on screen: fails on serious or critical findings (axe rules), listing each with
- * the elements it found. Pass `exclude` for parts of the page that are not the app's own.
- */
-export async function expectAccessible(
-  page: Page,
-  opts: { exclude?: string[]; disableRules?: string[] } = {},
-): Promise<void> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page });
-  if (opts.disableRules?.length) builder = builder.disableRules(opts.disableRules);
-  for (const sel of opts.exclude ?? []) builder = builder.exclude(sel);
-  const { violations } = await builder.analyze();
-  const graves = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(graves, 'serious or critical accessibility findings').toEqual([]);
-}

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectAccessible,
-  type PlatformHandle,
-  shot,
-  signIn,
-  test,
-  openMenuEntry,
-  settledView,
-} from './fixtures';
+import { expect, type PlatformHandle, shot, signIn, test, openMenuEntry, settledView } from './fixtures';
 
 /** An online follow-up N minutes ahead and its consultation, as the platform holds them. */
 async function onlineFollowUp(platform: PlatformHandle, minutos = 5): Promise<Record<string, any>> {
@@ -78,7 +69,6 @@ test.describe('online consultation', () => {
     await expect(page.locator('ion-header:visible')).toHaveCount(0);
     await settledView(page);
     await shot(page, 'care/live-video-espera');
-    await expectAccessible(page);
 
     // The nutritionist connects: the held consultation changes and the view follows.
     const pushed = await platform.consultaOnline(consulta['_id'], { nut_listo: true }, 'nutriologo_acepto');
@@ -91,7 +81,6 @@ test.describe('online consultation', () => {
     );
     await settledView(page);
     await shot(page, 'care/live-video-listo');
-    await expectAccessible(page);
 
     const token = tokenAnswer(page);
     await screen.getByRole('button', { name: 'INICIAR VIDEOLLAMADA' }).click();

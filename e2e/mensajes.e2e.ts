@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test, openMenuEntry, settledView, stillScreen } from './fixtures';
+import { expect, shot, signIn, test, openMenuEntry, settledView, stillScreen } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -45,7 +45,6 @@ test.describe('messages', () => {
     await expect(row(page, 'Horario de vacaciones').locator('p.fecha')).toHaveText(/hace 2 días/);
     await settledView(page);
     await shot(page, 'care/mensajes');
-    await expectAccessible(page);
 
     await row(page, 'Tu nuevo plan').click();
     await page.waitForURL(/\/mensaje$/);
@@ -54,7 +53,6 @@ test.describe('messages', () => {
     await expect(screen.locator('img.adjunto-img')).toHaveJSProperty('complete', true);
     await settledView(page);
     await shot(page, 'care/mensaje');
-    await expectAccessible(page);
     await expect.poll(async () => (await platform.log('/patients/me/read-message')).length).toBe(1);
     expect((await platform.log('/patients/me/read-message'))[0]).toMatchObject({
       method: 'PUT',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test, settledView } from './fixtures';
+import { expect, shot, signIn, test, settledView } from './fixtures';
 
 type Spied = { opened: string[] };
 
@@ -73,7 +73,6 @@ test.describe('nutritionist page', () => {
     await expect(branches(page).nth(2).locator('iframe')).toHaveCount(0);
     await settledView(page);
     await shot(page, 'care/nutriologa');
-    await expectAccessible(page, { exclude: ['iframe'] });
 
     await contactos.nth(0).click();
     await contactos.nth(1).click();

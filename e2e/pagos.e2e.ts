@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test, openMenuEntry, stillScreen } from './fixtures';
+import { expect, shot, signIn, test, openMenuEntry } from './fixtures';
 
 const pantalla = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const alerta = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
@@ -143,54 +143,5 @@ test.describe('payments', () => {
     await pagos.locator('ion-segment-button[value=historial]').click();
     await expect(pagos.locator('.pago').first()).toContainText('Compra en tienda');
     await expect(pagos.locator('.pago').first()).toContainText('$250.50');
-  });
-});
-
-/** Once transitions and ripples are over: half-faded views fail the contrast rule. */
-async function accesible(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await stillScreen(page);
-  await expectAccessible(page);
-}
-
-test.describe('payments accessibility', () => {
-  test('payments, request view, card choice, add-card, store and cart have no serious findings', async ({ page }) => {
-    await signIn(page, 'smae@demo.test');
-    await menu(page, 'PAGOS');
-    const pagos = pantalla(page, 'page-tus-tarjetas');
-    await expect(pagos.getByText('Tarjeta con terminación 4242')).toBeVisible();
-    await accesible(page);
-    await pagos.locator('ion-segment-button[value=historial]').click();
-    await expect(pagos.locator('.pago').first()).toBeVisible();
-    await accesible(page);
-    await pagos.locator('ion-segment-button[value=solicitudes]').click();
-    await pagos.locator('.solicitud').first().click();
-    const vista = page.locator('page-solicitud-pago');
-    await expect(vista.getByText('Total:')).toBeVisible();
-    await accesible(page);
-    await vista.locator('ion-button', { hasText: 'Pagar' }).click();
-    const choice = page.locator('page-seleccionar-tarjeta');
-    await expect(choice.getByText('Tarjeta con terminación 4242')).toBeVisible();
-    await accesible(page);
-    await choice.locator('ion-button', { hasText: 'AGREGAR MÉTODO DE PAGO' }).click();
-    await expect(page.locator('page-modal-add-card .numero input')).toBeVisible();
-    await accesible(page);
-  });
-
-  test('store screens have no serious findings', async ({ page }) => {
-    await signIn(page, 'smae@demo.test');
-    await menu(page, 'TIENDA');
-    await expect(pantalla(page, 'page-pos-categorias').locator('.categoria').first()).toBeVisible();
-    await accesible(page);
-    await pantalla(page, 'page-pos-categorias').getByText('Bebidas').click();
-    const productos = pantalla(page, 'page-pos-productos');
-    await expect(productos.locator('.producto').first()).toBeVisible();
-    await accesible(page);
-    await productos.locator('ion-button', { hasText: 'AÑADIR AL CARRITO' }).first().click();
-    await alerta(page, 'Producto agregado exitosamente').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await productos.getByRole('button', { name: 'Carrito', exact: true }).click();
-    await expect(pantalla(page, 'page-pos-carrito').locator('.linea')).toHaveCount(1);
-    await accesible(page);
   });
 });

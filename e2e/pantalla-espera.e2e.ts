@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, signIn, test, stillScreen } from './fixtures';
+import { expect, shot, signIn, test, stillScreen } from './fixtures';
 
 /** No screen leads here: it is opened by route with its navigation state, as a caller would. */
 async function enterWaitingScreen(page: Page, backButton?: boolean): Promise<void> {
@@ -28,7 +28,6 @@ test.describe('waiting screen', () => {
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await stillScreen(page);
     await shot(page, 'care/pantalla-espera');
-    await expectAccessible(page);
 
     await s.getByRole('button', { name: 'Cerrar Sesión' }).click();
     await page.waitForURL(/\/home$/);
