@@ -38,7 +38,9 @@ describe('overlay names', () => {
   ])('a popover becomes a dialog named by %s', (_caso, html, nombre) => {
     const el = popover(html);
     presentar(el, 'ionPopoverWillPresent');
+    // Named from the start: a dialog is never on view without a name.
     expect(el.getAttribute('role')).toBe('dialog');
+    expect(el.getAttribute('aria-label')).toBeTruthy();
     presentar(el, 'ionPopoverDidPresent');
     expect(el.getAttribute('aria-label')).toBe(nombre);
   });
@@ -66,7 +68,7 @@ describe('overlay names', () => {
   it('names a modal’s dialog wrapper once its content is there', () => {
     const { el, wrapper } = modal('');
     presentar(el, 'ionModalWillPresent');
-    expect(wrapper.hasAttribute('aria-label')).toBe(false);
+    expect(wrapper.getAttribute('aria-label')).toBe(NOMBRE_POR_OMISION);
     el.innerHTML = '<ion-toolbar><ion-title>Objetivos del día</ion-title></ion-toolbar>';
     presentar(el, 'ionModalDidPresent');
     expect(wrapper.getAttribute('aria-label')).toBe('Objetivos del día');

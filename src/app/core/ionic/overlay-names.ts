@@ -2,7 +2,10 @@
 // popovers, the toolkit's select and date pickers, the loading popover.
 
 /** Presentation events of the overlays that need a name (alerts and loading name themselves from their text). */
-const PRESENTACIONES = ['ionPopoverWillPresent', 'ionPopoverDidPresent', 'ionModalDidPresent'];
+const PRESENTACIONES = ['ionPopoverWillPresent', 'ionPopoverDidPresent', 'ionModalWillPresent', 'ionModalDidPresent'];
+
+/** Marks a name this module gave, so that it may be given again. */
+const NOMBRE_PROPIO = 'data-nombre-overlay';
 
 /** Said when an overlay shows no title of its own. */
 export const NOMBRE_POR_OMISION = 'Ventana';
@@ -29,18 +32,19 @@ export function nombrarOverlay(overlay: Element, cuandoEstaALaVista = true): voi
     tag === 'ion-modal' ? overlay.shadowRoot?.querySelector('[role="dialog"]') : tag === 'ion-popover' ? overlay : null;
   if (!dialogo) return;
   if (tag === 'ion-popover' && !overlay.getAttribute('role')) overlay.setAttribute('role', 'dialog');
-  // Before it is on view its content may not be drawn yet: the name waits for that.
-  if (!cuandoEstaALaVista) return;
   // The toolkit's select popover puts its radio group between a list and its rows: a list holds only rows, so
   // the group alone carries the choice.
   for (const el of overlay.querySelectorAll(
     'ion-select-popover ion-list, ion-select-popover ion-radio-group > ion-item',
   ))
     el.setAttribute('role', 'presentation');
-  if (tieneNombre(dialogo)) return;
+  // A name of ours is given again once on view, when the content it is read from has been drawn.
+  const propio = dialogo.hasAttribute(NOMBRE_PROPIO);
+  if (tieneNombre(dialogo) && !(propio && cuandoEstaALaVista)) return;
   // A name on a modal's element belongs on its dialog, where the toolkit does not always move it.
   const dado = dialogo !== overlay ? overlay.getAttribute('aria-label')?.trim() : undefined;
   dialogo.setAttribute('aria-label', dado || tituloDe(overlay) || NOMBRE_POR_OMISION);
+  dialogo.setAttribute(NOMBRE_PROPIO, '');
 }
 
 /** Names each popover and modal as it is presented, for the life of the document. */
