@@ -562,7 +562,25 @@ test.describe('accessibility sweep', () => {
       await expect(titulo).not.toHaveText(antes);
     }
 
-    let anterior = 'page-historia-clinica';
+    // The loading popover, held on screen by a slow study download.
+    await ir(page, '/perfil');
+    const perfil = await pantalla(page, 'page-perfil');
+    await perfil.locator('ion-segment-button[value="estudios"]').click();
+    let soltar: () => void = () => undefined;
+    const detenida = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route('**/files/estudios/quimica-sanguinea.pdf', async (route) => {
+      await detenida;
+      await route.continue();
+    });
+    const ventana = page.context().waitForEvent('page');
+    await perfil.locator('ion-list.estudios ion-item').filter({ hasText: 'Química sanguínea' }).click();
+    await expect(page.locator('ion-popover.loading-popover')).toBeVisible();
+    await r.revisar('perfil: cargando');
+    soltar();
+    await (await ventana).close();
+    await expect(page.locator('ion-popover.loading-popover')).toHaveCount(0);
+
+    let anterior = 'page-perfil';
     for (const ruta of [
       'datos-usuario',
       'seleccionar-cliente',
