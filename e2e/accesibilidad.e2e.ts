@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { alertOf, expect, giveEmail, type PlatformHandle, signInWithToken, test } from './fixtures';
+import {
+  alertOf,
+  expect,
+  giveEmail,
+  objetivosContestados,
+  type PlatformHandle,
+  signInWithToken,
+  test,
+} from './fixtures';
 
 // One accessibility sweep of the app: every route a demo account reaches (through its side menu, or as a patient
 // gets there), and every popover, modal, alert and picker a patient can open on the way. Any serious or critical
@@ -438,27 +446,12 @@ async function porElMenu(r: Recorrido, saltar: RegExp = /^(SALIR|WHATSAPP)$/): P
 
 /** Signs the account in (with its objectives asked already, unless told) and waits for its first screen. */
 async function entrar(page: Page, platform: PlatformHandle, correo: string, objetivos = false): Promise<void> {
-  if (!objetivos) await sinObjetivos(page);
+  if (!objetivos) await objetivosContestados(page, { unaVez: true });
   await signInWithToken(page, platform, correo);
   await page.goto('/');
   await page.waitForURL((u) => !/\/(home|loading)?$/.test(u.pathname), { timeout: 20_000 });
   await expect(screens(page)).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** Yesterday's objectives count as asked already, so their modal stays closed at start. */
-async function sinObjetivos(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-objetivos')) return;
-    sessionStorage.setItem('e2e-objetivos', '1');
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-    localStorage.setItem(
-      'otherData',
-      JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
-    );
-  });
 }
 
 const CUENTAS = [

@@ -7,6 +7,7 @@ import {
   signIn,
   signInWithToken,
   test,
+  objetivosContestados,
   openMenuEntry,
   settledView,
 } from './fixtures';
@@ -58,19 +59,6 @@ async function citasDe(platform: PlatformHandle, correo: string): Promise<{ _id:
 }
 
 const inicioDe = (lista: { _id: string; inicio: string }[], id: string) => lista.find((c) => c._id === id)!.inicio;
-
-/** Yesterday's objectives counted as answered, so only the appointment prompt shows at start. */
-async function sinObjetivos(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-    localStorage.setItem(
-      'otherData',
-      JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
-    );
-  });
-}
 
 test.describe('appointment detail', () => {
   test('the unpaid appointment is paid with a card added on the spot: paid, one charge', async ({ page, platform }) => {
@@ -189,7 +177,7 @@ test.describe('video consultation with a payment due', () => {
 test.describe('confirmation popover', () => {
   test('an appointment 5 h ahead raises the popover at start; it confirms', async ({ page, platform }) => {
     const cita = await platform.addCita('smae@demo.test', 300);
-    await sinObjetivos(page);
+    await objetivosContestados(page);
     await signInWithToken(page, platform, 'smae@demo.test');
     await page.goto('/');
     const popover = page.locator('ion-popover.transparent page-confirmar-cita-modal');
@@ -208,7 +196,7 @@ test.describe('confirmation popover', () => {
     test(`a tap anywhere outside the card closes it without acting (${ancho}×${alto})`, async ({ page, platform }) => {
       await page.setViewportSize({ width: ancho, height: alto });
       const cita = await platform.addCita('smae@demo.test', 300);
-      await sinObjetivos(page);
+      await objetivosContestados(page);
       await signInWithToken(page, platform, 'smae@demo.test');
       await page.goto('/');
       const popover = page.locator('ion-popover.transparent');
@@ -237,7 +225,7 @@ test.describe('confirmation popover', () => {
 
   test('"Reagendar" opens the branch screen once', async ({ page, platform }) => {
     await platform.addCita('smae@demo.test', 300);
-    await sinObjetivos(page);
+    await objetivosContestados(page);
     await signInWithToken(page, platform, 'smae@demo.test');
     await page.goto('/');
     const popover = page.locator('ion-popover.transparent page-confirmar-cita-modal');

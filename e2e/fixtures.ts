@@ -331,3 +331,23 @@ export async function signInWithToken(
   }, token);
   return token;
 }
+
+/**
+ * Yesterday's objectives count as answered, so their modal stays closed at start. With `unaVez`, only the first
+ * page load of the tab writes it, so what the app stores later survives reloads.
+ */
+export async function objetivosContestados(page: Page, { unaVez = false } = {}): Promise<void> {
+  await page.addInitScript((soloUna) => {
+    if (soloUna) {
+      if (sessionStorage.getItem('e2e-objetivos')) return;
+      sessionStorage.setItem('e2e-objetivos', '1');
+    }
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem(
+      'otherData',
+      JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
+    );
+  }, unaVez);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, signInWithToken, test, stillScreen } from './fixtures';
+import { expect, objetivosContestados, shot, signIn, signInWithToken, test, stillScreen } from './fixtures';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const entries = (page: Page) => menu(page).locator('ion-item');
@@ -274,15 +274,7 @@ test.describe('side menu', () => {
     platform,
   }) => {
     // The objectives of yesterday count as answered, so only the appointment prompt shows.
-    await page.addInitScript(() => {
-      const d = new Date();
-      d.setDate(d.getDate() - 1);
-      const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-      localStorage.setItem(
-        'otherData',
-        JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
-      );
-    });
+    await objetivosContestados(page);
     await signInDosAtDemo(page);
 
     await openMenu(page);
