@@ -597,6 +597,10 @@ test.describe('accessibility sweep', () => {
     await page.goto('/');
     await pantalla(page, 'page-home');
     await r.revisar('home');
+    // The connection-error screen the start-up falls back to.
+    await page.goto('/error');
+    await pantalla(page, 'page-error');
+    await r.revisar('error');
     await page.goto('/login-correo');
     await pantalla(page, 'page-login-correo');
     await r.revisar('login-correo');
