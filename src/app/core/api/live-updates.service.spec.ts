@@ -8,6 +8,7 @@ import { DietDayChoice } from './day-choice.service';
 import { LiveUpdates } from './live-updates.service';
 import { RATING_DELAY_MS, RatingPrompt } from './rating.service';
 import { ApiSession } from './session.service';
+import { ApiSocket } from './socket.service';
 import { type ApiStreams, SOCKET_EVENTS } from './types';
 
 afterEach(() => {
@@ -105,6 +106,30 @@ describe('LiveUpdates', () => {
     expect(http.requests.filter((r) => r.path === '/patients/me/consultations')).toHaveLength(1);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['by hand', false, 1],
+    ['by a refresh that chose the home', true, 0],
+  ])(
+    'on a diet home, a diet update raised %s reloads the consultations; it opens the home %i time(s)',
+    async (_n, chosen, opened) => {
+      const { http, nav, pushes, cache, live } = setup();
+      TestBed.inject(ApiSocket).manualTrigger = pushes.onDietaActualizada;
+      TestBed.inject(DietDayChoice).isInDietaScreen = true;
+      cache.data.consultas = [{ _id: 'c1' } as never];
+      http.answer('GET', '/patients/me/consultations', [{ _id: 'c3', fecha: '2025-07-01', dieta: SMAE }]);
+      if (chosen) live.triggerWithHomeChosen();
+      else TestBed.inject(ApiSocket).manualTrigger.next();
+      await flush();
+      expect(cache.data.consultas?.map((c) => c._id)).toEqual(['c3']);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(opened);
+      // Only that update is spared: the next one opens the home again.
+      pushes.onDietaActualizada.next(undefined);
+      await flush();
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(opened + 1);
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/dieta-smae', { replaceUrl: true });
+    },
+  );
 
   it('a diet update of an ended session does nothing', async () => {
     const { http, nav, pushes, session, cache } = setup();

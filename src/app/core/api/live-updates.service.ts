@@ -35,6 +35,8 @@ export class LiveUpdates {
   private readonly rating = inject(RatingPrompt);
   private readonly nav = inject(NavController);
   private readonly socket = inject(ApiSocket);
+  /** Set while a refresh raises the diet update after choosing the home itself. */
+  private homeChosen = false;
 
   /** Applies the streams of generation `gen` to the cache while that generation lives. */
   follow(o: ApiStreams, gen: number): void {
@@ -111,6 +113,20 @@ export class LiveUpdates {
     ]);
   }
 
+  /**
+   * The diet update raised by hand by a refresh that opens the home it has just chosen: everything else of the
+   * update happens, but the home is not asked for again (a second navigation there would cancel the refresh's
+   * own and bring back the page transition).
+   */
+  triggerWithHomeChosen(): void {
+    this.homeChosen = true;
+    try {
+      this.socket.manualTrigger.next();
+    } finally {
+      this.homeChosen = false;
+    }
+  }
+
   /** The home of the current diet; a diet home is then the screen in use. */
   async getHome(): Promise<string> {
     this.day.isInDietaScreen = true;
@@ -132,7 +148,7 @@ export class LiveUpdates {
     // Background refreshes: a screen that needs them loads them again and reports its own failure.
     this.catalogues.loadEquivalencias().catch(() => undefined);
     this.catalogues.loadCategoriasEquivalencias().catch(() => undefined);
-    if (this.day.isInDietaScreen) {
+    if (this.day.isInDietaScreen && !this.homeChosen) {
       this.getHome().then(
         (home) => {
           if (this.session.current(gen)) void this.nav.navigateRoot('/' + home, { replaceUrl: true });

@@ -111,6 +111,8 @@ export class ApiProvider {
 
   showRating = (): Promise<void> => this.live.showRating();
   getHome = (): Promise<string> => this.live.getHome();
+  /** The diet update raised by a refresh that opens the home it has chosen: the home is not asked again. */
+  dietUpdatedHomeChosen = (): void => this.live.triggerWithHomeChosen();
 
   // ---- Cache entries a refresh drops ---------------------------------------------------------------------
 

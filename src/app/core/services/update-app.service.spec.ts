@@ -72,6 +72,7 @@ function setup(
       loggedIn = false;
     }),
     dietaActualizadaManualTrigger: trigger,
+    dietUpdatedHomeChosen: vi.fn(() => trigger.next()),
   };
   const nav = {
     navigateRoot: vi.fn(async () => true),
@@ -221,6 +222,8 @@ describe('UpdateAppService.updateApp', () => {
     f.api.dietaActualizadaManualTrigger.subscribe(() => order.push('diet update'));
     await f.service.updateApp(false);
     expect(order).toEqual(['consultas', 'home', 'diet update']);
+    // The update is raised as one whose home is already chosen, so the home is not asked for a second time.
+    expect(f.api.dietUpdatedHomeChosen).toHaveBeenCalledTimes(1);
     expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', { replaceUrl: true });
   });
 

@@ -166,7 +166,7 @@ export class UpdateAppService extends SessionScoped {
     } catch (err) {
       logger.warn('No se pudo calcular la pantalla de inicio', err);
     }
-    this.api.dietaActualizadaManualTrigger.next();
+    this.api.dietUpdatedHomeChosen();
     this.mensajesP.load().catch((err: unknown) => logger.warn('No se cargaron los mensajes', err));
     void this.getCitas();
 
