@@ -628,7 +628,8 @@ test.describe('accessibility sweep', () => {
     await expect(alertOf(page)).toContainText('bloqueado');
     await r.revisar('login-correo: bloqueado');
     await cerrarOverlay(page);
-    for (const codigo of ['DEMO01', 'NORTE2']) {
+    // DEMO01 last: its registration ends signed in.
+    for (const codigo of ['NORTE2', 'DEMO01']) {
       await page.goto('/login-correo');
       await page.locator('page-login-correo').getByRole('button', { name: 'CREAR PERFIL' }).click();
       await pantalla(page, 'page-codigo-nutriologa');
@@ -637,7 +638,29 @@ test.describe('accessibility sweep', () => {
       await page.locator('page-codigo-nutriologa').getByRole('button', { name: 'SIGUIENTE' }).click();
       const registro = await pantalla(page, 'page-registro');
       await r.revisar(`registro (${codigo})`);
-      if (codigo === 'DEMO01') await picker(r, registro.locator('.date-btn'), 'registro: fecha', 'Aceptar');
+      if (codigo !== 'DEMO01') continue;
+      await picker(r, registro.locator('.date-btn'), 'registro: fecha', 'Aceptar');
+      // A completed registration at a practice with two nutritionists leads to their choice.
+      await registro.locator('.date-btn').click();
+      const fecha = page.locator('ion-modal.date-modal.show-modal');
+      await fecha.locator('ion-datetime').evaluate((el) => ((el as HTMLIonDatetimeElement).value = '1990-01-15'));
+      await fecha.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(fecha).toHaveCount(0);
+      const campo = (name: string) => registro.locator(`ion-input[name="${name}"] input`);
+      for (const [name, valor] of [
+        ['nombre', 'Lucía'],
+        ['apellido', 'Ramírez Soto'],
+        ['ocupacion', 'Diseñadora'],
+        ['telefono', '5512345678'],
+        ['correo', 'barrido@demo.test'],
+        ['password', 'secreta1'],
+        ['password2', 'secreta1'],
+      ])
+        await campo(name).fill(valor);
+      await registro.locator('ion-toggle[name="terminos"]').click();
+      await registro.getByRole('button', { name: 'CREAR PERFIL' }).click();
+      await pantalla(page, 'page-seleccionar-nutriologa');
+      await r.revisar('seleccionar-nutriologa');
     }
     r.cerrar();
   });
