@@ -9,6 +9,7 @@ import {
   objetivosContestados,
   type PlatformHandle,
   signInWithToken,
+  stillScreen,
   test,
 } from './fixtures';
 
@@ -41,7 +42,7 @@ class Recorrido {
   /** Waits for transitions to end (half-faded views fail the contrast rule), then runs axe on what is on view. */
   async revisar(estado: string, opts: { exclude?: string[] } = {}): Promise<void> {
     const page = this.page;
-    await page.waitForTimeout(250);
+    await stillScreen(page);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     // A tap's ripple fades inside its button's shadow tree, out of the document's animations; it tints the label.
     await page.waitForFunction(() => {
@@ -104,7 +105,8 @@ async function ir(page: Page, ruta: string): Promise<void> {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     }, ruta);
     await page.waitForURL((u) => u.pathname === ruta, { timeout: 2000 });
-    await page.waitForTimeout(500);
+    // A guard may still send it elsewhere: the address counts once the screen has settled.
+    await stillScreen(page);
     expect(new URL(page.url()).pathname).toBe(ruta);
   }).toPass({ timeout: 15_000 });
 }
