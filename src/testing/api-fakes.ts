@@ -23,7 +23,7 @@ const calls = (api: FlatFake, names: string[]) => Object.fromEntries(names.map((
 
 /**
  * The session front and each area's client, all answering from one flat fake: a screen gets the same calls
- * whichever of them it injects, and the spec checks them on the flat fake.
+ * whichever of them it injects, and the test checks them on the flat fake.
  */
 export function apiFakes(api: FlatFake): Provider[] {
   return [

@@ -55,7 +55,7 @@ function setup() {
 describe('SideMenuComponent drawing', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
-    // The menu writes its colours on the page's root, which the spec files that run next share.
+    // The menu writes its colours on the page's root, which the test files that run next share.
     for (const v of Object.values(MENU_COLOR_VARS)) document.documentElement.style.removeProperty(v);
   });
 
