@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import es from 'dayjs/locale/es';
 import { describe, expect, it } from 'vitest';
 
 import { type Mensaje, prepararBandeja, textoPlano, tiempoRelativo, tituloMensajes } from './mensajes.logic';
@@ -59,7 +57,6 @@ describe('tituloMensajes', () => {
 
 describe('tiempoRelativo', () => {
   it('words the time in Spanish, relative to now', () => {
-    dayjs.locale(es);
     const ahora = new Date('2026-12-10T12:00:00Z');
     expect(tiempoRelativo('2026-12-08T12:00:00Z', ahora)).toBe('hace 2 días');
     expect(tiempoRelativo(undefined, ahora)).toBe('');
