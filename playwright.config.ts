@@ -11,6 +11,10 @@ function chromiumPath(): string {
   }
 }
 
+// The test code, the platform stand-in and the browser share the patient's zone: in the hours where
+// UTC is already on the next day, "today" must be the same day for all three.
+process.env['TZ'] = 'America/Mexico_City';
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
