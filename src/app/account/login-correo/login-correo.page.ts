@@ -39,7 +39,8 @@ import {
 } from './login-correo.logic';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { appStartReport } from '@core/root/startup';
-import { preloadRoutes, whenIdle } from '@core/util/preload';
+import { preloadRoutes } from '@core/util/preload';
+import { FirstScreenStands } from '@core/root/first-screen-stands';
 import { NoticeService } from '@core/services/notice.service';
 import { ConsultationsClient } from '@core/api/consultations.client';
 import { PatientClient } from '@core/api/patient.client';
@@ -80,6 +81,7 @@ export class LoginCorreoPage {
   private readonly notice = inject(NoticeService);
   private readonly urls = inject(UrlOpener);
   private readonly router = inject(Router);
+  private readonly stands = inject(FirstScreenStands);
 
   readonly termsUrl = environment.termsUrl;
 
@@ -88,9 +90,12 @@ export class LoginCorreoPage {
   selectedClient: string | null = null;
   doLogin = false;
 
-  /** While the patient types, what comes next loads: the loading popover, the diet homes and what they registered. */
+  /**
+   * While the patient types, what comes next loads: the loading popover, the diet homes and what they registered.
+   * Not before the screen can be used: at a cold start that code would compete with the sign-in's own.
+   */
   ionViewDidEnter(): void {
-    whenIdle(() => {
+    void this.stands.idle(3000).then(() => {
       this.gV.preloadLoading();
       void preloadRoutes(this.router, HOME_ROUTES);
     });

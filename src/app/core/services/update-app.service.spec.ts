@@ -15,6 +15,7 @@ import { GlobalVarsProvider } from './global-vars.provider';
 import { MensajesProvider } from './mensajes.provider';
 import { OTHER_DATA_KEY } from './other-data';
 import { UpdateAppService, deviceTimeZone } from './update-app.service';
+import { FirstScreenStands } from '@core/root/first-screen-stands';
 import { provideStartupPrompt } from '@core/startup-prompts';
 import { fakeOverlays } from '@testing/overlays';
 import { apiFakes } from '@testing/api-fakes';
@@ -34,6 +35,8 @@ function setup(
     consulta?: any;
     /** The router as the refresh sees it: the shown address and the route table. */
     router?: { url: string; config: { path: string; loadChildren?: () => unknown }[] };
+    /** Leave the start-up running: the first screen does not stand yet. */
+    starting?: boolean;
   } = {},
 ) {
   let loggedIn = true;
@@ -109,10 +112,28 @@ function setup(
       }),
     ],
   });
+  // As after start-up: checks that wait for the first screen run at once.
+  const stands = TestBed.inject(FirstScreenStands);
+  if (!opts.starting) stands.stood();
   const service = TestBed.inject(UpdateAppService);
   const store = TestBed.inject(DeviceStore);
   const dataSrv = TestBed.inject(DataService);
-  return { service, store, dataSrv, api, nav, gV, alerts, toasts, popovers, modals, mensajesP, sideMenu, triggered };
+  return {
+    service,
+    store,
+    dataSrv,
+    api,
+    nav,
+    gV,
+    alerts,
+    toasts,
+    popovers,
+    modals,
+    mensajesP,
+    sideMenu,
+    triggered,
+    stands,
+  };
 }
 
 /** Lets every pending promise callback run (fake timers leave microtasks alone). */
@@ -265,11 +286,21 @@ describe('time zone', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.useRealTimers());
 
-  it('sets an unset zone silently, at once', async () => {
+  it('sets an unset zone silently, once the first screen stands', async () => {
     const f = setup({ paciente: { _id: 'p1' } });
     await f.service.updateApp(false);
-    expect(f.api.updatePaciente).toHaveBeenCalledWith({ zona_horaria: deviceTimeZone() });
+    await vi.waitFor(() => expect(f.api.updatePaciente).toHaveBeenCalledWith({ zona_horaria: deviceTimeZone() }));
     expect(f.alerts.created).toHaveLength(0);
+  });
+
+  it('leaves the zone alone while the start-up runs: the home opens first', async () => {
+    const f = setup({ paciente: { _id: 'p1' }, starting: true });
+    await f.service.updateApp(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.nav.navigateForward).toHaveBeenCalled();
+    expect(f.api.updatePaciente).not.toHaveBeenCalled();
+    f.stands.stood();
+    await vi.waitFor(() => expect(f.api.updatePaciente).toHaveBeenCalledWith({ zona_horaria: deviceTimeZone() }));
   });
 
   it('asks once, 20 seconds into the refresh, when the zones differ; "Si" sends the device zone', async () => {

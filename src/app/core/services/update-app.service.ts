@@ -30,6 +30,7 @@ import { CareClient } from '@core/api/care.client';
 import { CataloguesClient } from '@core/api/catalogues.client';
 import { ConsultationsClient } from '@core/api/consultations.client';
 import { PatientClient } from '@core/api/patient.client';
+import { FirstScreenStands } from '@core/root/first-screen-stands';
 
 const MSG_NO_ENCONTRADO = 'No se ha encontrado tu usuario.';
 const MSG_BLOQUEADO = 'Tu usuario ha sido bloqueado, comunicate con tu nutriólogo.';
@@ -67,6 +68,7 @@ export class UpdateAppService extends SessionScoped {
   private readonly mensajesP = inject(MensajesProvider);
   private readonly sideMenu = inject(SideMenuService);
   private readonly prompts = inject(STARTUP_PROMPTS);
+  private readonly stands = inject(FirstScreenStands);
 
   /** The consultation toast, once created; at most one per session. */
   consultaToast?: HTMLIonToastElement;
@@ -123,8 +125,6 @@ export class UpdateAppService extends SessionScoped {
   /** Steps that run under the loading popover; the outcome decides where the patient goes. */
   private async reload(session: unknown, found: Found): Promise<Outcome> {
     const pedido = this.patient.paciente.load();
-    // Read while the patient request is out.
-    const zona = deviceTimeZone();
     let paciente: Record<string, unknown>;
     try {
       paciente = (await pedido) as Record<string, unknown>;
@@ -133,7 +133,12 @@ export class UpdateAppService extends SessionScoped {
     }
     if (paciente?.['_trash'] === true) return 'blocked';
 
-    this.checkZonaHoraria(paciente['zona_horaria'] as string | undefined, zona);
+    // The device's zone is the first date-format query of the run, tens of milliseconds of set-up on a phone:
+    // it waits until the first screen stands, and the check is off the home's way.
+    const zonaPaciente = paciente['zona_horaria'] as string | undefined;
+    void this.stands.idle().then(() => {
+      if (this.sameSession(session)) this.checkZonaHoraria(zonaPaciente, deviceTimeZone());
+    });
     if (hasActiveObjetivo(paciente)) void this.showPopupObjetivos();
 
     const consultas = this.consultations.consultas.load();

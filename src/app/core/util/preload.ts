@@ -1,12 +1,5 @@
 import type { Route, Router } from '@angular/router';
 
-/** Runs `work` when the main thread has nothing else to do (or after `timeout` ms at the latest). */
-export function whenIdle(work: () => void, timeout = 3000): void {
-  const w = globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout });
-  else setTimeout(work, 200);
-}
-
 /** Route data key: work a screen wants done ahead of its first opening besides fetching its code (its pictures). */
 export const ROUTE_PRELOAD = 'preload';
 export type RoutePreload = () => Promise<unknown>;
