@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,11 +38,11 @@ import {
   validateSecondStep,
 } from './login-correo.logic';
 import { PUSH_TOKEN_KEY } from '@core/device-keys';
+import { loadSessionStart } from '@core/root/session-chunk';
 import { appStartReport } from '@core/root/startup';
 import { preloadRoutes } from '@core/util/preload';
 import { FirstScreenStands } from '@core/root/first-screen-stands';
 import { NoticeService } from '@core/services/notice.service';
-import { ConsultationsClient } from '@core/api/consultations.client';
 import { PatientClient } from '@core/api/patient.client';
 
 /** The homes most patients land on after signing in. */
@@ -69,7 +69,7 @@ const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 })
 export class LoginCorreoPage {
   private readonly api = inject(ApiProvider);
-  private readonly consultations = inject(ConsultationsClient);
+  private readonly injector = inject(Injector);
   private readonly patient = inject(PatientClient);
   private readonly account = inject(AccountClient);
   private readonly gV = inject(GlobalVarsProvider);
@@ -180,9 +180,19 @@ export class LoginCorreoPage {
   async finishLogin(_reply: unknown): Promise<void> {
     // The side menu's rebuild that this starts waits for the home to draw.
     this.events.publish('user:login');
+    // The session's code came with the sign-in (it holds the consultations' client).
+    let session: Awaited<ReturnType<typeof loadSessionStart>>;
+    try {
+      session = await loadSessionStart();
+    } catch (err) {
+      return this.errorMsg(err);
+    }
     // The home's consultations load beside the patient record instead of after it; the home asks for them too
     // and reports its own failure.
-    this.consultations.consultas.get().catch(() => undefined);
+    this.injector
+      .get(session.ConsultationsClient)
+      .consultas.get()
+      .catch(() => undefined);
     let paciente: Record<string, unknown>;
     try {
       paciente = (await this.patient.paciente.get()) as Record<string, unknown>;

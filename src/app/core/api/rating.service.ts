@@ -7,8 +7,7 @@ import { API_SETTINGS } from '@core/services/api-settings';
 import { lazyAlerts } from '@core/services/lazy-overlays';
 import { logger } from '@shared/logger';
 
-/** Delay between a diet update and the store-rating prompt. */
-export const RATING_DELAY_MS = 30_000;
+export { RATING_DELAY_MS } from './types';
 
 /** The "do you enjoy the app" prompt, once per patient, and where each answer leads. */
 @Injectable({ providedIn: 'root' })

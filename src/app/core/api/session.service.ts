@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { POS_CARRITO_KEY, PREV_LOGIN_KEY } from '@core/device-keys';
-import { clearBranding } from '@core/services/branding';
+import { clearBranding } from '@core/services/branding-marks';
 import { DeviceStore } from '@core/services/device-store.service';
 import { EndpointsProvider, type HttpResponse } from '@core/services/endpoints.provider';
 import { SessionTokenStore } from '@core/services/session-token.store';

@@ -60,8 +60,11 @@ export class ApiSocket {
   private end$?: Subject<void>;
   private retry?: ReturnType<typeof setTimeout>;
 
-  /** Closes the current connection and, when `token` is set, opens a new one for generation `gen`. */
-  open(token: string | null, gen: number): void {
+  /**
+   * Closes the current connection and, when `token` is set, opens a new one for generation `gen`, once `after`
+   * has settled too (whoever follows the streams is subscribed by then).
+   */
+  open(token: string | null, gen: number, after?: Promise<unknown>): void {
     this.end$?.next();
     this.end$?.complete();
     clearTimeout(this.retry);
@@ -80,8 +83,8 @@ export class ApiSocket {
 
     const socket$ = new ReplaySubject<Socket>(1);
     this.ready = token
-      ? loadSocketIo().then(
-          (io) => {
+      ? Promise.all([loadSocketIo(), after]).then(
+          ([io]) => {
             // A later open() (another sign-in, a logout) has taken over meanwhile.
             if (this.end$ !== end$) return;
             this.socket = this.connect(io, token, gen, reconnected);

@@ -63,6 +63,9 @@ export interface ApiStreams {
 }
 
 /** Socket event of each stream. */
+/** Delay between a diet update and the store-rating prompt. */
+export const RATING_DELAY_MS = 30_000;
+
 export const SOCKET_EVENTS = {
   onDietaActualizada: 'dieta_actualizada',
   onNutriologoActualizado: 'nutriologo_actualizado',

@@ -17,6 +17,7 @@ import { SideMenuService } from '../side-menu/side-menu.service';
 import { AppComponent } from './app.component';
 import { FirstScreenStands } from './first-screen-stands';
 import { homeDrawn } from './home-ready';
+import { loadSessionStart } from './session-chunk';
 import { fakeOverlays } from '@testing/overlays';
 import { apiFakes } from '@testing/api-fakes';
 import { HttpRefusal } from '@shared/errors';
@@ -27,6 +28,8 @@ interface Options {
   pushToken?: string;
   minVersion?: unknown;
   cita?: 'ok' | 'fail';
+  /** The first screen stands only when the test says so. */
+  standsLater?: boolean;
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -90,6 +93,8 @@ function setup(opts: Options = {}) {
   const videoRoom = { close: vi.fn(async () => void log.push('close room')) };
   const mensajes = { loadMensajes: vi.fn(() => void log.push('loadMensajes')) };
   const gV = { updateStyle: vi.fn(async () => void log.push('updateStyle')) };
+  let stand!: () => void;
+  const stood = opts.standsLater ? new Promise<void>((r) => (stand = r)) : Promise.resolve();
 
   TestBed.configureTestingModule({
     providers: [
@@ -117,12 +122,14 @@ function setup(opts: Options = {}) {
       { provide: UrlOpener, useValue: { open: vi.fn(async () => undefined) } },
       {
         provide: FirstScreenStands,
-        useValue: { stood: vi.fn(() => void log.push('first screen stands')), idle: () => new Promise(() => {}) },
+        useValue: { stood: vi.fn(() => void log.push('first screen stands')), idle: () => stood },
       },
     ],
   });
   const start = async () => {
     TestBed.runInInjectionContext(() => new AppComponent()).ngOnInit();
+    // The session's code is a chunk of its own; here it is a module the test runner loads.
+    await loadSessionStart();
     await flush();
   };
   return {
@@ -134,6 +141,10 @@ function setup(opts: Options = {}) {
     stored,
     mensajes,
     events: TestBed.inject(EventsService),
+    stand: async () => {
+      stand();
+      await flush();
+    },
     resume: () => resumes.forEach((h) => h()),
     receive: (p: PushPayload) => received!(p),
     giveToken: (t: string) => tokenAnswer(t),
@@ -274,6 +285,20 @@ describe('AppComponent version check', () => {
         backdropDismiss: false,
       });
     }
+  });
+
+  // The shell's code comes with the session's: a start without a session fetches it once the sign-in stands.
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('signed in %s: %i checks before the first screen stands, one after', async (loggedIn, before) => {
+    const t = setup({ loggedIn, standsLater: true });
+    await t.start();
+    expect(t.api.getMinVersion).toHaveBeenCalledTimes(before);
+    await t.stand();
+    await loadSessionStart();
+    await flush();
+    expect(t.api.getMinVersion).toHaveBeenCalledTimes(1);
   });
 
   it('runs again on resume without stacking a second alert', async () => {

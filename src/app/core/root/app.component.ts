@@ -1,16 +1,14 @@
-import { ComponentRef, Component, DoCheck, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ComponentRef, Component, DoCheck, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { EventsService } from '../services/events.service';
-import { SideMenuService } from '../side-menu/side-menu.service';
 import { FirstScreen } from './first-screen.service';
 import { FirstScreenStands } from './first-screen-stands';
 import { afterHomeDrawn } from './home-ready';
-import { NativeShell } from './native-shell.service';
 import { watchOverlayRootLock } from './overlay-root-lock';
+import { loadSessionStart } from './session-chunk';
 import { APP_VERSION } from './startup';
-import { VideoEnd } from './video-end.service';
 import { logger } from '@shared/logger';
 
 /** The root screen: start-up, version check, push notifications and the end of a video consultation. */
@@ -21,10 +19,8 @@ import { logger } from '@shared/logger';
 })
 export class AppComponent implements OnInit, DoCheck {
   private readonly events = inject(EventsService);
-  private readonly sideMenu = inject(SideMenuService);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly shell = inject(NativeShell);
-  private readonly video = inject(VideoEnd);
+  private readonly injector = inject(Injector);
   private readonly stands = inject(FirstScreenStands);
   private readonly menus = inject(MenuController);
 
@@ -40,15 +36,20 @@ export class AppComponent implements OnInit, DoCheck {
   ngOnInit(): void {
     this.version = APP_VERSION;
     watchOverlayRootLock(document);
-    this.sideMenu.seleccion = 'MI DIETA';
-    this.events.subscribe('video_minimized', () => void this.video.minimized());
-    this.events.subscribe('video_ended', () => void this.video.ended());
-    void this.sideMenu.checkWhatsapp();
+    // The session's services come from their own chunk; the video screens that raise these load after it.
+    this.events.subscribe(
+      'video_minimized',
+      () => void this.session$((m) => this.injector.get(m.VideoEnd).minimized()),
+    );
+    this.events.subscribe('video_ended', () => void this.session$((m) => this.injector.get(m.VideoEnd).ended()));
     // A long task: it waits until the home the patient lands on has drawn.
-    this.events.subscribe('user:login', () => afterHomeDrawn(() => void this.sideMenu.setMenu()));
-    this.firstScreen.open();
-    void this.sideMenu.setMenu();
-    this.shell.start(this.version);
+    this.events.subscribe('user:login', () =>
+      afterHomeDrawn(() => void this.session$((m) => this.injector.get(m.SideMenuService).setMenu())),
+    );
+    // With a session its chunk is fetched beside the loading screen's; without one, once the sign-in stands.
+    const shell = () => this.session$((m) => this.injector.get(m.NativeShell).start(this.version));
+    if (this.firstScreen.open() !== 'login') void shell();
+    else void this.stands.idle().then(shell);
     // The menu's elements are built from their own chunk once the first screen stands (after a start with a
     // session, once the home has drawn), so they are no part of that screen's build.
     void this.stands.idle().then(() => this.buildMenu());
@@ -70,6 +71,14 @@ export class AppComponent implements OnInit, DoCheck {
   /** A routed screen is up: a menu that failed to load is tried again. */
   screenShown(): void {
     if (this.menuState === 'failed') this.buildMenu();
+  }
+
+  /** Runs `work` with the session's chunk; a chunk that cannot load is reported, the app goes on. */
+  private session$(work: (m: Awaited<ReturnType<typeof loadSessionStart>>) => unknown): Promise<void> {
+    return loadSessionStart().then(
+      (m) => void work(m),
+      (err: unknown) => logger.warn('No se pudo cargar el código de la sesión', err),
+    );
   }
 
   private buildMenu(): void {

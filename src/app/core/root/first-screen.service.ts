@@ -1,18 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { PUSH_TOKEN_KEY } from '@core/device-keys';
 import { ApiProvider } from '@core/services/api.provider';
-import { DeviceStore } from '@core/services/device-store.service';
-import { GlobalVarsProvider } from '@core/services/global-vars.provider';
-import { UpdateAppService } from '@core/services/update-app.service';
 import { logger } from '@shared/logger';
 import { FirstScreenStands } from './first-screen-stands';
 import { afterHomeDrawn } from './home-ready';
+import { loadSessionStart } from './session-chunk';
 import { shownScreenDrawn, staticShellGone } from './static-shell';
-import { appStartReport, firstScreen } from './startup';
-import { PatientClient } from '@core/api/patient.client';
+import { type FirstScreen as Choice, firstScreen } from './startup';
 
 /**
  * Chooses the first screen. The router makes no navigation of its own at start (its initial navigation is
@@ -22,35 +18,49 @@ import { PatientClient } from '@core/api/patient.client';
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly api = inject(ApiProvider);
-  private readonly patient = inject(PatientClient);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly store = inject(DeviceStore);
-  private readonly gV = inject(GlobalVarsProvider);
-  private readonly updater = inject(UpdateAppService);
+  private readonly injector = inject(Injector);
   private readonly stands = inject(FirstScreenStands);
 
-  open(): void {
+  /** Opens the first screen; answers which one it chose. */
+  open(): Choice {
     // The first screen stands once the home has drawn and the refresh that opened it is over (its page is on
     // view), or once the screen shown first is up (the sign-in, or the welcome screen when a legacy value cannot
     // be traded).
     const stood = () => this.stands.stood();
     const afterHome = (start: Promise<unknown>) => afterHomeDrawn(() => void start.then(stood, stood), start);
-    switch (firstScreen(this.api.isLoggedIn(), this.api.hasPrevLogin())) {
-      case 'session':
+    const choice = firstScreen(this.api.isLoggedIn(), this.api.hasPrevLogin());
+    switch (choice) {
+      case 'session': {
+        // The session's code is fetched beside the loading screen's, not after it.
+        const code = loadSessionStart();
         this.router.setUpLocationChangeListener();
         void this.nav.navigateRoot('loading');
-        afterHome(this.startSession());
-        return;
+        afterHome(
+          code.then(
+            (m) => {
+              m.sessionServices(this.injector);
+              return m.startSession(this.injector);
+            },
+            // As a refresh that fails: the error screen offers to try again.
+            async (err: unknown) => {
+              logger.warn('No se pudo cargar el código de la sesión', err);
+              await this.nav.navigateRoot('/error');
+            },
+          ),
+        );
+        return choice;
+      }
       case 'legacy':
         this.router.initialNavigation();
         afterHome(
           this.api.prevLogin().then(
-            () => this.startSession(),
+            () => loadSessionStart().then((m) => m.startSession(this.injector)),
             (err: unknown) => logger.warn('No se pudo recuperar la sesión anterior', err),
           ),
         );
-        return;
+        return choice;
       case 'login':
         this.router.setUpLocationChangeListener();
         // Up means tappable: the static shell covers the sign-in until it leaves, and its controls must be drawn.
@@ -62,16 +72,7 @@ export class FirstScreen {
           )
           .then(() => shownScreenDrawn())
           .then(stood);
-        return;
+        return choice;
     }
-  }
-
-  /** Reports the app start, refreshes everything and applies the practice's branding; resolves with the refresh. */
-  private startSession(): Promise<void> {
-    // The report only refreshes the platform's "last seen"; the next start sends it again.
-    this.patient.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
-    const refresh = this.updater.updateApp(false);
-    this.gV.updateStyle().catch((err: unknown) => logger.warn('No se aplicó la personalización', err));
-    return refresh;
   }
 }

@@ -1,22 +1,22 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { Socket } from 'socket.io-client';
 import type { Subject } from 'rxjs';
 
 import { ApiCacheStore } from '@core/api/cache.service';
 import { DietDayChoice } from '@core/api/day-choice.service';
-import { LiveUpdates } from '@core/api/live-updates.service';
+import type { LiveUpdates } from '@core/api/live-updates.service';
 import { PlatformClient } from '@core/api/platform.client';
 import { ApiSession } from '@core/api/session.service';
 import { ApiSocket, loadSocketIo } from '@core/api/socket.service';
 import type { ApiCache, ApiStreams, DiaValue, LoginAnswer } from '@core/api/types';
 import { PREV_LOGIN_KEY } from '@core/device-keys';
+import { loadSessionStart } from '@core/root/session-chunk';
 import { environment } from '@env/environment';
 import { logger } from '@shared/logger';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import type { HttpResponse } from './endpoints.provider';
 
-export { RATING_DELAY_MS } from '@core/api/rating.service';
-export { SOCKET_EVENTS } from '@core/api/types';
+export { RATING_DELAY_MS, SOCKET_EVENTS } from '@core/api/types';
 export { socketTarget } from '@core/api/socket.service';
 export type * from '@core/api/types';
 export { PREV_LOGIN_KEY };
@@ -32,8 +32,10 @@ export class ApiProvider {
   private readonly session = inject(ApiSession);
   private readonly cache = inject(ApiCacheStore);
   private readonly socket = inject(ApiSocket);
-  private readonly live = inject(LiveUpdates);
   private readonly day = inject(DietDayChoice);
+  private readonly injector = inject(Injector);
+  /** What the pushes do to the cache: only a session needs it, so its code comes with the session's. */
+  private live?: LiveUpdates;
 
   /** One value at every logout, after the session is gone: services holding session state let go of it. */
   readonly sessionEnded$: Subject<void> = this.session.closed$;
@@ -78,8 +80,21 @@ export class ApiProvider {
     this.analytics.init(environment.analyticsKey);
     this.platform.useToken(token);
     const gen = this.session.id();
-    this.socket.open(token, gen);
-    this.live.follow(this.socket.streams, gen);
+    // The socket connects once the pushes have somewhere to go, so none is lost while that code loads.
+    const following = token
+      ? this.liveUpdates().then(
+          (live) => {
+            if (this.session.current(gen)) live.follow(this.socket.streams, gen);
+          },
+          (err: unknown) => logger.error('No se pudieron seguir las actualizaciones en vivo', err),
+        )
+      : undefined;
+    this.socket.open(token, gen, following);
+  }
+
+  private liveUpdates(): Promise<LiveUpdates> {
+    if (this.live) return Promise.resolve(this.live);
+    return loadSessionStart().then((m) => (this.live ??= this.injector.get(m.LiveUpdates)));
   }
 
   sessionId = (): number => this.session.id();
@@ -109,10 +124,14 @@ export class ApiProvider {
     }
   }
 
-  showRating = (): Promise<void> => this.live.showRating();
-  getHome = (): Promise<string> => this.live.getHome();
+  showRating = (): Promise<void> => this.liveUpdates().then((live) => live.showRating());
+  getHome = (): Promise<string> => this.liveUpdates().then((live) => live.getHome());
   /** The diet update raised by a refresh that opens the home it has chosen: the home is not asked again. */
-  dietUpdatedHomeChosen = (): void => this.live.triggerWithHomeChosen();
+  dietUpdatedHomeChosen = (): void => {
+    // A refresh runs from the session's code, so the live updates are there by then.
+    if (this.live) this.live.triggerWithHomeChosen();
+    else void this.liveUpdates().then((live) => live.triggerWithHomeChosen());
+  };
 
   // ---- Cache entries a refresh drops ---------------------------------------------------------------------
 

@@ -5,19 +5,9 @@
 
 import { CONTRASTE_TEXTO, contraste, parseRgb, type Rgb, textoSobre } from '@shared/color/contraste';
 
-export const BRANDING_STYLE_ID = 'estilos-personalizados';
+import { BRANDING_STYLE_ID, COLORES, clearBranding } from './branding-marks';
 
-/** The practice colours and, for each, the text drawn on it and the colour its text takes on light screens. */
-const COLORES = [
-  ['color_principal', '--ion-color-primary', '--app-texto-primario'],
-  ['color_secundario', '--ion-color-secondary', '--app-texto-secundario'],
-] as const;
-
-/** Custom properties this module writes on the root element; removing them brings back the app's own look. */
-export const BRANDING_PROPERTIES = [
-  '--loading-img',
-  ...COLORES.flatMap(([, v, texto]) => [v, `${v}-contrast`, `${v}-contrast-rgb`, texto]),
-] as const;
+export { BRANDING_PROPERTIES, BRANDING_STYLE_ID, clearBranding } from './branding-marks';
 
 /** The lightest grey the screens put coloured text on (white reads at least as well). */
 const FONDO_CLARO: Rgb = [244, 245, 248];
@@ -206,11 +196,4 @@ export function applyBranding(doc: Document, p: BrandingLike | null | undefined,
   style.textContent = BRANDING_RULES;
   doc.head.appendChild(style);
   return refused;
-}
-
-/** Brings back the app's own look: no branding properties on the root and no rules element. */
-export function clearBranding(doc: Document = document): void {
-  const root = doc.documentElement.style;
-  for (const name of BRANDING_PROPERTIES) root.removeProperty(name);
-  doc.getElementById(BRANDING_STYLE_ID)?.remove();
 }
