@@ -12,6 +12,10 @@ const alias = Object.entries(paths).map(([from, [to]]) => ({
   replacement: join(root, to!.replace('/*', '/')),
 }));
 
+// The tests, the app code under test and the platform stand-in share the patients' zone, so "today" is one day
+// for all of them at any hour of the run (UTC is already on the next day in the evening).
+process.env['TZ'] = 'America/Mexico_City';
+
 export default defineConfig({
   resolve: { alias },
   test: {

@@ -221,10 +221,12 @@ describe('record ids', () => {
 
   const YEAR_START = Date.UTC(2027, 0, 1);
 
-  it('30 s after the start gives 10000 plus the seed; within 20 ms ids step by 1', () => {
-    const c = clocked(YEAR_START + 30000);
+  it('12 h 30 s into the year gives 2,170,000 plus the seed (the first 30 s count nothing); within 20 ms ids step by 1', () => {
+    // Noon UTC: the local year is 2027 in every zone, so the count starts at YEAR_START wherever the tests run;
+    // 12 h are 2,160,000 steps of 20 ms on top of the first 30 s.
+    const c = clocked(YEAR_START + 12 * 3600_000 + 30000);
     const first = c.pex['uniqid']();
-    expect(first).toBe(10000 + c.pex['uniqidSeed']);
+    expect(first).toBe(2_160_000 + 10000 + c.pex['uniqidSeed']);
     expect(c.pex['uniqid']()).toBe(first + 1);
   });
 
