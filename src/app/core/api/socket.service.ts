@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, filter, map, merge, switchMap, takeUntil } from 'rxjs';
 import type { Socket, io as ioFn } from 'socket.io-client';
 
@@ -46,6 +46,9 @@ export function loadSocketIo(): Promise<typeof ioFn> {
 export class ApiSocket {
   private readonly endpoints = inject(EndpointsProvider);
   private readonly session = inject(ApiSession);
+  // The transport's callbacks come from outside Angular (the start-up leaves on-event properties unpatched):
+  // what they deliver re-enters the zone, so screens redraw.
+  private readonly zone = inject(NgZone);
 
   socket?: Socket;
   /** Settles once the current session's socket exists (at once without a session). */
@@ -106,7 +109,7 @@ export class ApiSocket {
               new Observable<T>((sub) => {
                 // Pushes that reach a closed session's socket are nobody's.
                 const handler = (payload: T) => {
-                  if (this.session.current(gen)) sub.next(payload);
+                  if (this.session.current(gen)) this.zone.run(() => sub.next(payload));
                 };
                 socket.on(event, handler);
                 return () => socket.off(event, handler);
@@ -146,7 +149,9 @@ export class ApiSocket {
       attempt = 0;
       logger.info('Socket conectado');
       // Pushes sent while it was down are lost: whoever follows them catches up.
-      if (connections++ > 0 && this.socket === socket && this.session.current(gen)) reconnected.next();
+      if (connections++ > 0 && this.socket === socket && this.session.current(gen)) {
+        this.zone.run(() => reconnected.next());
+      }
     });
     socket.on('disconnect', (reason) => {
       logger.info('Socket desconectado', reason);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NgZone } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -300,6 +301,13 @@ describe('socket pushes update the cache', () => {
     subs.push(api.observables.onPacienteActualizado.subscribe(() => (seen = api.data.paciente?.['nombre'])));
     await push('onPacienteActualizado', 'smae@demo.test', { _id: 'pac_smae', nombre: 'Ya guardado' });
     expect(seen).toBe('Ya guardado');
+  });
+
+  it('a push reaches screens inside Angular, so they redraw', async () => {
+    let inZone: boolean | undefined;
+    subs.push(api.observables.onNuevoMensaje.subscribe(() => (inZone = NgZone.isInAngularZone())));
+    await push('onNuevoMensaje', 'smae@demo.test', { _id: 'm_zona', mensaje: 'Hola' });
+    expect(inZone).toBe(true);
   });
 
   it('"nuevo_mensaje" on an empty cache gives a list of one; a repeated push does not duplicate', async () => {
