@@ -5,7 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
+import { NavigationEnd } from '@angular/router';
 import { HttpRefusal, NoAnswerError } from '@shared/errors';
 
 import { SideMenuService } from '../side-menu/side-menu.service';
@@ -34,7 +35,12 @@ function setup(
     citas?: any[];
     consulta?: any;
     /** The router as the refresh sees it: the shown address and the route table. */
-    router?: { url: string; config: { path: string; loadChildren?: () => unknown }[] };
+    router?: {
+      url: string;
+      config: { path: string; loadChildren?: () => unknown }[];
+      currentNavigation?: () => { id: number } | null;
+      events?: Observable<unknown>;
+    };
     /** Leave the start-up running: the first screen does not stand yet. */
     starting?: boolean;
   } = {},
@@ -91,6 +97,11 @@ function setup(
   const modals = fakeController();
   const mensajesP = { load: vi.fn(async () => undefined) };
   const sideMenu = { setMenu: vi.fn(async () => undefined), checkWhatsapp: vi.fn(async () => undefined) };
+  if (opts.router) {
+    // No navigation in flight unless the test says so.
+    opts.router.currentNavigation ??= () => null;
+    opts.router.events ??= new Subject();
+  }
   TestBed.configureTestingModule({
     providers: [
       ...apiFakes(api),
@@ -271,6 +282,29 @@ describe('UpdateAppService.updateApp', () => {
     const f = setup({ router: { url, config: [] } });
     await f.service.updateApp(url !== '/loading');
     expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', extras);
+  });
+
+  it('waits for the loading screen still on its way, then takes its place without a transition', async () => {
+    const events = new Subject<unknown>();
+    const router = {
+      url: '/',
+      config: [],
+      currentNavigation: (): { id: number } | null => ({ id: 7 }),
+      events,
+    };
+    const f = setup({ router });
+    const done = f.service.updateApp(false);
+    await settle();
+    expect(f.nav.navigateForward).not.toHaveBeenCalled();
+    // Another navigation's end changes nothing; the loading screen's does.
+    events.next(new NavigationEnd(6, '/x', '/x'));
+    await settle();
+    expect(f.nav.navigateForward).not.toHaveBeenCalled();
+    router.url = '/loading';
+    router.currentNavigation = () => null;
+    events.next(new NavigationEnd(7, '/loading', '/loading'));
+    await done;
+    expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', { replaceUrl: true, animated: false });
   });
 
   it('ends without navigating when the home cannot be computed', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SessionScoped } from '@core/api/session-scope';
@@ -191,6 +192,10 @@ export class UpdateAppService extends SessionScoped {
 
   private async openHome(session: unknown, home: string | undefined): Promise<void> {
     if (home === undefined || !this.sameSession(session)) return;
+    // The loading screen may still be on its way (its code loading on a busy phone): the home takes its place
+    // once it is there, rather than cancelling it and replacing the screen before it in the history.
+    await this.navigationSettled();
+    if (!this.sameSession(session)) return;
     // The loading screen gives way to the home at once: a page transition there is only a wait.
     const fromLoading = this.router.url.split(/[?#]/)[0] === '/loading';
     await this.nav.navigateForward(
@@ -199,6 +204,24 @@ export class UpdateAppService extends SessionScoped {
     );
     void this.sideMenu.checkWhatsapp();
     void this.sideMenu.setMenu();
+  }
+
+  /** Resolves once the router's navigation in flight, if any, has ended one way or another. */
+  private async navigationSettled(): Promise<void> {
+    const current = this.router.currentNavigation();
+    if (!current) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (e) =>
+            (e instanceof NavigationEnd ||
+              e instanceof NavigationCancel ||
+              e instanceof NavigationError ||
+              e instanceof NavigationSkipped) &&
+            e.id === current.id,
+        ),
+      ),
+    );
   }
 
   private async leaveToLogin(alert: Parameters<AlertController['create']>[0]): Promise<void> {
