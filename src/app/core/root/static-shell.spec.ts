@@ -65,4 +65,24 @@ describe('shownScreenDrawn', () => {
     await Promise.resolve();
     expect(drawn).toBe(true);
   });
+
+  it('waits while the screen, or the outlet holding it, is still fading in', async () => {
+    document.body.innerHTML = `<ion-router-outlet style="opacity: 0.4">
+      <div class="ion-page" style="opacity: 0.8"><ion-button class="hydrated"></ion-button></div>
+    </ion-router-outlet>`;
+    const frames: (() => void)[] = [];
+    let drawn = false;
+    void shownScreenDrawn(document, 60_000, (cb) => frames.push(cb)).then(() => (drawn = true));
+    const outlet = document.querySelector<HTMLElement>('ion-router-outlet')!;
+    const page = document.querySelector<HTMLElement>('.ion-page')!;
+    for (const step of [() => (outlet.style.opacity = '1'), () => (page.style.opacity = '1')]) {
+      frames.shift()!();
+      await Promise.resolve();
+      expect(drawn).toBe(false);
+      step();
+    }
+    frames.shift()!();
+    await Promise.resolve();
+    expect(drawn).toBe(true);
+  });
 });

@@ -59,6 +59,16 @@ export function shownScreenDrawn(
     if (!page) return false;
     // Still coming in (the page transition): its controls are not tappable yet.
     if (page.getAnimations?.().some((a) => a.playState === 'running')) return false;
+    // Fading in, or covered by something else: not tappable yet either.
+    const view = doc.defaultView;
+    for (let n: Element | null = page; n && view; n = n.parentElement) {
+      const opacity = view.getComputedStyle(n).opacity;
+      if (opacity !== '' && Number(opacity) < 1) return false;
+    }
+    const box = page.getBoundingClientRect();
+    const top =
+      box.width && box.height ? doc.elementFromPoint?.(box.left + box.width / 2, box.top + box.height / 2) : null;
+    if (top && !page.contains(top)) return false;
     for (const el of page.querySelectorAll('*')) {
       if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
     }
