@@ -14,3 +14,6 @@ export const LAST_MODIFIED_KEY = 'last_modified';
 
 /** The store cart (JSON list of lines); a patient's cart ends with their session. */
 export const POS_CARRITO_KEY = 'pos_carrito';
+
+/** The route of the home the last refresh opened: its code is fetched at the next start, beside the refresh. */
+export const LAST_HOME_KEY = 'home_previa';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { POS_CARRITO_KEY, PREV_LOGIN_KEY } from '@core/device-keys';
+import { LAST_HOME_KEY, POS_CARRITO_KEY, PREV_LOGIN_KEY } from '@core/device-keys';
 import { clearBranding } from '@core/services/branding-marks';
 import { DeviceStore } from '@core/services/device-store.service';
 import { EndpointsProvider, type HttpResponse } from '@core/services/endpoints.provider';
@@ -80,6 +80,7 @@ export class ApiSession {
     this.ended$.next(this.generation);
     // The store cart is the patient's, even when no store screen opened this run.
     this.device.remove(POS_CARRITO_KEY);
+    this.device.remove(LAST_HOME_KEY);
     this.endpoints.clearSession();
     this.tokens.remove();
     clearBranding(document);

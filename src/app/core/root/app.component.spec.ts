@@ -26,6 +26,8 @@ interface Options {
   loggedIn?: boolean;
   prevLogin?: 'none' | 'ok' | 'fail';
   pushToken?: string;
+  /** The home the last refresh opened. */
+  lastHome?: string;
   minVersion?: unknown;
   cita?: 'ok' | 'fail';
   /** The first screen stands only when the test says so. */
@@ -37,7 +39,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup(opts: Options = {}) {
   const log: string[] = [];
   let loggedIn = opts.loggedIn ?? false;
-  const stored = new Map<string, string>(opts.pushToken ? [['token', opts.pushToken]] : []);
+  const stored = new Map<string, string>([
+    ...(opts.pushToken ? ([['token', opts.pushToken]] as const) : []),
+    ...(opts.lastHome ? ([['home_previa', opts.lastHome]] as const) : []),
+  ]);
   const api = {
     isLoggedIn: vi.fn(() => loggedIn),
     hasPrevLogin: vi.fn(() => (opts.prevLogin ?? 'none') !== 'none'),
@@ -83,6 +88,7 @@ function setup(opts: Options = {}) {
   };
   const nav = { navigateRoot: vi.fn(async (url: string) => void log.push('root ' + url)) };
   const router = {
+    config: [{ path: 'dieta-smae', loadChildren: vi.fn(async () => void log.push('home code')) }],
     setUpLocationChangeListener: vi.fn(),
     initialNavigation: vi.fn(() => void log.push('initial navigation')),
     navigateByUrl: vi.fn(async (url: string, extras?: { replaceUrl?: boolean }) => {
@@ -158,6 +164,17 @@ describe('AppComponent start-up', () => {
     expect(t.log.slice(0, 4)).toEqual(['root loading', 'updatePaciente app_activa', 'updateApp false', 'updateStyle']);
     // The router's own first navigation never runs, so nothing can land after the choice.
     expect(t.log).not.toContain('initial navigation');
+  });
+
+  it.each([
+    ["with a session, the last home's code is fetched before anything else", true, 'dieta-smae', true],
+    ['with a session and no home remembered, nothing extra is fetched', true, undefined, false],
+    ['without a session, no home code', false, 'dieta-smae', false],
+  ])('%s', async (_name, loggedIn, lastHome, fetched) => {
+    const t = setup({ loggedIn, lastHome });
+    await t.start();
+    expect(t.log[0] === 'home code').toBe(fetched);
+    expect(t.log.filter((l) => l === 'home code')).toHaveLength(fetched ? 1 : 0);
   });
 
   it('the start report carries the stored push token', async () => {

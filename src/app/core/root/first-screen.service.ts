@@ -2,7 +2,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LAST_HOME_KEY } from '@core/device-keys';
 import { ApiProvider } from '@core/services/api.provider';
+import { DeviceStore } from '@core/services/device-store.service';
+import { preloadRoutes } from '@core/util/preload';
 import { logger } from '@shared/logger';
 import { FirstScreenStands } from './first-screen-stands';
 import { afterHomeDrawn } from './home-ready';
@@ -22,6 +25,7 @@ export class FirstScreen {
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly stands = inject(FirstScreenStands);
+  private readonly store = inject(DeviceStore);
 
   /** Opens the first screen; answers which one it chose. */
   open(): Choice {
@@ -33,8 +37,11 @@ export class FirstScreen {
     const choice = firstScreen(this.api.isLoggedIn(), this.api.hasPrevLogin());
     switch (choice) {
       case 'session': {
-        // The session's code is fetched beside the loading screen's, not after it.
+        // The session's code is fetched beside the loading screen's, not after it, and so is the code of the
+        // home the last refresh opened: most starts open the same one.
         const code = loadSessionStart();
+        const lastHome = this.store.get(LAST_HOME_KEY);
+        if (lastHome) void preloadRoutes(this.router, [lastHome]);
         this.router.setUpLocationChangeListener();
         void this.nav.navigateRoot('loading');
         afterHome(

@@ -14,7 +14,7 @@ import type { CitaCore, Consulta } from '../models';
 import { API_SETTINGS } from './api-settings';
 import { ApiProvider, type ApiStreams, PREV_LOGIN_KEY, RATING_DELAY_MS, SOCKET_EVENTS } from './api.provider';
 import { reconnectDelay } from '@core/api/socket.service';
-import { POS_CARRITO_KEY } from '@core/device-keys';
+import { LAST_HOME_KEY, POS_CARRITO_KEY } from '@core/device-keys';
 import { BRANDING_STYLE_ID } from './branding';
 import { DeviceStore } from './device-store.service';
 import { PatientClient } from '@core/api/patient.client';
@@ -185,6 +185,7 @@ describe('session', () => {
     await signIn('smae@demo.test');
     await TestBed.inject(PatientClient).paciente.get();
     TestBed.inject(DeviceStore).set(POS_CARRITO_KEY, JSON.stringify([{ _id: 'p1', precio: 10, cantidad: 1 }]));
+    TestBed.inject(DeviceStore).set(LAST_HOME_KEY, 'dieta-smae');
     const style = document.createElement('style');
     style.id = BRANDING_STYLE_ID;
     document.head.appendChild(style);
@@ -195,6 +196,7 @@ describe('session', () => {
     expect(api.isLoggedIn()).toBe(false);
     expect(api.sessionId()).not.toBe(before);
     expect(TestBed.inject(DeviceStore).get(POS_CARRITO_KEY)).toBeNull();
+    expect(TestBed.inject(DeviceStore).get(LAST_HOME_KEY)).toBeNull();
     expect(document.getElementById(BRANDING_STYLE_ID)).toBeNull();
     expect(TestBed.inject(PlatformClient).bearer).toBeUndefined();
     // Later requests go without the old bearer: the platform refuses them.

@@ -178,6 +178,8 @@ describe('UpdateAppService.updateApp', () => {
     expect(JSON.parse(f.store.get('theme')!)).toEqual({ activa: true, color_principal: '#123456' });
     expect(f.gV.updateStyle).toHaveBeenCalled();
     expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', { replaceUrl: true });
+    // The next start fetches this home's code at once.
+    expect(f.store.get('home_previa')).toBe('dieta-smae');
     expect(f.sideMenu.setMenu).toHaveBeenCalled();
     expect(f.sideMenu.checkWhatsapp).toHaveBeenCalled();
     expect(f.alerts.created).toHaveLength(0);

@@ -25,6 +25,8 @@ import {
 } from './update-app.rules';
 import { isRefusal } from '@shared/errors';
 import { yesterdayKey } from '@core/util/day-key';
+import { preloadRoutes } from '@core/util/preload';
+import { LAST_HOME_KEY } from '@core/device-keys';
 import { logger } from '@shared/logger';
 import { STARTUP_PROMPTS, type StartupPromptKey } from '@core/startup-prompts';
 import { CareClient } from '@core/api/care.client';
@@ -149,7 +151,7 @@ export class UpdateAppService extends SessionScoped {
       () => this.api.getHome(),
     );
     home.then(
-      (h) => this.prefetchScreen(h),
+      (h) => void preloadRoutes(this.router, [h]),
       () => undefined,
     );
     const [cliente] = await Promise.allSettled([
@@ -196,6 +198,7 @@ export class UpdateAppService extends SessionScoped {
     // once it is there, rather than cancelling it and replacing the screen before it in the history.
     await this.navigationSettled();
     if (!this.sameSession(session)) return;
+    this.store.set(LAST_HOME_KEY, home);
     // The loading screen gives way to the home at once: a page transition there is only a wait.
     const fromLoading = this.router.url.split(/[?#]/)[0] === '/loading';
     await this.nav.navigateForward(
@@ -233,13 +236,6 @@ export class UpdateAppService extends SessionScoped {
 
   private sameSession(session: unknown): boolean {
     return this.api.isLoggedIn() && this.api.sessionId() === session;
-  }
-
-  /** Starts loading the code of the screen at `path`, so that opening it later waits for no download. */
-  private prefetchScreen(path: string): void {
-    const load = this.router.config.find((r) => r.path === path)?.loadChildren;
-    if (!load) return;
-    Promise.resolve(load()).catch(() => undefined);
   }
 
   /** Sets the time zone when the patient has none; offers the device's when it differs. */
