@@ -63,6 +63,10 @@ describe('shownScreenDrawn', () => {
     document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-button')[0].classList.add('hydrated');
     frames.shift()!();
     await Promise.resolve();
+    // Built, not yet painted: one more frame.
+    expect(drawn).toBe(false);
+    frames.shift()!();
+    await Promise.resolve();
     expect(drawn).toBe(true);
   });
 
@@ -81,6 +85,7 @@ describe('shownScreenDrawn', () => {
       expect(drawn).toBe(false);
       step();
     }
+    frames.shift()!();
     frames.shift()!();
     await Promise.resolve();
     expect(drawn).toBe(true);

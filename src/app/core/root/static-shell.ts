@@ -46,7 +46,8 @@ export function removeStaticShellWhenShown(
 
 /**
  * Resolves once the screen on view has come in and drawn every toolkit element it holds (each is marked
- * "hydrated" once drawn), so that its controls can be tapped; after `maxMs` it resolves whatever happens.
+ * "hydrated" once drawn) and been painted, so that its controls can be tapped; after `maxMs` it resolves whatever
+ * happens.
  */
 export function shownScreenDrawn(
   doc: Document = document,
@@ -75,7 +76,8 @@ export function shownScreenDrawn(
     return true;
   };
   return new Promise((resolve) => {
-    const check = () => (drawn() || Date.now() - start > maxMs ? resolve() : frame(check));
+    // Once drawn, one more frame: the screen has been painted by then, not only built.
+    const check = () => (drawn() || Date.now() - start > maxMs ? frame(() => resolve()) : frame(check));
     check();
   });
 }
