@@ -87,7 +87,8 @@ export interface NombreTiempo {
  * SMAE keys), or `menu`, `opciones`, `columnas`, `recetas`, `productos`… for the menu forms.
  */
 export interface TiempoComida {
-  nombre_tiempo: NombreTiempo;
+  // The platform may send a meal time without its name.
+  nombre_tiempo?: NombreTiempo;
   [key: string]: unknown;
 }
 
