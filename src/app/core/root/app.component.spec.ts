@@ -61,6 +61,10 @@ function setup(opts: Options = {}) {
       return { _id: id, estado: 'sin confirmar' };
     }),
     getHome: vi.fn(async () => 'dieta-smae'),
+    loadPaciente: vi.fn(async () => {
+      log.push('patient request');
+      return { _id: 'p1' };
+    }),
   };
   const updater = {
     updateApp: vi.fn(async (loading?: boolean) => void log.push(`updateApp ${loading}`)),
@@ -161,7 +165,16 @@ describe('AppComponent start-up', () => {
   it('with a stored session opens loading, reports the start, refreshes and applies the branding', async () => {
     const t = setup({ loggedIn: true });
     await t.start();
-    expect(t.log.slice(0, 4)).toEqual(['root loading', 'updatePaciente app_activa', 'updateApp false', 'updateStyle']);
+    // The refresh's first request goes out before its code has loaded; the refresh is handed that request.
+    expect(t.log.filter((l) => l !== 'home code').slice(0, 5)).toEqual([
+      'patient request',
+      'root loading',
+      'updatePaciente app_activa',
+      'updateApp false',
+      'updateStyle',
+    ]);
+    expect(t.updater.updateApp).toHaveBeenCalledWith(false, expect.any(Promise));
+    expect(t.api.loadPaciente).toHaveBeenCalledTimes(1);
     // The router's own first navigation never runs, so nothing can land after the choice.
     expect(t.log).not.toContain('initial navigation');
   });
@@ -173,7 +186,8 @@ describe('AppComponent start-up', () => {
   ])('%s', async (_name, loggedIn, lastHome, fetched) => {
     const t = setup({ loggedIn, lastHome });
     await t.start();
-    expect(t.log[0] === 'home code').toBe(fetched);
+    const loading = t.log.indexOf('root loading');
+    expect(t.log.indexOf('home code') >= 0 && t.log.indexOf('home code') < loading).toBe(fetched);
     expect(t.log.filter((l) => l === 'home code')).toHaveLength(fetched ? 1 : 0);
   });
 

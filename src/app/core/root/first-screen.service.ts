@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { LAST_HOME_KEY } from '@core/device-keys';
+import { PatientClient } from '@core/api/patient.client';
 import { ApiProvider } from '@core/services/api.provider';
 import { DeviceStore } from '@core/services/device-store.service';
 import { preloadRoutes } from '@core/util/preload';
@@ -26,6 +27,7 @@ export class FirstScreen {
   private readonly injector = inject(Injector);
   private readonly stands = inject(FirstScreenStands);
   private readonly store = inject(DeviceStore);
+  private readonly patient = inject(PatientClient);
 
   /** Opens the first screen; answers which one it chose. */
   open(): Choice {
@@ -40,6 +42,10 @@ export class FirstScreen {
         // The session's code is fetched beside the loading screen's, not after it, and so is the code of the
         // home the last refresh opened: most starts open the same one.
         const code = loadSessionStart();
+        // The refresh's first request goes out now, not once its code is there: on a slow network that wait
+        // would come on top of the request's own. Its failure is the refresh's to judge.
+        const paciente = this.patient.paciente.load();
+        paciente.catch(() => undefined);
         const lastHome = this.store.get(LAST_HOME_KEY);
         if (lastHome) void preloadRoutes(this.router, [lastHome]);
         this.router.setUpLocationChangeListener();
@@ -48,7 +54,7 @@ export class FirstScreen {
           code.then(
             (m) => {
               m.sessionServices(this.injector);
-              return m.startSession(this.injector);
+              return m.startSession(this.injector, paciente);
             },
             // As a refresh that fails: the error screen offers to try again.
             async (err: unknown) => {

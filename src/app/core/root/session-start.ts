@@ -21,13 +21,13 @@ import { VideoEnd } from './video-end.service';
 export { ConsultationsClient, LiveUpdates, NativeShell, SideMenuService, VideoEnd };
 
 /** Reports the app start, refreshes everything and applies the practice's branding; resolves with the refresh. */
-export function startSession(injector: Injector): Promise<void> {
+export function startSession(injector: Injector, pacienteYaPedido?: Promise<unknown>): Promise<void> {
   // The report only refreshes the platform's "last seen"; the next start sends it again.
   injector
     .get(PatientClient)
     .updatePaciente(appStartReport(new Date(), injector.get(DeviceStore).get(PUSH_TOKEN_KEY)))
     .catch(() => undefined);
-  const refresh = injector.get(UpdateAppService).updateApp(false);
+  const refresh = injector.get(UpdateAppService).updateApp(false, pacienteYaPedido);
   injector
     .get(GlobalVarsProvider)
     .updateStyle()

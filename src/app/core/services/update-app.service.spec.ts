@@ -209,6 +209,22 @@ describe('UpdateAppService.updateApp', () => {
     expect(f.triggered).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['uses a patient request already sent instead of a new one', Promise.resolve({ _id: 'p1', objetivos: [] }), 'home'],
+    [
+      'judges a patient request already sent that failed as its own',
+      Promise.reject(new HttpRefusal(404, 'x')),
+      'login',
+    ],
+  ])('%s', async (_name, yaPedido, destino) => {
+    yaPedido.catch(() => undefined);
+    const f = setup();
+    await f.service.updateApp(false, yaPedido);
+    expect(f.api.loadPaciente).not.toHaveBeenCalled();
+    if (destino === 'home') expect(f.nav.navigateForward).toHaveBeenCalledWith('/dieta-smae', { replaceUrl: true });
+    else expect(f.nav.navigateRoot).toHaveBeenCalledWith('/login-correo');
+  });
+
   it('any other failure to load the patient opens the connection-error screen', async () => {
     const f = setup({ paciente: new NoAnswerError('timeout', true) });
     await f.service.updateApp(true);

@@ -91,9 +91,10 @@ export class UpdateAppService extends SessionScoped {
   /**
    * Runs the full refresh. With `loading` the shared loading popover stands while the data loads
    * (the menu's refresh button and "Reintentar"); at start-up the loading screen stands instead.
-   * Resolves when the refresh is over; callers need not wait.
+   * Resolves when the refresh is over; callers need not wait. `pacienteYaPedido`: the patient request of this
+   * session already sent (at start-up, before this code had loaded), used instead of a new one.
    */
-  async updateApp(loading = false): Promise<void> {
+  async updateApp(loading = false, pacienteYaPedido?: Promise<unknown>): Promise<void> {
     this.api.resetPosCategorias();
     this.api.resetPosProductos();
     this.api.resetConsultas();
@@ -102,8 +103,8 @@ export class UpdateAppService extends SessionScoped {
     let outcome: Outcome;
     try {
       outcome = loading
-        ? await this.gV.withLoading(() => this.reload(session, found))
-        : await this.reload(session, found);
+        ? await this.gV.withLoading(() => this.reload(session, found, pacienteYaPedido))
+        : await this.reload(session, found, pacienteYaPedido);
     } catch (err) {
       logger.warn('Actualización interrumpida', err);
       outcome = 'error';
@@ -126,8 +127,8 @@ export class UpdateAppService extends SessionScoped {
   }
 
   /** Steps that run under the loading popover; the outcome decides where the patient goes. */
-  private async reload(session: unknown, found: Found): Promise<Outcome> {
-    const pedido = this.patient.paciente.load();
+  private async reload(session: unknown, found: Found, pacienteYaPedido?: Promise<unknown>): Promise<Outcome> {
+    const pedido = pacienteYaPedido ?? this.patient.paciente.load();
     let paciente: Record<string, unknown>;
     try {
       paciente = (await pedido) as Record<string, unknown>;
