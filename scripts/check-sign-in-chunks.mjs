@@ -21,6 +21,10 @@ export const FORBIDDEN = [
   [/node_modules\/dayjs\//, 'date library (screens that show dates)'],
   [/src\/app\/core\/side-menu\/side-menu\.component/, 'side menu (built once the first screen stands)'],
   [/node_modules\/@ionic\/core\/components\/ion-(modal|popover|menu)\.js/, 'modal, popover and menu elements'],
+  [
+    /node_modules\/@ionic\/core\/components\/ion-select\.js/,
+    'practice choice (the second step, loaded once the e-mail is known)',
+  ],
   [/node_modules\/dompurify\//, 'HTML sanitiser (screens that show server HTML)'],
   [/node_modules\/@amplitude\//, 'analytics client (loads once the first screen stands)'],
   [/node_modules\/(re2js|idb-keyval)\//, 'legacy data library dependencies'],

@@ -1,19 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, type Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@env/environment';
 import { UrlOpener } from '../../core/adapters/url-opener';
 import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
-import { TermsToggleComponent } from '../../shared/terms-toggle/terms-toggle.component';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
 import { AccountClient } from '@core/api/account.client';
@@ -44,6 +41,15 @@ import { preloadRoutes } from '@core/util/preload';
 import { FirstScreenStands } from '@core/root/first-screen-stands';
 import { NoticeService } from '@core/services/notice.service';
 import { PatientClient } from '@core/api/patient.client';
+import { MontarDirective } from './montar.directive';
+
+/** The second step's code: loaded once, when the e-mail is known or once the screen stands. */
+let segundoPaso: Promise<Type<unknown>> | undefined;
+export const loadSegundoPaso = (): Promise<Type<unknown>> =>
+  (segundoPaso ??= import('./segundo-paso.component').then((m) => m.LoginSegundoPasoComponent)).catch((err) => {
+    segundoPaso = undefined;
+    throw err;
+  });
 
 /** The homes most patients land on after signing in. */
 const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
@@ -52,18 +58,7 @@ const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'page-login-correo',
-  // Standalone so that the second step's controls (practice choice, terms switch) load only when it opens.
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonHeader,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    TermsToggleComponent,
-  ],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, IonHeader, IonInput, MontarDirective],
   templateUrl: './login-correo.page.html',
   styleUrls: ['./login-correo.page.scss'],
 })
@@ -89,6 +84,8 @@ export class LoginCorreoPage {
   paciente: PatientStatus | null = null;
   selectedClient: string | null = null;
   doLogin = false;
+  /** The second step's component, once its code has loaded. */
+  segundoPaso: Type<unknown> | null = null;
 
   /**
    * While the patient types, what comes next loads: the loading popover, the diet homes and what they registered.
@@ -97,6 +94,7 @@ export class LoginCorreoPage {
   ionViewDidEnter(): void {
     void this.stands.idle(3000).then(() => {
       this.gV.preloadLoading();
+      loadSegundoPaso().catch(() => undefined);
       void preloadRoutes(this.router, HOME_ROUTES);
     });
   }
@@ -171,6 +169,11 @@ export class LoginCorreoPage {
     if (outcome.kind === 'no-mail') {
       await this.nav.navigateForward('no-mail-found', { state: { correo } });
     } else if (outcome.kind === 'second-step') {
+      try {
+        this.segundoPaso ??= await loadSegundoPaso();
+      } catch (err) {
+        return this.errorMsg(err);
+      }
       if (outcome.selectedClient) this.selectedClient = outcome.selectedClient;
       this.doLogin = true;
     }
