@@ -28,6 +28,7 @@ describe('sanitizeBody', () => {
       '<map name="dm"><area shape="rect" coords="0,0,400,400" href="http://evil.example/d-area"></map><img usemap="#dm" src="/x.png">',
       '<img src="/x.png">',
     ],
+    ['<p style="position:fixed;inset:0" id="app" name="x" data-a="1" class="c">hola</p>', '<p class="c">hola</p>'],
     ['', ''],
     [undefined, ''],
   ])('%j → %j', (input, output) => {

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 
 import { fileAddress } from '@core/services/branding';
+import { type HtmlLimpio, comoHtmlLimpio } from '@shared/html/html-limpio';
 
 import type { Mensaje } from '../mensajes/mensajes.logic';
 
@@ -30,19 +31,22 @@ function withoutHandlers(html: string): string {
 }
 
 /**
- * A message's body as safe HTML: markup is kept; scripts, event handlers, frames, forms and links with a scheme
- * other than http, https, mailto or tel are removed.
+ * A message's body as safe HTML: markup is kept; scripts, event handlers, frames, forms, inline styles, ids and
+ * links with a scheme other than http, https, mailto or tel are removed.
  */
-export function sanitizeBody(html: unknown): string {
-  if (typeof html !== 'string' || !html) return '';
-  return DOMPurify.sanitize(withoutHandlers(html), {
+export function sanitizeBody(html: unknown): HtmlLimpio {
+  if (typeof html !== 'string' || !html) return comoHtmlLimpio('');
+  const limpio = DOMPurify.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     // An image map's areas are links the body's tap handler would not see.
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'map', 'area'],
-    FORBID_ATTR: ['usemap'],
+    // A message's styles and ids could cover or stand in for the screen's own.
+    FORBID_ATTR: ['usemap', 'style', 'id', 'name'],
+    ALLOW_DATA_ATTR: false,
     // Relative addresses, or one of the schemes the link opener accepts; javascript:, data: and the rest go.
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });
+  return comoHtmlLimpio(limpio);
 }
 
 /** The attachments as a list: one object counts as a list of one; absent gives none. */

@@ -14,6 +14,7 @@ import { FileViewer } from '@core/adapters/file-viewer';
 import { destinoArchivo } from '@core/adapters/file-viewer-types';
 import { UrlOpener } from '@core/adapters/url-opener';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { type HtmlLimpio, HtmlLimpioDirective } from '@shared/html/html-limpio';
 import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { type Mensaje, tiempoRelativo } from '../mensajes/mensajes.logic';
 import { type Adjunto, adjuntos, sanitizeBody } from './mensaje.logic';
@@ -35,6 +36,7 @@ import { PlatformClient } from '@core/api/platform.client';
     IonIcon,
     IonTitle,
     IonToolbar,
+    HtmlLimpioDirective,
     ZoomModalModule,
   ],
 })
@@ -45,7 +47,7 @@ export class MensajePage {
   private readonly gV = inject(GlobalVarsProvider);
 
   readonly mensaje: Mensaje | undefined;
-  readonly cuerpo: string;
+  readonly cuerpo: HtmlLimpio;
   readonly inline: Adjunto[];
   readonly pdfs: Adjunto[];
   readonly tiempo: string;

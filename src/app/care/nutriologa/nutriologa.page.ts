@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,6 +24,7 @@ import { type Red, type Sucursal, coordenadas, fotoUrl, launchAddress, redes, su
 import { logger } from '@shared/logger';
 import { PatientClient } from '@core/api/patient.client';
 import { PlatformClient } from '@core/api/platform.client';
+import { MarcoMapaDirective } from './marco-mapa.directive';
 
 const FONDO_POR_DEFECTO = 'url("assets/img/reemplazables/fondo-1.png")';
 
@@ -36,7 +36,6 @@ interface Contacto extends Nutriologo {
 }
 
 interface SucursalVista extends Sucursal {
-  frame?: SafeResourceUrl;
   cargado?: boolean;
 }
 
@@ -56,6 +55,7 @@ interface SucursalVista extends Sucursal {
     IonMenuButton,
     IonSpinner,
     IonToolbar,
+    MarcoMapaDirective,
   ],
 })
 export class NutriologaPage {
@@ -64,7 +64,6 @@ export class NutriologaPage {
   private readonly gV = inject(GlobalVarsProvider);
   private readonly urls = inject(UrlOpener);
   private readonly maps = inject(MapsLauncher);
-  private readonly sanitizer = inject(DomSanitizer);
 
   nutriologo: Contacto = { _id: '' };
   cliente?: Cliente;
@@ -121,11 +120,7 @@ export class NutriologaPage {
     this.cliente = c;
     this.nombreConsultorio = typeof c['nombre_consultorio'] === 'string' ? (c['nombre_consultorio'] as string) : '';
     this.listaRedes = redes(c.redes);
-    this.listaSucursales = sucursales(c.consultorios, environment.mapsEmbedHost, environment.mapsEmbedKey).map((s) => ({
-      ...s,
-      // Built from numbers only (see mapUrl), so this one address is trusted for the frame.
-      frame: s.mapa ? this.sanitizer.bypassSecurityTrustResourceUrl(s.mapa) : undefined,
-    }));
+    this.listaSucursales = sucursales(c.consultorios, environment.mapsEmbedHost, environment.mapsEmbedKey);
   }
 
   /** A network or WhatsApp address without a scheme gets "http://"; then URI-encoded. */

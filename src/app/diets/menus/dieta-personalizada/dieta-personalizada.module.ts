@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 
+import { HtmlLimpioDirective } from '@shared/html/html-limpio';
 import { MasAlFinalDirective } from '@shared/lista-incremental/mas-al-final.directive';
 import { DietWidgetsModule } from '../../equivalents/components/diet-widgets.module';
 import { DietaPersonalizadaPage } from './dieta-personalizada.page';
@@ -45,6 +46,7 @@ import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
     IonTitle,
     IonToolbar,
     DietWidgetsModule,
+    HtmlLimpioDirective,
     MasAlFinalDirective,
     RouterModule.forChild([{ path: '', component: DietaPersonalizadaPage }]),
   ],

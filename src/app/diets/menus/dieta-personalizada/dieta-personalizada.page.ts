@@ -1,5 +1,4 @@
 import { Component, HostListener, inject } from '@angular/core';
-import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline } from 'ionicons/icons';
@@ -7,6 +6,7 @@ import { informationCircle, menuOutline } from 'ionicons/icons';
 import { UrlOpener } from '@core/adapters/url-opener';
 import type { Consulta } from '@core/models';
 import { enlaceDentro, enlaceWeb } from '@shared/links/enlace-web';
+import type { HtmlLimpio } from '@shared/html/html-limpio';
 import { logger } from '@shared/logger';
 import { ListaIncremental } from '@shared/lista-incremental/lista-incremental';
 import {
@@ -33,7 +33,7 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
   protected readonly cargas: CargasMarco = { alCrear: true, alEntrar: true };
 
   /** The prepared and sanitised text; only this output is trusted. */
-  htmlSeguro: SafeHtml | undefined;
+  htmlSeguro: HtmlLimpio | undefined;
   equivalentesData: Equivalencia[] | undefined;
   /** The results on screen, drawn in batches as the user scrolls. */
   readonly filas = new ListaIncremental<Equivalencia>();
@@ -48,7 +48,6 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
   isSearching = false;
   readonly categorias: readonly CategoriaEquivalentesRow[] = CATEGORIAS_DIETA_LIBRE;
 
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
   private readonly urls = inject(UrlOpener);
   private ultimoHtml: string | undefined;
@@ -73,7 +72,7 @@ export class DietaPersonalizadaPage extends MenuDietaBase {
     // The same text is not parsed again on every entry.
     if (raw !== this.ultimoHtml) {
       this.ultimoHtml = raw;
-      this.htmlSeguro = raw ? this.sanitizer.bypassSecurityTrustHtml(htmlDieta(raw)) : undefined;
+      this.htmlSeguro = raw ? htmlDieta(raw) : undefined;
     }
     void this.cargarAlimentos();
   }

@@ -4,6 +4,8 @@
  */
 import DOMPurify from 'dompurify';
 
+import { type HtmlLimpio, comoHtmlLimpio } from '@shared/html/html-limpio';
+
 /** Elements dropped beyond the sanitiser's own list: they could restyle the app or imitate its forms. */
 const PROHIBIDAS = [
   'style',
@@ -143,8 +145,8 @@ export function sanitizarHtmlDieta(html: string): string {
 }
 
 /** The text ready to be shown: prepared, then sanitised. */
-export function htmlDieta(html: string | null | undefined): string {
-  return sanitizarHtmlDieta(preprocessHtmlContent(html));
+export function htmlDieta(html: string | null | undefined): HtmlLimpio {
+  return comoHtmlLimpio(sanitizarHtmlDieta(preprocessHtmlContent(html)));
 }
 
 /** The zoom factor of a percentage; anything but a positive finite number draws at full size. */
