@@ -25,6 +25,10 @@ export const FORBIDDEN = [
     /node_modules\/@ionic\/core\/components\/ion-select\.js/,
     'practice choice (the second step, loaded once the e-mail is known)',
   ],
+  [
+    /src\/app\/core\/services\/(global-vars\.provider|notice\.service)\.ts$/,
+    'loading popover and notices (loaded once the screen stands, or at the first tap)',
+  ],
   [/node_modules\/dompurify\//, 'HTML sanitiser (screens that show server HTML)'],
   [/node_modules\/@amplitude\//, 'analytics client (loads once the first screen stands)'],
   [/node_modules\/(re2js|idb-keyval)\//, 'legacy data library dependencies'],

@@ -339,9 +339,9 @@ describe('LoginCorreoPage: recovery and links', () => {
     expect(f.gV.withLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the terms document from the setting and the code registration screen', () => {
+  it('opens the terms document from the setting and the code registration screen', async () => {
     const f = setup();
-    f.page.launch(f.page.termsUrl);
+    await f.page.launch(f.page.termsUrl);
     expect(f.urls.open).toHaveBeenCalledWith(expect.stringMatching(/terminos_paciente\.pdf$/));
     f.page.registro();
     expect(f.nav.navigateForward).toHaveBeenCalledWith('codigo-nutriologa');

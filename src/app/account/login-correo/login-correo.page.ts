@@ -9,14 +9,10 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '@env/environment';
-import { UrlOpener } from '../../core/adapters/url-opener';
 import { DisableSideMenu } from '../../core/disable-side-menu.decorator';
 import { ApiProvider } from '../../core/services/api.provider';
 import { DeviceStore } from '../../core/services/device-store.service';
-import { AccountClient } from '@core/api/account.client';
 import { EventsService } from '../../core/services/events.service';
-import { GlobalVarsProvider } from '../../core/services/global-vars.provider';
-import { lazyAlerts } from '../../core/services/lazy-overlays';
 import {
   type LoginForm,
   MSG_BLOQUEADO,
@@ -39,7 +35,7 @@ import { loadSessionStart } from '@core/root/session-chunk';
 import { appStartReport } from '@core/root/startup';
 import { preloadRoutes } from '@core/util/preload';
 import { FirstScreenStands } from '@core/root/first-screen-stands';
-import { NoticeService } from '@core/services/notice.service';
+import { lazyService } from '@core/util/lazy-service';
 import { PatientClient } from '@core/api/patient.client';
 import { MontarDirective } from './montar.directive';
 
@@ -66,15 +62,17 @@ export class LoginCorreoPage {
   private readonly api = inject(ApiProvider);
   private readonly injector = inject(Injector);
   private readonly patient = inject(PatientClient);
-  private readonly account = inject(AccountClient);
-  private readonly gV = inject(GlobalVarsProvider);
+  // What only a tap needs loads after the screen can be used, or at that tap.
+  private readonly account = lazyService(() => import('@core/api/account.client').then((m) => m.AccountClient));
+  private readonly gV = lazyService(() =>
+    import('../../core/services/global-vars.provider').then((m) => m.GlobalVarsProvider),
+  );
   private readonly events = inject(EventsService);
   private readonly store = inject(DeviceStore);
   private readonly nav = inject(NavController);
-  // The alert's element loads with the first alert, not with the screen.
-  private readonly alerts = lazyAlerts();
-  private readonly notice = inject(NoticeService);
-  private readonly urls = inject(UrlOpener);
+  private readonly alerts = lazyService(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly notice = lazyService(() => import('@core/services/notice.service').then((m) => m.NoticeService));
+  private readonly urls = lazyService(() => import('../../core/adapters/url-opener').then((m) => m.UrlOpener));
   private readonly router = inject(Router);
   private readonly stands = inject(FirstScreenStands);
 
@@ -93,8 +91,10 @@ export class LoginCorreoPage {
    */
   ionViewDidEnter(): void {
     void this.stands.idle(3000).then(() => {
-      this.gV.preloadLoading();
-      loadSegundoPaso().catch(() => undefined);
+      this.gV()
+        .then((gV) => gV.preloadLoading())
+        .catch(() => undefined);
+      for (const load of [this.account, this.notice, this.urls, loadSegundoPaso]) load().catch(() => undefined);
       void preloadRoutes(this.router, HOME_ROUTES);
     });
   }
@@ -132,13 +132,14 @@ export class LoginCorreoPage {
   private async signIn(): Promise<void> {
     const firstPassword = !this.hasPassword();
     const invalid = validateSecondStep(this.user, this.selectedClient, firstPassword);
-    if (invalid) return this.notice.show(invalid);
+    if (invalid) return (await this.notice()).show(invalid);
     const idCliente = this.selectedClient!;
 
     if (firstPassword) {
       try {
         const body = setEmptyPasswordBody(this.selectedPatient(), this.user.password);
-        await this.gV.withLoading(() => this.account.setFirstPassword(body));
+        const account = await this.account();
+        await (await this.gV()).withLoading(() => account.setFirstPassword(body));
       } catch (err) {
         return this.errorMsg(err);
       }
@@ -147,19 +148,21 @@ export class LoginCorreoPage {
 
     let reply: unknown;
     try {
-      reply = await this.gV.withLoading(() => this.api.login(loginCredentials(this.user, idCliente, firstPassword)));
+      const gV = await this.gV();
+      reply = await gV.withLoading(() => this.api.login(loginCredentials(this.user, idCliente, firstPassword)));
     } catch (err) {
-      return this.notice.show(loginErrorText(err));
+      return (await this.notice()).show(loginErrorText(err));
     }
     await this.finishLogin(reply);
   }
 
   async checkMail(): Promise<void> {
     const correo = this.user.correo;
-    if (!correo) return this.notice.show(MSG_CAMPOS);
+    if (!correo) return (await this.notice()).show(MSG_CAMPOS);
     let reply: PatientStatus;
     try {
-      reply = await this.gV.withLoading(() => this.account.patientStatus<PatientStatus>(correo));
+      const [gV, account] = await Promise.all([this.gV(), this.account()]);
+      reply = await gV.withLoading(() => account.patientStatus<PatientStatus>(correo));
     } catch (err) {
       return this.errorMsg(err);
     }
@@ -203,14 +206,16 @@ export class LoginCorreoPage {
       return this.errorMsg(err);
     }
     if (paciente?.['_trash'] === true) {
-      await this.notice.show(MSG_BLOQUEADO);
+      await (await this.notice()).show(MSG_BLOQUEADO);
       this.api.logout();
       return;
     }
 
     // Both are refreshed at the next start; a failure here changes nothing the patient sees.
     this.patient.updatePaciente(appStartReport(new Date(), this.store.get(PUSH_TOKEN_KEY))).catch(() => undefined);
-    this.gV.updateStyle().catch(() => undefined);
+    this.gV()
+      .then((gV) => gV.updateStyle())
+      .catch(() => undefined);
 
     let home: string;
     try {
@@ -227,7 +232,9 @@ export class LoginCorreoPage {
   }
 
   async olvide(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: 'Tembrix',
       message: '¿Deseas que te enviemos un correo para recuperar tu contraseña?',
       buttons: [
@@ -240,7 +247,9 @@ export class LoginCorreoPage {
 
   private async sendRecovery(): Promise<void> {
     try {
-      await this.account.sendRecovery({
+      await (
+        await this.account()
+      ).sendRecovery({
         id_cliente: this.selectedClient,
         correo: this.user.correo,
         online: this.isOnline(),
@@ -248,7 +257,7 @@ export class LoginCorreoPage {
     } catch (err) {
       return this.errorMsg(err);
     }
-    await this.notice.show('Se envió un correo con el enlace para recuperar tu contraseña');
+    await (await this.notice()).show('Se envió un correo con el enlace para recuperar tu contraseña');
   }
 
   cancelar(): void {
@@ -281,10 +290,16 @@ export class LoginCorreoPage {
   }
 
   async errorMsg(error: unknown): Promise<void> {
-    await this.notice.failure(error, MSG_GENERICO);
+    try {
+      await (await this.notice()).failure(error, MSG_GENERICO);
+    } catch {
+      // Without the alert's code (no connection) there is no way to say it; the screen stays as it was.
+    }
   }
 
-  launch(url: string): void {
-    void this.urls.open(url);
+  launch(url: string): Promise<void> {
+    return this.urls()
+      .then((urls) => urls.open(url))
+      .catch(() => undefined);
   }
 }
