@@ -6,6 +6,8 @@ const boundaries = require('./scripts/eslint-feature-boundaries');
 
 /** The root Ionic entry drags every component into the importing chunk. */
 const IONIC_ROOT = { name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' instead." };
+/** The icon package's binding loads a second element runtime; ours defines Ionic's own icon element. */
+const IONIC_ICON = { name: '@ionic/angular/ion-icon', message: "Import IonIcon from '@core/ionic/ion-icon'." };
 /** Dates go through the module that sets the Spanish locale as it loads. */
 const BARE_DAYJS = { name: 'dayjs', message: "Import dates from '@shared/dayjs', which sets the Spanish locale." };
 const CHART_ONLY = {
@@ -94,7 +96,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT, BARE_DAYJS],
+          paths: [IONIC_ROOT, IONIC_ICON, BARE_DAYJS],
           patterns: [CHART_ONLY, LEGACY_ONLY],
         },
       ],
@@ -108,7 +110,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT, BARE_DAYJS],
+          paths: [IONIC_ROOT, IONIC_ICON, BARE_DAYJS],
           patterns: [CHART_ONLY],
         },
       ],
@@ -149,7 +151,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_ROOT, BARE_DAYJS],
+          paths: [IONIC_ROOT, IONIC_ICON, BARE_DAYJS],
           patterns: [LEGACY_ONLY],
         },
       ],
