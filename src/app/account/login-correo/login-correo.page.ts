@@ -39,7 +39,7 @@ import { lazyService } from '@core/util/lazy-service';
 import { PatientClient } from '@core/api/patient.client';
 import { MontarDirective } from './montar.directive';
 
-/** The second step's code: loaded once, when the e-mail is known or once the screen stands. */
+/** The second step's code: loaded once, beside the e-mail's check. */
 let segundoPaso: Promise<Type<unknown>> | undefined;
 export const loadSegundoPaso = (): Promise<Type<unknown>> =>
   (segundoPaso ??= import('./segundo-paso.component').then((m) => m.LoginSegundoPasoComponent)).catch((err) => {
@@ -94,7 +94,7 @@ export class LoginCorreoPage {
       this.gV()
         .then((gV) => gV.preloadLoading())
         .catch(() => undefined);
-      for (const load of [this.account, this.notice, this.urls, loadSegundoPaso]) load().catch(() => undefined);
+      for (const load of [this.account, this.notice, this.urls]) load().catch(() => undefined);
       void preloadRoutes(this.router, HOME_ROUTES);
     });
   }
@@ -159,6 +159,9 @@ export class LoginCorreoPage {
   async checkMail(): Promise<void> {
     const correo = this.user.correo;
     if (!correo) return (await this.notice()).show(MSG_CAMPOS);
+    // The second step's code (the practice choice and its overlays) comes beside the e-mail's check, not while
+    // the patient types.
+    loadSegundoPaso().catch(() => undefined);
     let reply: PatientStatus;
     try {
       const [gV, account] = await Promise.all([this.gV(), this.account()]);
