@@ -36,16 +36,14 @@ import { appStartReport } from '@core/root/startup';
 import { preloadRoutes } from '@core/util/preload';
 import { FirstScreenStands } from '@core/root/first-screen-stands';
 import { lazyService } from '@core/util/lazy-service';
+import { onceRetrying } from '@core/util/once';
 import { PatientClient } from '@core/api/patient.client';
 import { MontarDirective } from './montar.directive';
 
 /** The second step's code: loaded once, beside the e-mail's check. */
-let segundoPaso: Promise<Type<unknown>> | undefined;
-export const loadSegundoPaso = (): Promise<Type<unknown>> =>
-  (segundoPaso ??= import('./segundo-paso.component').then((m) => m.LoginSegundoPasoComponent)).catch((err) => {
-    segundoPaso = undefined;
-    throw err;
-  });
+const loadSegundoPaso = onceRetrying((): Promise<Type<unknown>> =>
+  import('./segundo-paso.component').then((m) => m.LoginSegundoPasoComponent),
+);
 
 /** The homes most patients land on after signing in. */
 const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];

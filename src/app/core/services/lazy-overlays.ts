@@ -4,6 +4,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { onceRetrying } from '../util/once';
+
 interface Creates {
   create(opts: never): Promise<unknown>;
 }
@@ -47,16 +49,7 @@ export async function controllerFrom<C>(injector: Injector, root: EnvironmentInj
 function lazyController<C extends Creates>(load: () => Promise<Type<C>>): LazyController<C> {
   const injector = inject(Injector);
   const root = inject(EnvironmentInjector);
-  let controller: Promise<C> | undefined;
-  const ready = (): Promise<C> => {
-    controller ??= load()
-      .then((type) => controllerFrom(injector, root, type))
-      .catch((err: unknown) => {
-        controller = undefined;
-        throw err;
-      });
-    return controller;
-  };
+  const ready = onceRetrying(() => load().then((type) => controllerFrom(injector, root, type)));
   const create = async (opts: Parameters<C['create']>[0]) => (await ready()).create(opts);
   return { create, ready } as LazyController<C>;
 }

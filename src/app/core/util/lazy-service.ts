@@ -1,5 +1,7 @@
 import { Injector, type ProviderToken, inject } from '@angular/core';
 
+import { onceRetrying } from './once';
+
 /**
  * A service whose code loads at its first use instead of with the screen that holds it (a first screen needs
  * some only after a tap). Call it in an injection context; the service comes from that injector. A failed load
@@ -7,14 +9,5 @@ import { Injector, type ProviderToken, inject } from '@angular/core';
  */
 export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => Promise<T> {
   const injector = inject(Injector);
-  let made: Promise<T> | undefined;
-  return () => {
-    made ??= load()
-      .then((type) => injector.get(type))
-      .catch((err: unknown) => {
-        made = undefined;
-        throw err;
-      });
-    return made;
-  };
+  return onceRetrying(() => load().then((type) => injector.get(type)));
 }
