@@ -1,12 +1,11 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
 import type { Personalizacion } from '@core/models';
 import { ApiProvider } from '@core/services/api.provider';
 import { brandColor, fileAddress, fileCssUrl, isBrandingActive } from '@core/services/branding';
+import { lazyModals } from '@core/services/lazy-overlays';
 import { logger } from '@shared/logger';
-import { abrirRecomendaciones } from './equivalents/components/recomendaciones/recomendaciones.page';
 import type { Dieta } from '@core/models/dieta';
 import { PatientClient } from '@core/api/patient.client';
 import { PlatformClient } from '@core/api/platform.client';
@@ -39,7 +38,8 @@ export abstract class DietaMarcoBase implements OnDestroy {
   protected readonly consultations = inject(ConsultationsClient);
   protected readonly catalogues = inject(CataloguesClient);
   protected readonly platform = inject(PlatformClient);
-  private readonly modalsMarco = inject(ModalController);
+  // The recommendations' code and the modal's come at the first tap: the home draws without them.
+  private readonly modalsMarco = lazyModals();
   private dietaSub: Subscription | undefined;
   protected vivo = true;
 
@@ -87,7 +87,9 @@ export abstract class DietaMarcoBase implements OnDestroy {
   }
 
   recomendaciones(): void {
-    void abrirRecomendaciones(this.modalsMarco, this.plan);
+    import('./equivalents/components/recomendaciones/recomendaciones.page')
+      .then((m) => m.abrirRecomendaciones(this.modalsMarco, this.plan))
+      .catch((err: unknown) => logger.warn('No se pudieron abrir las recomendaciones', err));
   }
 
   ngOnDestroy(): void {

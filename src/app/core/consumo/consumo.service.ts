@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
 import { SessionScoped } from '@core/api/session-scope';
@@ -7,6 +6,7 @@ import { toDate } from '@core/api/types';
 import type { DiaValue } from '@core/services/api.provider';
 import { EventsService } from '@core/services/events.service';
 import { GlobalVarsProvider } from '@core/services/global-vars.provider';
+import { lazyToasts } from '@core/services/lazy-overlays';
 import { NoticeService } from '@core/services/notice.service';
 import { dayKey } from '@core/util/day-key';
 import { NoAnswerError, errmsgOf } from '@shared/errors';
@@ -47,7 +47,7 @@ export class ConsumoService extends SessionScoped {
   private readonly consultations = inject(ConsultationsClient);
   private readonly gV = inject(GlobalVarsProvider);
   private readonly events = inject(EventsService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyToasts();
   private readonly notice = inject(NoticeService);
 
   /**

@@ -1,5 +1,4 @@
 import { Directive, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from '@shared/dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
@@ -9,14 +8,19 @@ import { DietaMarcoBase } from '../dieta-marco.base';
 import { CargadorDia, type DiaElegido } from './day-loader';
 import { dayKey } from '@core/util/day-key';
 import { homeDrawn } from '@core/root/home-ready';
+import { FirstScreenStands } from '@core/root/first-screen-stands';
 import type { Consumo, Dieta, TiempoComida, TipoConsumo } from '@core/models/dieta';
 import { ConsumoService } from '@core/consumo/consumo.service';
+import { lazyPopovers, lazyToasts } from '@core/services/lazy-overlays';
+import type { CargaComponente } from '@shared/diferido/diferido.directive';
 import { logger } from '@shared/logger';
 import { tiemposComidaDe } from '@shared/records/lectores';
 
 dayjs.extend(relativeTime);
 
 export const MENSAJE_CARGA_FALLIDA = 'No se pudieron cargar tus consumos. Revisa tu conexión e inténtalo de nuevo.';
+export const MENSAJE_LISTA_FALLIDA =
+  'No se pudo abrir la lista de equivalentes. Revisa tu conexión e inténtalo de nuevo.';
 
 /**
  * What the two equivalents diet homes share beside the frame of every diet home: the day choice with its
@@ -37,7 +41,16 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
 
   protected readonly gV = inject(GlobalVarsProvider);
   private readonly registros = inject(ConsumoService);
-  private readonly toasts = inject(ToastController);
+  private readonly stands = inject(FirstScreenStands);
+  // Overlays and what only a tap opens load apart from the home, so its first drawing waits for none of them.
+  private readonly toasts = lazyToasts();
+  protected readonly popovers = lazyPopovers();
+  /** The code of the popovers this home opens at a tap. */
+  protected abstract readonly popoversDelHome: readonly (() => Promise<unknown>)[];
+
+  /** The equivalents list of the third tab. */
+  readonly listaEquivalencias: CargaComponente = () =>
+    import('./components/lista-equivalencias/lista-equivalencias.component').then((m) => m.ListaEquivalenciasComponent);
 
   protected readonly cargador = new CargadorDia<Consumo[]>({
     cargar: async (dia) => {
@@ -104,6 +117,16 @@ export abstract class DietaHomeBase extends DietaMarcoBase {
     if (this.primerDibujoAvisado || !this.vivo) return;
     this.primerDibujoAvisado = true;
     requestAnimationFrame(() => homeDrawn());
+    // Once the first screen stands, so that the first tap waits for no code; a failure is the tap's to report.
+    void this.stands.idle().then(() => {
+      if (!this.vivo) return;
+      for (const cargar of [() => this.popovers.ready(), ...this.popoversDelHome]) cargar().catch(() => undefined);
+    });
+  }
+
+  listaFallida(err: unknown): void {
+    logger.warn('No se pudo cargar la lista de equivalentes', err);
+    void this.avisar(MENSAJE_LISTA_FALLIDA);
   }
 
   /** The patient's records by day as the cache holds them; every consume answer replaces the whole map. */

@@ -13,19 +13,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 
-import { DietWidgetsModule } from '../components/diet-widgets.module';
+import { FooterDietasComponent } from '../components/footer-dietas/footer-dietas.component';
+import { DiferidoDirective } from '@shared/diferido/diferido.directive';
 import { DietaHomeModule } from '../components/dieta-home/dieta-home.module';
 import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
-import { ModalComerPorcionPageModule } from '../modal-comer-porcion/modal-comer-porcion.module';
-import { ModalTiempoComidaPageModule } from '../modal-tiempo-comida/modal-tiempo-comida.module';
 import { EqPipeModule } from '../pipes/eq-pipe.module';
 import { DietaPuntosPage } from './dieta-puntos.page';
-import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 
 @NgModule({
-  // Its screens open modals or popovers, whose controllers the root does not provide.
-  providers: [OVERLAY_CONTROLLERS],
   imports: [
     CabeceraDietaDirective,
     CommonModule,
@@ -41,11 +37,10 @@ import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.dire
     IonSegmentButton,
     IonToolbar,
     GraficaSmaeModule,
-    DietWidgetsModule,
+    DiferidoDirective,
+    FooterDietasComponent,
     DietaHomeModule,
     EqPipeModule,
-    ModalComerPorcionPageModule,
-    ModalTiempoComidaPageModule,
     RouterModule.forChild([{ path: '', component: DietaPuntosPage }]),
   ],
   declarations: [DietaPuntosPage],

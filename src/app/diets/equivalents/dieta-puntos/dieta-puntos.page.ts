@@ -1,12 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
 import { EquivalentesProvider } from '@core/services/equivalentes.provider';
 import { type EventSubscription, EventsService } from '@core/services/events.service';
-import { ModalComerPorcionPage } from '../modal-comer-porcion/modal-comer-porcion.page';
-import { ModalTiempoComidaPage } from '../modal-tiempo-comida/modal-tiempo-comida.page';
 import { GRUPOS_SIMPLIFICADOS } from '@core/models/grupos';
 import type { DiaElegido } from '../day-loader';
 import type { Consumo, GrupoSimplificado } from '@core/models/dieta';
@@ -30,7 +27,11 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
 
   private readonly equivalentes = inject(EquivalentesProvider);
   private readonly events = inject(EventsService);
-  private readonly popovers = inject(PopoverController);
+  private readonly comerPorcion = () =>
+    import('../modal-comer-porcion/modal-comer-porcion.page').then((m) => m.ModalComerPorcionPage);
+  private readonly tiempoComida = () =>
+    import('../modal-tiempo-comida/modal-tiempo-comida.page').then((m) => m.ModalTiempoComidaPage);
+  protected readonly popoversDelHome = [this.comerPorcion, this.tiempoComida];
   private errorSub: EventSubscription | undefined;
   private readonly onResize = () => this.updateView();
 
@@ -115,9 +116,9 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
   }
 
   async openModal(grupo: number): Promise<void> {
-    await this.mostrarConsumo(() =>
+    await this.mostrarConsumo(async () =>
       this.popovers.create({
-        component: ModalComerPorcionPage,
+        component: await this.comerPorcion(),
         cssClass: 'transparent',
         size: 'cover',
         componentProps: { grupo, dia: this.cargador.dia },
@@ -127,7 +128,7 @@ export class DietaPuntosPage extends DietaHomeBase implements OnInit, OnDestroy 
 
   async showTiempoComida(tiempo: number, imagen: string): Promise<void> {
     const popover = await this.popovers.create({
-      component: ModalTiempoComidaPage,
+      component: await this.tiempoComida(),
       cssClass: 'transparent',
       size: 'cover',
       componentProps: { tiempo, ultima_consulta: this.dieta, imagen },

@@ -13,19 +13,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 
-import { DietWidgetsModule } from '../components/diet-widgets.module';
+import { FooterDietasComponent } from '../components/footer-dietas/footer-dietas.component';
+import { DiferidoDirective } from '@shared/diferido/diferido.directive';
 import { DietaHomeModule } from '../components/dieta-home/dieta-home.module';
 import { GraficaSmaeModule } from '../components/grafica-smae/grafica-smae.module';
-import { ModalComerPorcionSmaePageModule } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.module';
-import { ModalTiempoComidaSmaePageModule } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.module';
 import { DietaSmaePage } from './dieta-smae.page';
 import { EqSmaePipe, PiezasUsadoPipe } from './eq-smae.pipe';
-import { OVERLAY_CONTROLLERS } from '@core/ionic/overlay-controllers';
 import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.directive';
 
 @NgModule({
-  // Its screens open modals or popovers, whose controllers the root does not provide.
-  providers: [OVERLAY_CONTROLLERS],
   imports: [
     CabeceraDietaDirective,
     CommonModule,
@@ -41,10 +37,9 @@ import { CabeceraDietaDirective } from '../../cabecera-dieta/cabecera-dieta.dire
     IonSegmentButton,
     IonToolbar,
     GraficaSmaeModule,
-    DietWidgetsModule,
+    DiferidoDirective,
+    FooterDietasComponent,
     DietaHomeModule,
-    ModalComerPorcionSmaePageModule,
-    ModalTiempoComidaSmaePageModule,
     RouterModule.forChild([{ path: '', component: DietaSmaePage }]),
   ],
   declarations: [DietaSmaePage, EqSmaePipe, PiezasUsadoPipe],

@@ -1,13 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircle, menuOutline, timeOutline, trash } from 'ionicons/icons';
 
 import { precargarGraficas } from '../components/grafica-smae/precarga';
 import { DietaHomeBase } from '../dieta-home.base';
 import type { DiaElegido } from '../day-loader';
-import { ModalComerPorcionSmaePage } from '../modal-comer-porcion-smae/modal-comer-porcion-smae.page';
-import { ModalTiempoComidaSmaePage } from '../modal-tiempo-comida-smae/modal-tiempo-comida-smae.page';
 import type { Consumo, GrupoSimplificado, TiempoComida } from '@core/models/dieta';
 import { GRUPOS_SIMPLIFICADOS, fotoGrupo, subcatSmaeMap } from '@core/models/grupos';
 import {
@@ -34,7 +31,11 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
   puntosTotales: TotalesSmae = {};
   consumosEq: TotalesSmae | undefined;
 
-  private readonly popovers = inject(PopoverController);
+  private readonly comerPorcion = () =>
+    import('../modal-comer-porcion-smae/modal-comer-porcion-smae.page').then((m) => m.ModalComerPorcionSmaePage);
+  private readonly tiempoComida = () =>
+    import('../modal-tiempo-comida-smae/modal-tiempo-comida-smae.page').then((m) => m.ModalTiempoComidaSmaePage);
+  protected readonly popoversDelHome = [this.comerPorcion, this.tiempoComida];
   private primeraEntrada = true;
   private popoverAbierto = false;
   private ordenados: { de: Consumo[] | undefined; lista: Consumo[] } = { de: undefined, lista: [] };
@@ -108,9 +109,9 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
     this.popoverAbierto = true;
     const tiempos = tiemposComidaDe<TiempoComida>(this.plan);
     await this.mostrarConsumo(
-      () =>
+      async () =>
         this.popovers.create({
-          component: ModalComerPorcionSmaePage,
+          component: await this.comerPorcion(),
           cssClass: 'transparent',
           size: 'cover',
           componentProps: {
@@ -127,7 +128,7 @@ export class DietaSmaePage extends DietaHomeBase implements OnInit {
 
   async showTiempoComida(tiempo: number, imagen: string): Promise<void> {
     const popover = await this.popovers.create({
-      component: ModalTiempoComidaSmaePage,
+      component: await this.tiempoComida(),
       cssClass: 'transparent',
       size: 'cover',
       componentProps: { tiempo, ultima_consulta: this.dieta, imagen },

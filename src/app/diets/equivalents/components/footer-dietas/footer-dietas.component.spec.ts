@@ -65,7 +65,8 @@ describe('FooterDietasComponent', () => {
   it('opens the shopping list as a modal', async () => {
     const { el, modals, modal } = setup({ mostrar_lista_compras: 'si' }, async () => undefined);
     el.querySelector<HTMLElement>('.boton-lista')!.click();
-    await settle();
+    // The list's code loads at the tap.
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     expect(modals.create).toHaveBeenCalledWith({
       component: ListaComprasPage,
       htmlAttributes: { 'aria-label': 'Lista de compras' },

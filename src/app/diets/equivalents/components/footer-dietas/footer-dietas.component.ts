@@ -1,10 +1,9 @@
 import { Component, DoCheck, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
 import type { Dieta } from '@core/models';
-import { ListaComprasPage } from '../lista-compras/lista-compras.page';
 import { brandColor } from '@core/services/branding';
+import { lazyModals } from '@core/services/lazy-overlays';
 import { logger } from '@shared/logger';
 import { PatientClient } from '@core/api/patient.client';
 
@@ -18,7 +17,6 @@ const ESPACIO_BOTON_LISTA = '80px';
   selector: 'footer-dietas',
   templateUrl: './footer-dietas.component.html',
   styleUrls: ['./footer-dietas.component.scss'],
-  standalone: false,
 })
 export class FooterDietasComponent implements OnInit, DoCheck, OnDestroy {
   @Input() dieta: Dieta | null | undefined;
@@ -26,7 +24,8 @@ export class FooterDietasComponent implements OnInit, DoCheck, OnDestroy {
   color: string | undefined;
 
   private readonly patient = inject(PatientClient);
-  private readonly modals = inject(ModalController);
+  // The list's code and the modal's come at the first tap: the home draws without them.
+  private readonly modals = lazyModals();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private espacio: boolean | undefined;
 
@@ -62,6 +61,7 @@ export class FooterDietasComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   async openListaCompras(): Promise<void> {
+    const { ListaComprasPage } = await import('../lista-compras/lista-compras.page');
     const modal = await this.modals.create({
       component: ListaComprasPage,
       htmlAttributes: { 'aria-label': 'Lista de compras' },

@@ -1,11 +1,19 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, trash } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { IonIcon } from '@core/ionic/ion-icon';
 import { ApiProvider } from '@core/services/api.provider';
 import {
   CATEGORIAS_LISTA_COMPRAS,
@@ -25,7 +33,7 @@ import { ConsultationsClient } from '@core/api/consultations.client';
   selector: 'page-lista-compras',
   templateUrl: './lista-compras.page.html',
   styleUrls: ['./lista-compras.page.scss'],
-  standalone: false,
+  imports: [IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ListaComprasPage implements OnInit, OnDestroy {
   get categorias(): readonly CategoriaListaComprasInfo[] {

@@ -1,9 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { DisableSideMenu } from '@core/disable-side-menu.decorator';
+import { IonIcon } from '@core/ionic/ion-icon';
+import { ZoomModalModule } from '@shared/zoom/zoom-modal.module';
 import { fileAddress } from '@core/services/branding';
 import type { ArchivoRef, Dieta } from '@core/models';
 import { PlatformClient } from '@core/api/platform.client';
@@ -14,7 +22,7 @@ import { PlatformClient } from '@core/api/platform.client';
   selector: 'page-recomendaciones',
   templateUrl: './recomendaciones.page.html',
   styleUrls: ['./recomendaciones.page.scss'],
-  standalone: false,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ZoomModalModule],
 })
 export class RecomendacionesPage {
   @Input() recomendaciones: string | null | undefined;
@@ -40,7 +48,10 @@ export class RecomendacionesPage {
 }
 
 /** Opens the recommendations of a diet; diet screens call it from their information button. */
-export async function abrirRecomendaciones(modals: ModalController, dieta: Dieta | null | undefined): Promise<void> {
+export async function abrirRecomendaciones(
+  modals: Pick<ModalController, 'create'>,
+  dieta: Dieta | null | undefined,
+): Promise<void> {
   const modal = await modals.create({
     component: RecomendacionesPage,
     htmlAttributes: { 'aria-label': 'Recomendaciones' },
