@@ -81,8 +81,8 @@ if (want('e2e')) {
 }
 
 if (want('chunks')) {
-  // What the sign-in screen loads stays free of heavy libraries and catch-all modules.
-  if (run('node', ['scripts/check-sign-in-chunks.mjs']) === 0) totals.passed += 1;
+  // What the first screens load stays free of heavy libraries, catch-all modules and what only a tap opens.
+  if (run('node', ['scripts/check-first-chunks.mjs']) === 0) totals.passed += 1;
   else totals.failed += 1;
 }
 

@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 /**
- * Keeps heavy libraries and catch-all modules out of what the sign-in screen loads: `npm run check:sign-in`.
+ * Keeps heavy libraries, catch-all modules and what only a tap opens out of what the first screens load (the
+ * sign-in, and the diet homes a start with a session opens): `npm run check:chunks`.
  *
- * Builds the e2e configuration with esbuild's metafile (or reads one given with --stats FILE), takes the scripts
- * that load before the app starts plus the sign-in route's chunk and everything they import statically, and fails
- * when one of them holds a module listed below. Dynamic imports (screens, first-use services) are not followed:
- * they load later, on their own.
+ * Builds the e2e configuration with esbuild's metafile (or reads one given with --stats FILE), takes for each screen
+ * the scripts that load before the app starts plus the screen route's chunk and everything they import statically,
+ * and fails when one of them holds a module listed for that screen below. Dynamic imports (screens, first-use
+ * services) are not followed: they load later, on their own.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Modules that must never load with the sign-in screen, and why. */
-export const FORBIDDEN = [
+export const SIGN_IN_FORBIDDEN = [
   [/node_modules\/(chart\.js|chartjs-plugin-annotation)\//, 'chart library (progress screens)'],
   [/node_modules\/@stripe\//, 'card processor (payments)'],
   [/node_modules\/swiper\//, 'swiper (recipe and product screens)'],
@@ -39,26 +40,49 @@ export const FORBIDDEN = [
   [/shared-ionic|ionic-shared|ionic\.module/i, 'catch-all Ionic module'],
 ];
 
+/** What a diet home must draw without: libraries of other screens, and what opens only at a tap. */
+export const HOME_FORBIDDEN = [
+  ...SIGN_IN_FORBIDDEN.filter(
+    ([, reason]) => !/^(date library|modal, popover|practice choice|loading popover)/.test(reason),
+  ),
+  [
+    /node_modules\/@ionic\/core\/components\/ion-(modal|popover|toast|alert|searchbar|checkbox|radio)\.js/,
+    'overlays and the equivalents search (loaded at first use)',
+  ],
+  [
+    /src\/app\/diets\/equivalents\/(modal-[a-z-]+|components\/(lista-compras|recomendaciones|lista-equivalencias))\//,
+    'popovers, modals and the equivalents tab (loaded at first use)',
+  ],
+];
+
+/** The first screens: the route module each one opens with, and what it must not load. */
+export const SCREENS = [
+  { name: 'sign-in', module: 'src/app/account/login-correo/login-correo.module.ts', forbidden: SIGN_IN_FORBIDDEN },
+  { name: 'SMAE home', module: 'src/app/diets/equivalents/dieta-smae/dieta-smae.module.ts', forbidden: HOME_FORBIDDEN },
+  {
+    name: 'points home',
+    module: 'src/app/diets/equivalents/dieta-puntos/dieta-puntos.module.ts',
+    forbidden: HOME_FORBIDDEN,
+  },
+];
+
 /**
  * A feature's start-up registration (its key and a dynamic import of its screen) belongs to the app's start: it
  * holds no screen code, and whatever it imports statically is still checked.
  */
 const ALLOWED = [/src\/app\/[^/]+\/[^/]+\/startup-prompt\.ts$/];
 
-/** The sign-in route's module. */
-const SIGN_IN_MODULE = 'src/app/account/login-correo/login-correo.module.ts';
-
-/** Output files of the sign-in screen: the start-up entries and the sign-in chunk, with their static imports. */
-export function signInOutputs(meta) {
+/** Output files of a screen: the start-up entries and the chunk of its route `module`, with their static imports. */
+export function screenOutputs(meta, module) {
   const outputs = meta.outputs;
-  // The chunk optimiser's metafile names no entry points for lazy chunks: the sign-in chunk is the one holding
-  // the sign-in module.
-  const isSignIn = (o) => o.entryPoint === SIGN_IN_MODULE || Object.hasOwn(o.inputs ?? {}, SIGN_IN_MODULE);
+  // The chunk optimiser's metafile names no entry points for lazy chunks: the screen's chunk is the one holding
+  // its module.
+  const isScreen = (o) => o.entryPoint === module || Object.hasOwn(o.inputs ?? {}, module);
   const roots = Object.entries(outputs)
-    .filter(([file, o]) => file.endsWith('.js') && (/^(main|polyfills)-/.test(file) || isSignIn(o)))
+    .filter(([file, o]) => file.endsWith('.js') && (/^(main|polyfills)-/.test(file) || isScreen(o)))
     .map(([file]) => file);
-  if (!roots.some((f) => isSignIn(outputs[f]))) {
-    throw new Error(`no output chunk for ${SIGN_IN_MODULE}`);
+  if (!roots.some((f) => isScreen(outputs[f]))) {
+    throw new Error(`no output chunk for ${module}`);
   }
   const seen = new Set();
   const pending = [...roots];
@@ -71,13 +95,13 @@ export function signInOutputs(meta) {
   return [...seen];
 }
 
-/** Every forbidden module found in those outputs: [output, input, reason]. */
-export function violations(meta) {
+/** Every module of `screen`'s outputs that it must not load: [output, input, reason]. */
+export function violations(meta, screen) {
   const found = [];
-  for (const file of signInOutputs(meta)) {
+  for (const file of screenOutputs(meta, screen.module)) {
     for (const input of Object.keys(meta.outputs[file].inputs ?? {})) {
       if (ALLOWED.some((pattern) => pattern.test(input))) continue;
-      for (const [pattern, reason] of FORBIDDEN) if (pattern.test(input)) found.push([file, input, reason]);
+      for (const [pattern, reason] of screen.forbidden) if (pattern.test(input)) found.push([file, input, reason]);
     }
   }
   return found;
@@ -99,14 +123,16 @@ function main() {
   }
   try {
     const meta = JSON.parse(readFileSync(statsFile, 'utf8'));
-    const files = signInOutputs(meta);
-    const found = violations(meta);
-    if (found.length) {
-      console.error(`The sign-in screen loads modules it must not (${files.length} files checked):`);
-      for (const [file, input, reason] of found) console.error(`  ${file}: ${input} — ${reason}`);
-      process.exitCode = 1;
-    } else {
-      console.log(`Sign-in chunks clean: ${files.length} files, none holds a heavy library or a catch-all module.`);
+    for (const screen of SCREENS) {
+      const files = screenOutputs(meta, screen.module);
+      const found = violations(meta, screen);
+      if (found.length) {
+        console.error(`The ${screen.name} loads modules it must not (${files.length} files checked):`);
+        for (const [file, input, reason] of found) console.error(`  ${file}: ${input} — ${reason}`);
+        process.exitCode = 1;
+      } else {
+        console.log(`${screen.name}: ${files.length} files, none holds a module it must not load.`);
+      }
     }
   } finally {
     if (tmp) rmSync(tmp, { recursive: true, force: true });
