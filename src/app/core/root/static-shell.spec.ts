@@ -2,6 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { STATIC_SHELL_ID, removeStaticShellWhenShown, shownScreenDrawn, staticShellGone } from './static-shell';
 
+// The toolkit's elements as the app has them: defined, and marked "hydrated" once drawn.
+for (const tag of ['ion-button', 'ion-input']) {
+  if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
+}
+
 describe('removeStaticShellWhenShown', () => {
   afterEach(() => {
     document.body.innerHTML = '';
@@ -25,11 +30,26 @@ describe('removeStaticShellWhenShown', () => {
     expect(document.getElementById(STATIC_SHELL_ID)).not.toBeNull();
     expect(left).toBe(false);
     document.querySelector('.ion-page')!.classList.remove('ion-page-invisible');
-    runFrames(2);
+    // Gone in the first frame that finds the screen on view, so its controls are uncovered before it paints.
+    runFrames(1);
     expect(document.getElementById(STATIC_SHELL_ID)).toBeNull();
     await done;
     // Work that waits for the first screen to be tappable goes on only now.
     expect(left).toBe(true);
+  });
+
+  it('stays while a toolkit element of the screen has not drawn, never for an element no code defined', async () => {
+    document.body.innerHTML = `<ion-router-outlet><div class="ion-page">
+        <ion-button></ion-button><ion-sin-definir></ion-sin-definir>
+      </div></ion-router-outlet>
+      <div id="${STATIC_SHELL_ID}"></div>`;
+    const done = removeStaticShellWhenShown(document, 60_000, frame);
+    runFrames(3);
+    expect(document.getElementById(STATIC_SHELL_ID)).not.toBeNull();
+    document.querySelector('ion-button')!.classList.add('hydrated');
+    runFrames(1);
+    expect(document.getElementById(STATIC_SHELL_ID)).toBeNull();
+    await done;
   });
 
   it('goes after the time limit even if no screen ever shows', async () => {

@@ -13,8 +13,22 @@ export function staticShellGone(doc: Document = document): Promise<void> {
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 
 /**
- * Removes the static shell once the app's first screen is on view, so the patient never sees an empty frame in
- * between; after `maxMs` it goes whatever happens (a failed start must not hide behind it).
+ * Whether every toolkit element of `page` has drawn (each is marked "hydrated" once drawn, hidden until then). An
+ * element no code has defined never draws: it is not waited for.
+ */
+function toolkitDrawn(page: Element): boolean {
+  const registry = page.ownerDocument.defaultView?.customElements;
+  for (const el of page.querySelectorAll('*')) {
+    if (!el.tagName.startsWith('ION-') || el.classList.contains('hydrated')) continue;
+    if (!registry || registry.get(el.tagName.toLowerCase())) return false;
+  }
+  return true;
+}
+
+/**
+ * Removes the static shell once the app's first screen is on view with its toolkit elements drawn, in that same
+ * frame, so the patient never sees an empty frame in between and the screen's controls are uncovered as soon as
+ * they can be tapped; after `maxMs` it goes whatever happens (a failed start must not hide behind it).
  */
 export function removeStaticShellWhenShown(
   doc: Document = document,
@@ -29,13 +43,12 @@ export function removeStaticShellWhenShown(
   const start = Date.now();
   return new Promise((resolve) => {
     const check = () => {
-      if (doc.querySelector(SHOWN_PAGE) || Date.now() - start > maxMs) {
-        // One more frame: the screen paints before the shell goes.
-        frame(() => {
-          shell.remove();
-          gone();
-          resolve();
-        });
+      const page = doc.querySelector(SHOWN_PAGE);
+      // Checked at the start of a frame: the paint that ends it shows the screen and no longer the shell.
+      if ((page && toolkitDrawn(page)) || Date.now() - start > maxMs) {
+        shell.remove();
+        gone();
+        resolve();
         return;
       }
       frame(check);
@@ -70,10 +83,7 @@ export function shownScreenDrawn(
     const top =
       box.width && box.height ? doc.elementFromPoint?.(box.left + box.width / 2, box.top + box.height / 2) : null;
     if (top && !page.contains(top)) return false;
-    for (const el of page.querySelectorAll('*')) {
-      if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
-    }
-    return true;
+    return toolkitDrawn(page);
   };
   return new Promise((resolve) => {
     // Once drawn, one more frame: the screen has been painted by then, not only built.
