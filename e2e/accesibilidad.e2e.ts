@@ -7,6 +7,7 @@ import {
   expect,
   giveEmail,
   objetivosContestados,
+  objetivosPorContestar,
   type PlatformHandle,
   signInWithToken,
   stillScreen,
@@ -448,7 +449,7 @@ async function porElMenu(r: Recorrido, saltar: RegExp = /^(SALIR|WHATSAPP)$/): P
 
 /** Signs the account in (with its objectives asked already, unless told) and waits for its first screen. */
 async function entrar(page: Page, platform: PlatformHandle, correo: string, objetivos = false): Promise<void> {
-  if (!objetivos) await objetivosContestados(page, { unaVez: true });
+  await (objetivos ? objetivosPorContestar(page) : objetivosContestados(page, { unaVez: true }));
   await signInWithToken(page, platform, correo);
   await page.goto('/');
   await page.waitForURL((u) => !/\/(home|loading)?$/.test(u.pathname), { timeout: 20_000 });

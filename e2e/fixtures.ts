@@ -336,18 +336,33 @@ export async function signInWithToken(
  * Yesterday's objectives count as answered, so their modal stays closed at start. With `unaVez`, only the first
  * page load of the tab writes it, so what the app stores later survives reloads.
  */
-export async function objetivosContestados(page: Page, { unaVez = false } = {}): Promise<void> {
-  await page.addInitScript((soloUna) => {
-    if (soloUna) {
-      if (sessionStorage.getItem('e2e-objetivos')) return;
-      sessionStorage.setItem('e2e-objetivos', '1');
-    }
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-    localStorage.setItem(
-      'otherData',
-      JSON.stringify({ modalObjetivos: { pressedButton: true, lastDateModalObjetivos: key } }),
-    );
-  }, unaVez);
+export function objetivosContestados(page: Page, { unaVez = false } = {}): Promise<void> {
+  return objetivosDeAyer(page, true, unaVez);
+}
+
+/**
+ * Yesterday's objectives were offered and not yet answered, so their modal opens at start whatever the hour (on its
+ * own it waits until 9:00). Only the first page load of the tab writes it.
+ */
+export function objetivosPorContestar(page: Page): Promise<void> {
+  return objetivosDeAyer(page, false, true);
+}
+
+async function objetivosDeAyer(page: Page, contestados: boolean, unaVez: boolean): Promise<void> {
+  await page.addInitScript(
+    ([soloUna, pressedButton]) => {
+      if (soloUna) {
+        if (sessionStorage.getItem('e2e-objetivos')) return;
+        sessionStorage.setItem('e2e-objetivos', '1');
+      }
+      const d = new Date();
+      d.setDate(d.getDate() - 1);
+      const key = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+      localStorage.setItem(
+        'otherData',
+        JSON.stringify({ modalObjetivos: { pressedButton, lastDateModalObjetivos: key } }),
+      );
+    },
+    [unaVez, contestados] as const,
+  );
 }
