@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, Injector, type Type, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,10 +38,10 @@ import { FirstScreenStands } from '@core/root/first-screen-stands';
 import { lazyService } from '@core/util/lazy-service';
 import { onceRetrying } from '@core/util/once';
 import { PatientClient } from '@core/api/patient.client';
-import { MontarDirective } from './montar.directive';
+import { type CargaComponente, DiferidoDirective } from '@shared/diferido/diferido.directive';
 
 /** The second step's code: loaded once, beside the e-mail's check. */
-const loadSegundoPaso = onceRetrying((): Promise<Type<unknown>> =>
+const loadSegundoPaso: CargaComponente = onceRetrying(() =>
   import('./segundo-paso.component').then((m) => m.LoginSegundoPasoComponent),
 );
 
@@ -52,7 +52,7 @@ const HOME_ROUTES = ['dieta-smae', 'dieta-puntos', 'loading'];
 @DisableSideMenu(['left', 'right'])
 @Component({
   selector: 'page-login-correo',
-  imports: [CommonModule, FormsModule, IonButton, IonContent, IonHeader, IonInput, MontarDirective],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, IonHeader, IonInput, DiferidoDirective],
   templateUrl: './login-correo.page.html',
   styleUrls: ['./login-correo.page.scss'],
 })
@@ -80,8 +80,8 @@ export class LoginCorreoPage {
   paciente: PatientStatus | null = null;
   selectedClient: string | null = null;
   doLogin = false;
-  /** The second step's component, once its code has loaded. */
-  segundoPaso: Type<unknown> | null = null;
+  /** The second step's code; the page moves to that step only once it has loaded. */
+  readonly segundoPaso = loadSegundoPaso;
 
   /**
    * While the patient types, what comes next loads: the loading popover, the diet homes and what they registered.
@@ -174,7 +174,7 @@ export class LoginCorreoPage {
       await this.nav.navigateForward('no-mail-found', { state: { correo } });
     } else if (outcome.kind === 'second-step') {
       try {
-        this.segundoPaso ??= await loadSegundoPaso();
+        await loadSegundoPaso();
       } catch (err) {
         return this.errorMsg(err);
       }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { MontarDirective } from './montar.directive';
+import { DiferidoDirective } from '@shared/diferido/diferido.directive';
 import { LoginSegundoPasoComponent } from './segundo-paso.component';
 
 /** What the second step reads of the sign-in page. */
@@ -27,17 +27,19 @@ function pagina(over: Record<string, unknown> = {}) {
 }
 
 @Component({
-  imports: [MontarDirective],
-  template: `<form><ng-container [appMontar]="componente" [appMontarPagina]="pagina" /></form>`,
+  imports: [DiferidoDirective],
+  template: `<form><ng-container [appDiferido]="cargar" [appDiferidoEntradas]="{ pagina }" /></form>`,
 })
 class HostComponent {
-  componente = LoginSegundoPasoComponent;
+  cargar = () => Promise.resolve(LoginSegundoPasoComponent);
   pagina = pagina();
 }
 
-function render(over: Record<string, unknown> = {}) {
+async function render(over: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.pagina = pagina(over);
+  fixture.detectChanges();
+  await fixture.whenStable();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const labels = () => [...el.querySelectorAll('ion-input')].map((i) => i.getAttribute('label'));
@@ -47,8 +49,8 @@ function render(over: Record<string, unknown> = {}) {
 describe('the sign-in second step, mounted on demand', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('lists the practices of the e-mail and asks for nothing else until one is chosen', () => {
-    const { el, labels } = render();
+  it('lists the practices of the e-mail and asks for nothing else until one is chosen', async () => {
+    const { el, labels } = await render();
     expect([...el.querySelectorAll('ion-select-option')].map((o) => o.textContent!.trim())).toEqual([
       'DEMO01',
       'NORTE2',
@@ -61,15 +63,15 @@ describe('the sign-in second step, mounted on demand', () => {
   it.each([
     ['a practice with its password', true, ['Contraseña'], false],
     ['a first password', false, ['Contraseña', 'Confirmar contraseña'], true],
-  ])('follows the page: %s', (_caso, conPassword, campos, terminos) => {
-    const { el, labels } = render({ selectedClient: 'c1', conPassword });
+  ])('follows the page: %s', async (_caso, conPassword, campos, terminos) => {
+    const { el, labels } = await render({ selectedClient: 'c1', conPassword });
     expect(labels()).toEqual(campos);
     expect(!!el.querySelector('app-terms-toggle')).toBe(terminos);
     expect(!!el.querySelector('.assign')).toBe(!conPassword);
   });
 
-  it("opens the page's terms through the page", () => {
-    const { fixture, el } = render({ selectedClient: 'c1', conPassword: false });
+  it("opens the page's terms through the page", async () => {
+    const { fixture, el } = await render({ selectedClient: 'c1', conPassword: false });
     (el.querySelector('app-terms-toggle a') as HTMLAnchorElement).click();
     expect(fixture.componentInstance.pagina.launch).toHaveBeenCalledWith('https://terminos.test');
   });
