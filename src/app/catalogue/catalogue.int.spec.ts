@@ -338,8 +338,12 @@ describe('recetas-dieta', () => {
     expect(modals.create).not.toHaveBeenCalled();
 
     fixture.componentInstance.lista = await recetas();
-    fixture.detectChanges();
     const texto = (t: Element) => [...t.querySelectorAll('.nombre, .dato')].map((e) => e.textContent!.trim()).join(' ');
+    // The strip reads the diet on its own; on a busy machine it may come after the list.
+    await until(() => {
+      fixture.detectChanges();
+      return texto(tarjetas()[0]!) !== 'Pollo al limón 25min 210kcal';
+    }, 'the diet read by the strip');
     expect(tarjetas().map(texto)).toEqual([
       // The SMAE diet computes the energy its detail shows (the stored 210 is not it).
       'Pollo al limón 25min 117.5kcal',
