@@ -393,10 +393,16 @@ describe('recetas-dieta', () => {
     fixture.detectChanges();
     const energia = (d.nativeElement as HTMLElement).querySelector('.energia')?.textContent?.split(': ')[1];
     const esperado = energia ?? String(registro.equivalencia?.calorias ?? '');
-    const dato = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tarjeta .dato')].map((e) =>
-      e.textContent!.trim(),
-    );
-    expect(dato.find((t) => t.endsWith('kcal')) ?? '').toBe(esperado ? `${esperado}kcal` : '');
+    const kcal = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tarjeta .dato')]
+        .map((e) => e.textContent!.trim())
+        .find((t) => t.endsWith('kcal')) ?? '';
+    // The strip reads the diet with a request of its own, which may answer after the detail's.
+    await until(() => {
+      fixture.detectChanges();
+      return kcal() === (esperado ? `${esperado}kcal` : '');
+    }, `the card's energy ${esperado}`).catch(() => undefined);
+    expect(kcal()).toBe(esperado ? `${esperado}kcal` : '');
   });
 
   it('a double tap opens one detail; another opens once it has closed', async () => {
