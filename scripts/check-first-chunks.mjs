@@ -13,23 +13,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Modules that must never load with the sign-in screen, and why. */
-export const SIGN_IN_FORBIDDEN = [
+/** Modules that no first screen may load, and why. */
+const FIRST_SCREENS_FORBIDDEN = [
   [/node_modules\/(chart\.js|chartjs-plugin-annotation)\//, 'chart library (progress screens)'],
   [/node_modules\/@stripe\//, 'card processor (payments)'],
   [/node_modules\/swiper\//, 'swiper (recipe and product screens)'],
   [/node_modules\/hammerjs\//, 'hammerjs (zoom viewer)'],
-  [/node_modules\/dayjs\//, 'date library (screens that show dates)'],
   [/src\/app\/core\/side-menu\/side-menu\.component/, 'side menu (built once the first screen stands)'],
-  [/node_modules\/@ionic\/core\/components\/ion-(modal|popover|menu)\.js/, 'modal, popover and menu elements'],
-  [
-    /node_modules\/@ionic\/core\/components\/ion-select\.js/,
-    'practice choice (the second step, loaded once the e-mail is known)',
-  ],
-  [
-    /src\/app\/core\/services\/(global-vars\.provider|notice\.service)\.ts$/,
-    'loading popover and notices (loaded once the screen stands, or at the first tap)',
-  ],
   [/node_modules\/dompurify\//, 'HTML sanitiser (screens that show server HTML)'],
   [/node_modules\/@amplitude\//, 'analytics client (loads once the first screen stands)'],
   [/node_modules\/(re2js|idb-keyval)\//, 'legacy data library dependencies'],
@@ -40,11 +30,24 @@ export const SIGN_IN_FORBIDDEN = [
   [/shared-ionic|ionic-shared|ionic\.module/i, 'catch-all Ionic module'],
 ];
 
+/** Modules that must never load with the sign-in screen, and why. */
+export const SIGN_IN_FORBIDDEN = [
+  ...FIRST_SCREENS_FORBIDDEN,
+  [/node_modules\/dayjs\//, 'date library (screens that show dates)'],
+  [/node_modules\/@ionic\/core\/components\/ion-(modal|popover|menu)\.js/, 'modal, popover and menu elements'],
+  [
+    /node_modules\/@ionic\/core\/components\/ion-select\.js/,
+    'practice choice (the second step, loaded once the e-mail is known)',
+  ],
+  [
+    /src\/app\/core\/services\/(global-vars\.provider|notice\.service)\.ts$/,
+    'loading popover and notices (loaded once the screen stands, or at the first tap)',
+  ],
+];
+
 /** What a diet home must draw without: libraries of other screens, and what opens only at a tap. */
 export const HOME_FORBIDDEN = [
-  ...SIGN_IN_FORBIDDEN.filter(
-    ([, reason]) => !/^(date library|modal, popover|practice choice|loading popover)/.test(reason),
-  ),
+  ...FIRST_SCREENS_FORBIDDEN,
   [
     /node_modules\/@ionic\/core\/components\/ion-(modal|popover|toast|alert|searchbar|checkbox|radio)\.js/,
     'overlays and the equivalents search (loaded at first use)',
